@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_SERVICE_BASE: string
+  readonly VITE_SOCKET_BASE: string
+  readonly VITE_UPLOAD_BASE: string
+  readonly VITE_WEB_BASE: string
+  readonly VITE_OSS_BASE: string
+  readonly VITE_LEGACY_BASE: string
+  readonly VITE_MAP_TILES: string
+  readonly VITE_DEFAULT_PLACE: string
+  readonly VITE_DEMO: string
+  readonly VITE_REVIEW_KEY: string
+}

@@ -1,0 +1,13 @@
+import { setupWorker } from 'msw/browser'
+import './seed'
+import { handlers } from './handlers'
+
+/** The demo back end in the browser: the app runs with no real service. */
+export async function startDemoBackEnd(): Promise<void> {
+  const worker = setupWorker(...handlers)
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  })
+}

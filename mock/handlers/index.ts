@@ -1,0 +1,10 @@
+import type { RequestHandler, WebSocketHandler } from 'msw'
+
+type HandlerModule = { handlers?: (RequestHandler | WebSocketHandler)[] }
+
+/** Every area's handlers: each module in this folder exports `handlers`. */
+const modules = import.meta.glob<HandlerModule>('./*.ts', { eager: true })
+
+export const handlers: (RequestHandler | WebSocketHandler)[] = Object.entries(modules)
+  .filter(([path]) => !path.endsWith('/index.ts') && !path.endsWith('.test.ts'))
+  .flatMap(([, mod]) => mod.handlers ?? [])

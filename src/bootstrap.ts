@@ -1,0 +1,31 @@
+import { createApp, type App as VueApp } from 'vue'
+import { createPinia, type Pinia } from 'pinia'
+import Vant from 'vant'
+import App from './App.vue'
+import { useStore } from './store'
+import { installMixins } from './utils/Mixins'
+import { registerSharedWidgets } from './components'
+import { RequestAddInterceptor } from './utils/request'
+import { initialAddress, reLaunch, wireBrowserHistory } from './platform/navigation'
+import { appSettings } from './routes'
+
+export interface Started {
+  app: VueApp
+  pinia: Pinia
+}
+
+/** The start order: store, view controls, page helpers, shared widgets, offline hook, mount, entry page. */
+export async function startApp(host: Element | string, opts: { browserHistory?: boolean } = {}): Promise<Started> {
+  const app = createApp(App)
+  const pinia = createPinia()
+  app.use(pinia)
+  useStore(pinia)
+  app.use(Vant)
+  installMixins(app)
+  registerSharedWidgets(app)
+  RequestAddInterceptor()
+  app.mount(host)
+  await reLaunch({ url: initialAddress() ?? `/${appSettings.entryPage}` })
+  if (opts.browserHistory) wireBrowserHistory()
+  return { app, pinia }
+}

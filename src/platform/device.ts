@@ -1,0 +1,59 @@
+export type OsName = 'ios' | 'android'
+
+export interface SystemInfo {
+  osName: OsName
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  platform: OsName
+}
+
+function readOsFromQuery(): OsName | null {
+  if (typeof location === 'undefined') return null
+  const m = /[?&]os=(ios|android)\b/.exec(location.search)
+  return m ? (m[1] as OsName) : null
+}
+
+function readOsFromAgent(): OsName {
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  return /iPhone|iPad|iPod|Mac OS X/i.test(ua) && !/Android/i.test(ua) ? 'ios' : 'android'
+}
+
+let forcedOs: OsName | null = null
+let statusBarHeight = 0
+
+/** The system name: `?os=ios|android` wins over the user agent. */
+export function getOsName(): OsName {
+  return forcedOs ?? readOsFromQuery() ?? readOsFromAgent()
+}
+
+/** Tests force a system; null goes back to the address and user agent. */
+export function setOsName(os: OsName | null): void {
+  forcedOs = os
+}
+
+export function setStatusBarHeight(px: number): void {
+  statusBarHeight = px
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const frame = typeof document !== 'undefined' ? document.getElementById('app') : null
+  const width = frame?.clientWidth || (typeof window !== 'undefined' ? window.innerWidth : 375) || 375
+  const height = frame?.clientHeight || (typeof window !== 'undefined' ? window.innerHeight : 812) || 812
+  const os = getOsName()
+  return {
+    osName: os,
+    platform: os,
+    statusBarHeight,
+    windowWidth: width,
+    windowHeight: height,
+    screenWidth: width,
+    screenHeight: height,
+  }
+}
+
+export async function getSystemInfo(): Promise<SystemInfo> {
+  return getSystemInfoSync()
+}

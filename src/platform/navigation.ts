@@ -1,0 +1,310 @@
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import { findRoute, routePath, tabBar, windowDefaults, type RouteEntry } from '@/routes'
+import { PlatformError } from './errors'
+import { emptyHooks, type PageContext, type PageQuery } from './pageContext'
+import { loadPageComponent } from './pages'
+
+export interface PageInstance extends PageContext {
+  entry: RouteEntry
+  component: Component
+  title: string
+  refreshing: boolean
+  /** What the page exposes with defineExpose, once mounted. */
+  vm: Record<string, unknown> | null
+}
+
+interface NavState {
+  stack: PageInstance[]
+  /** Tab pages are created once and kept while other tabs show. */
+  tabs: PageInstance[]
+  tabBarVisible: boolean
+}
+
+export const navState: NavState = reactive({ stack: [], tabs: [], tabBarVisible: true }) as NavState
+
+let nextId = 1
+let busy: Promise<unknown> = Promise.resolve()
+
+export function parseQuery(address: string): PageQuery {
+  const i = address.indexOf('?')
+  const query: PageQuery = {}
+  if (i < 0) return query
+  for (const pair of address.slice(i + 1).split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const key = eq < 0 ? pair : pair.slice(0, eq)
+    const raw = eq < 0 ? '' : pair.slice(eq + 1)
+    query[safeDecode(key)] = safeDecode(raw)
+  }
+  return query
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s)
+  } catch {
+    return s
+  }
+}
+
+export function buildQuery(params: Record<string, unknown>): string {
+  return Object.entries(params)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : typeof v === 'object' ? JSON.stringify(v) : String(v))}`)
+    .join('&')
+}
+
+function serial<T>(task: () => Promise<T>): Promise<T> {
+  const run = busy.then(task, task)
+  busy = run.catch(() => undefined)
+  return run
+}
+
+async function createPage(address: string): Promise<PageInstance> {
+  const entry = findRoute(address)
+  if (!entry) throw new PlatformError('FAILED', `page "${routePath(address)}" is not found`)
+  const component = await loadPageComponent(entry.path)
+  return shallowReactive({
+    id: nextId++,
+    route: entry.path,
+    options: parseQuery(address),
+    entry,
+    component: markRaw(component),
+    title: entry.title ?? windowDefaults.title,
+    refreshing: false,
+    hooks: emptyHooks(),
+    bag: new Map(),
+    vm: null,
+  }) as PageInstance
+}
+
+function call<K extends keyof PageInstance['hooks']>(page: PageInstance | undefined, kind: K, ...args: unknown[]) {
+  if (!page) return
+  for (const fn of page.hooks[kind] as ((...a: unknown[]) => unknown)[]) {
+    try {
+      fn(...args)
+    } catch (e) {
+      console.error(`page ${page.route} ${kind} failed`, e)
+    }
+  }
+}
+
+export function topPage(): PageInstance | undefined {
+  return navState.stack[navState.stack.length - 1]
+}
+
+function unload(pages: PageInstance[]) {
+  for (const page of pages.reverse()) call(page, 'unload')
+}
+
+/** Called by the page host once the page's setup has run. */
+export function pageMounted(page: PageInstance): void {
+  call(page, 'load', page.options)
+  if (topPage() === page) call(page, 'show')
+  void nextTick(() => call(page, 'ready'))
+}
+
+async function settle(): Promise<void> {
+  await nextTick()
+  await nextTick()
+  mirrorHash()
+}
+
+export function navigateTo(opts: { url: string }): Promise<{ errMsg: string }> {
+  return serial(async () => {
+    const entry = findRoute(opts.url)
+    if (!entry || entry.tab) {
+      const err = new PlatformError('FAILED', `navigateTo:fail ${entry ? 'can not navigateTo a tabbar page' : `page "${routePath(opts.url)}" is not found`}`)
+      console.warn(err.message)
+      throw err
+    }
+    const page = await createPage(opts.url)
+    call(topPage(), 'hide')
+    navState.stack.push(page)
+    await settle()
+    return { errMsg: 'navigateTo:ok' }
+  })
+}
+
+export function redirectTo(opts: { url: string }): Promise<{ errMsg: string }> {
+  return serial(async () => {
+    const entry = findRoute(opts.url)
+    if (!entry || entry.tab) throw new PlatformError('FAILED', `redirectTo:fail page "${routePath(opts.url)}" is not found`)
+    const page = await createPage(opts.url)
+    const old = navState.stack.pop()
+    if (old) unload([old])
+    navState.stack.push(page)
+    await settle()
+    return { errMsg: 'redirectTo:ok' }
+  })
+}
+
+async function showTab(address: string): Promise<void> {
+  const path = routePath(address)
+  let tab = navState.tabs.find((t) => t.route === path)
+  const created = !tab
+  if (!tab) {
+    tab = await createPage(path)
+    navState.tabs.push(tab)
+  }
+  navState.stack.push(tab)
+  if (!created) call(tab, 'show')
+}
+
+export function reLaunch(opts: { url: string }): Promise<{ errMsg: string }> {
+  return serial(async () => {
+    const entry = findRoute(opts.url)
+    if (!entry) throw new PlatformError('FAILED', `reLaunch:fail page "${routePath(opts.url)}" is not found`)
+    const closing = navState.stack.filter((p) => !p.entry.tab)
+    call(topPage(), 'hide')
+    unload(closing)
+    unload([...navState.tabs])
+    navState.stack.splice(0)
+    navState.tabs.splice(0)
+    if (entry.tab) await showTab(opts.url)
+    else navState.stack.push(await createPage(opts.url))
+    await settle()
+    return { errMsg: 'reLaunch:ok' }
+  })
+}
+
+export function switchTab(opts: { url: string }): Promise<{ errMsg: string }> {
+  return serial(async () => {
+    const entry = findRoute(opts.url)
+    if (!entry?.tab) {
+      const err = new PlatformError('FAILED', `switchTab:fail page "${routePath(opts.url)}" is not a tab page`)
+      console.warn(err.message)
+      throw err
+    }
+    const current = topPage()
+    if (current?.route === entry.path && navState.stack.length === 1) return { errMsg: 'switchTab:ok' }
+    call(current, 'hide')
+    unload(navState.stack.filter((p) => !p.entry.tab))
+    navState.stack.splice(0)
+    await showTab(entry.path)
+    await settle()
+    return { errMsg: 'switchTab:ok' }
+  })
+}
+
+function popPages(delta: number) {
+  const n = Math.min(Math.max(delta, 1), navState.stack.length - 1)
+  if (n <= 0) return false
+  const removed = navState.stack.splice(navState.stack.length - n, n)
+  call(removed[removed.length - 1], 'hide')
+  unload(removed.filter((p) => !p.entry.tab))
+  call(topPage(), 'show')
+  return true
+}
+
+export function navigateBack(opts: { delta?: number } = {}): Promise<{ errMsg: string }> {
+  return serial(async () => {
+    if (!popPages(opts.delta ?? 1)) return { errMsg: 'navigateBack:fail cannot navigate back at first page.' }
+    await settle()
+    return { errMsg: 'navigateBack:ok' }
+  })
+}
+
+/** The bar's back control, the edge swipe and the browser's back button: the page may keep itself. */
+export function backPress(): Promise<boolean> {
+  const top = topPage()
+  if (!top || navState.stack.length <= 1) return Promise.resolve(false)
+  const kept = top.hooks.backPress.some((fn) => fn({ from: 'backbutton' }) === true)
+  if (kept) return Promise.resolve(true)
+  return navigateBack({ delta: 1 }).then((r) => r.errMsg.endsWith(':ok'))
+}
+
+export interface CurrentPage {
+  route: string
+  options: PageQuery
+  $vm: Record<string, unknown> | null
+}
+
+export function getCurrentPages(): CurrentPage[] {
+  return navState.stack.map((p) => ({ route: p.route, options: p.options, $vm: p.vm }))
+}
+
+export function setNavigationBarTitle(opts: { title: string }): void {
+  const top = topPage()
+  if (top) top.title = opts.title
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (!top?.entry.pullDown) return
+  top.refreshing = true
+  call(top, 'pullDownRefresh')
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.refreshing = false
+}
+
+/** The page host calls this when the person pulls the page down. */
+export function pulledDown(page: PageInstance): void {
+  page.refreshing = true
+  call(page, 'pullDownRefresh')
+}
+
+export function pageScrolled(page: PageInstance, scrollTop: number, atBottom: boolean, wasAtBottom: boolean): void {
+  call(page, 'pageScroll', { scrollTop })
+  if (atBottom && !wasAtBottom) call(page, 'reachBottom')
+}
+
+export function hideTabBar(): void {
+  navState.tabBarVisible = false
+}
+
+export function showTabBar(): void {
+  navState.tabBarVisible = true
+}
+
+export function isTabRoute(route: string): boolean {
+  return tabBar.list.some((t) => t.pagePath === route)
+}
+
+function currentAddress(): string {
+  const top = topPage()
+  if (!top) return ''
+  const q = buildQuery(top.options)
+  return `#/${top.route}${q ? `?${q}` : ''}`
+}
+
+let historyWired = false
+
+function mirrorHash(): void {
+  if (!historyWired || typeof history === 'undefined') return
+  const hash = currentAddress()
+  if (hash && location.hash !== hash) history.replaceState(history.state, '', hash)
+}
+
+/**
+ * The browser's back button: one guard entry sits above the app's entry; leaving it
+ * means "back", after which the guard is put back.
+ */
+export function wireBrowserHistory(): void {
+  if (historyWired || typeof window === 'undefined') return
+  historyWired = true
+  history.replaceState({ app: 'base' }, '', currentAddress() || location.hash)
+  history.pushState({ app: 'guard' }, '', currentAddress() || location.hash)
+  window.addEventListener('popstate', () => {
+    void backPress().finally(() => history.pushState({ app: 'guard' }, '', currentAddress()))
+  })
+}
+
+/** The page address that the browser was opened on, when the route table knows it. */
+export function initialAddress(): string | null {
+  if (typeof location === 'undefined') return null
+  const raw = location.hash.replace(/^#\/?/, '')
+  if (!raw) return null
+  return findRoute(raw) ? `/${raw}` : null
+}
+
+export function resetNavigation(): void {
+  unload([...navState.stack.filter((p) => !p.entry.tab), ...navState.tabs])
+  navState.stack.splice(0)
+  navState.tabs.splice(0)
+  navState.tabBarVisible = true
+  busy = Promise.resolve()
+}

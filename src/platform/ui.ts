@@ -1,0 +1,97 @@
+import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, showActionSheetCompat } from './vantUi'
+
+export interface ToastOptions {
+  title: string
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  duration?: number
+  mask?: boolean
+}
+
+export const DEFAULT_TOAST_DURATION = 1500
+
+let loadingShown = false
+
+/** What was shown, newest last: tests and the debug console read it. */
+export const uiHistory = {
+  toasts: [] as ToastOptions[],
+  modals: [] as ModalOptions[],
+  loadings: [] as string[],
+}
+
+export function resetUiHistory(): void {
+  uiHistory.toasts.length = 0
+  uiHistory.modals.length = 0
+  uiHistory.loadings.length = 0
+}
+
+export function showToastMsg(opts: ToastOptions): void {
+  loadingShown = false
+  uiHistory.toasts.push(opts)
+  const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : 'text'
+  showToast({
+    type,
+    message: opts.title,
+    duration: opts.duration ?? DEFAULT_TOAST_DURATION,
+    forbidClick: !!opts.mask,
+    className: 'app-toast',
+  })
+}
+
+/** One blocking indicator for the whole app. */
+export function showLoading(opts: { title: string; mask?: boolean }): void {
+  loadingShown = true
+  uiHistory.loadings.push(opts.title)
+  showLoadingToast({ message: opts.title, forbidClick: opts.mask !== false, duration: 0, className: 'app-loading' })
+}
+
+export function hideLoading(): void {
+  if (!loadingShown) return
+  loadingShown = false
+  closeToast()
+}
+
+export function isLoadingShown(): boolean {
+  return loadingShown
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  confirmColor?: string
+  cancelColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  uiHistory.modals.push(opts)
+  const base = {
+    title: opts.title || undefined,
+    message: opts.content ?? '',
+    confirmButtonText: opts.confirmText ?? '确定',
+    confirmButtonColor: opts.confirmColor ?? '#FC7625',
+    className: 'app-modal',
+  }
+  try {
+    if (opts.showCancel === false) await showDialog(base)
+    else
+      await showConfirmDialog({
+        ...base,
+        cancelButtonText: opts.cancelText ?? '取消',
+        cancelButtonColor: opts.cancelColor ?? '#333333',
+      })
+    return { confirm: true, cancel: false }
+  } catch {
+    return { confirm: false, cancel: true }
+  }
+}
+
+export async function showActionSheet(opts: { itemList: string[] }): Promise<{ tapIndex: number }> {
+  return showActionSheetCompat(opts.itemList)
+}

@@ -1,0 +1,130 @@
+import { defineStore } from 'pinia'
+import { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync } from '@/platform/storage'
+import { showModal } from '@/platform/ui'
+import { reLaunch } from '@/platform/navigation'
+import { CurrentLoginUser, userCid_deleteCid, type UserMsg } from '@/api/account'
+import { AppConfig } from '@/utils/Public'
+import { useCwmSoket } from './CwmSoket'
+
+export interface Location {
+  longitude: number
+  latitude: number
+  name: string
+}
+
+export interface AuthorityTips {
+  show: boolean
+  title?: string
+  content?: string
+}
+
+export interface WatchModel {
+  [key: string]: unknown
+}
+
+function storedText(key: string): string {
+  const v = getStorageSync(key)
+  return v === '' || v === null || v === undefined ? '' : String(v)
+}
+
+function storedRecord<T>(key: string): T | null {
+  const v = getStorageSync<T>(key)
+  return v && typeof v === 'object' ? (v as T) : null
+}
+
+function startState() {
+  return {
+    UserMsg: storedRecord<UserMsg>('UserMsg') as UserMsg | Record<string, never> | null,
+    authorization: storedText('Authorization_Token'),
+    push_clientid: storedText('push_clientid'),
+    seniorId: '',
+    avatar: '',
+    Watch: { ModelListAll: [] as WatchModel[] },
+    Location: (storedRecord<Location>('SetLocation') ?? { ...AppConfig.defaultPlace }) as Location,
+    AuthorityTips: { show: false } as AuthorityTips,
+    statusBarHeight: 0,
+  }
+}
+
+const RESTART_DELAY = 1000
+
+export const useStore = defineStore('app', {
+  state: startState,
+  actions: {
+    SetStatusBarHeight(px: number) {
+      this.statusBarHeight = px
+    },
+    SetAuthorityTips(tips: AuthorityTips) {
+      this.AuthorityTips = tips
+    },
+    SetLocation(place: Location) {
+      this.Location = place
+    },
+    SetUserMsg(msg: UserMsg | Record<string, never>) {
+      this.UserMsg = msg
+    },
+    SetAuthorization_Token(token: string) {
+      this.authorization = token
+    },
+    SetSeniorId(id: string) {
+      this.seniorId = id
+    },
+    SetAvatar(url: string) {
+      this.avatar = url
+    },
+    Set_push_clientid(id: string) {
+      this.push_clientid = id
+    },
+    Set_Watch_ModelListAll(list: WatchModel[]) {
+      this.Watch.ModelListAll = list
+    },
+
+    async getCurrentLoginUser(): Promise<UserMsg> {
+      const user = await CurrentLoginUser()
+      setStorageSync('phone', user?.phone ?? '')
+      setStorageSync('userID', user?.userId ?? '')
+      setStorageSync('UserMsg', user)
+      this.SetUserMsg(user)
+      return user
+    },
+
+    async BackLogin(): Promise<void> {
+      const res = await showModal({
+        title: '退出登录',
+        content: '您确定要退出当前账户吗？',
+        confirmText: '退出',
+        confirmColor: '#999999',
+        cancelText: '取消',
+        cancelColor: '#000000',
+      })
+      if (!res.confirm) return
+      userCid_deleteCid({ cid: this.push_clientid }).catch(() => undefined)
+      removeStorageSync('Authorization_Token')
+      removeStorageSync('UserMsg')
+      removeStorageSync('phone')
+      this.SetUserMsg({})
+      this.SetAuthorization_Token('')
+      useCwmSoket().Cwm_close()
+      setTimeout(() => void reLaunch({ url: '/pages/login/phone' }), RESTART_DELAY)
+    },
+
+    async WriteoffAccount(): Promise<void> {
+      const res = await showModal({
+        title: '注销',
+        content: '注销之后该账户将不可使用，您确定要注销当前账户吗？',
+        confirmText: '确定',
+        confirmColor: '#999999',
+        cancelText: '取消',
+        cancelColor: '#000000',
+      })
+      if (!res.confirm) return
+      clearStorageSync()
+      this.SetUserMsg({})
+      this.SetAuthorization_Token('')
+      useCwmSoket().Cwm_close()
+      setTimeout(() => void reLaunch({ url: '/pages/login/phone' }), RESTART_DELAY)
+    },
+  },
+})
+
+export type AppStore = ReturnType<typeof useStore>

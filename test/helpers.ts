@@ -1,0 +1,120 @@
+import { nextTick, type App } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { startApp } from '@/bootstrap'
+import { navigateTo, navState, topPage } from '@/platform/navigation'
+import { setStorageSync } from '@/platform/storage'
+import { issueToken } from '../mock/db'
+import { isLoadingShown, uiHistory, type ModalOptions } from '@/platform/ui'
+
+const mounted: App[] = []
+
+/** Starts the whole app (store from storage, helpers, widgets, hooks) in a fresh frame. */
+export async function mountApp() {
+  const host = document.createElement('div')
+  host.id = 'app'
+  document.body.appendChild(host)
+  const started = await startApp(host)
+  mounted.push(started.app)
+  await settle()
+  return { ...started, host }
+}
+
+export async function unmountAll(): Promise<void> {
+  while (mounted.length) mounted.pop()!.unmount()
+  await nextTick()
+}
+
+/** Lets answers, timers at 0 and renders run out. */
+export async function settle(rounds = 4): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+  }
+}
+
+/** Signs the demo user in by storage, as a previous visit would have left it. */
+export function signedInAs(userId = 10001): string {
+  const token = issueToken(userId)
+  setStorageSync('Authorization_Token', token)
+  return token
+}
+
+export async function open(url: string): Promise<void> {
+  await navigateTo({ url })
+  await settle()
+}
+
+/** The element of the page on top of the stack. */
+export function topPageElement(): HTMLElement {
+  const route = topPage()?.route
+  const el = document.querySelector<HTMLElement>(`.page-host[data-route="${route}"]`)
+  if (!el) throw new Error(`page ${route} is not rendered`)
+  return el
+}
+
+export function textOf(el: Element | null = document.body): string {
+  return (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
+}
+
+function findByText(root: ParentNode, text: string): HTMLElement | null {
+  const candidates = Array.from(root.querySelectorAll<HTMLElement>('button, a, [role="button"], [role="tab"], .van-button, div, span, p, li, text, view'))
+  let best: HTMLElement | null = null
+  for (const el of candidates) {
+    if ((el.textContent ?? '').trim() !== text) continue
+    if (!best || best.contains(el)) best = el
+  }
+  return best
+}
+
+/** Taps the innermost element whose whole text is `text`, on the top page unless a root is given. */
+export async function tap(text: string, root?: ParentNode): Promise<void> {
+  const scope = root ?? (document.querySelector('.van-overlay + .van-dialog, .van-popup--center.van-dialog') ? document.body : topPageElementOrBody())
+  const el = findByText(scope, text) ?? findByText(document.body, text)
+  if (!el) throw new Error(`nothing shows "${text}"`)
+  el.click()
+  await settle()
+}
+
+function topPageElementOrBody(): ParentNode {
+  try {
+    return topPageElement()
+  } catch {
+    return document.body
+  }
+}
+
+/** Texts of the toasts shown in this test, in order. */
+export function toasts(): string[] {
+  return uiHistory.toasts.map((t) => t.title)
+}
+
+/** The dialogs opened in this test, in order. */
+export function modals(): ModalOptions[] {
+  return [...uiHistory.modals]
+}
+
+export function loadingShown(): boolean {
+  return isLoadingShown()
+}
+
+export interface DialogView {
+  title: string
+  message: string
+  buttons: string[]
+}
+
+/** The dialogs on screen. */
+export function dialogs(): DialogView[] {
+  return Array.from(document.querySelectorAll<HTMLElement>('.van-dialog'))
+    .filter((el) => el.style.display !== 'none')
+    .map((el) => ({
+      title: textOf(el.querySelector('.van-dialog__header')),
+      message: textOf(el.querySelector('.van-dialog__message')),
+      buttons: Array.from(el.querySelectorAll('.van-dialog__footer button')).map((b) => textOf(b)),
+    }))
+}
+
+export function stackRoutes(): string[] {
+  return navState.stack.map((p) => p.route)
+}

@@ -1,0 +1,35 @@
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { server } from '../mock/node'
+import { resetDb } from '../mock/seed'
+import { resetEvents } from '@/platform/events'
+import { resetNavigation } from '@/platform/navigation'
+import { resetPush } from '@/platform/push'
+import { setNetworkDriver } from '@/platform/network'
+import { setOsName } from '@/platform/device'
+import { resetRequestLayer } from '@/utils/request'
+import { clearInterceptors } from '@/platform/http'
+import { unmountAll } from './helpers'
+import { closeDialog, closeToast } from 'vant'
+import { resetUiHistory } from '@/platform/ui'
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+beforeEach(() => {
+  localStorage.clear()
+  resetDb()
+})
+afterEach(async () => {
+  await unmountAll()
+  server.resetHandlers()
+  resetEvents()
+  resetNavigation()
+  resetPush()
+  resetRequestLayer()
+  clearInterceptors()
+  setNetworkDriver(null)
+  setOsName(null)
+  closeToast(true)
+  closeDialog()
+  resetUiHistory()
+  document.querySelectorAll('#app').forEach((el) => el.remove())
+})
+afterAll(() => server.close())

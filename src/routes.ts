@@ -54,14 +54,43 @@ export const watchOverlays: OverlayViewEntry[] = [
 ]
 
 export const routes: RouteEntry[] = [
-  p('pages/index/home/index', 'page', { tab: true }),
-  p('pages/bracelet/index', 'page', { tab: true, overlays: watchOverlays }),
-  p('pages/aiChat/aiChat', 'page', { tab: true }),
+  // App core, account and messages
   p('pages/my/my', 'page', { pullDown: true, tab: true }),
   p('pages/public/Default/network', 'platform', { title: '网络状态' }),
   p('pages/login/phone', 'page'),
+  p('pages/public/shoping/shoping', 'page'),
+  p('pages/my/EditMy', 'page'),
+  p('pages/login/forgetPassword', 'page'),
+  p('pages/login/ModifyPhone', 'page'),
+  p('pages/login/Agreement', 'platform', { title: '隐私协议' }),
+  p('pages/login/setPassword', 'page'),
+  p('pages/public/shoping/shopingClass', 'platform', { title: '' }),
+  p('pages/index/MessageCenter/index', 'platform', { title: '消息中心', pullDown: true }),
+  p('pages/index/MessageCenter/details', 'platform', { title: '消息详情', pullDown: true }),
+  p('pages/my/setting', 'platform', { title: '系统设置' }),
   p('pages/public/webView/webView', 'page'),
-  p('pages/public/weiKaiFa/weiKaiFa', 'platform'),
+  p('pages/my/completeCollection', 'platform', { title: '我的收藏' }),
+  p('pages/public/chat/chat', 'page'),
+  p('pages/public/weiKaiFa/weiKaiFa', 'platform', { title: '' }),
+  p('pages/my/photosView', 'page', { title: '图片展示' }),
+  p('pages/my/course', 'platform', { title: '使用指南' }),
+  // Watch monitoring
+  p('pages/bracelet/track', 'page'),
+  p('pages/bracelet/fence/list', 'page'),
+  p('pages/bracelet/fence/addfence', 'page'),
+  p('pages/bracelet/Bindbracelet/list', 'page', { pullDown: true }),
+  p('pages/bracelet/Bindbracelet/addbracelet', 'platform', { title: '添加设备' }),
+  p('pages/bracelet/Bindbracelet/EditBracletMsg', 'page', { pullDown: true }),
+  p('pages/bracelet/index', 'page', { tab: true, overlays: watchOverlays }),
+  p('pages/bracelet/setting/index', 'platform', { title: '设置中心' }),
+  p('pages/bracelet/setting/AlertMsgList', 'platform', { title: '报警记录', pullDown: true }),
+  p('pages/bracelet/setting/SedentaryReminder', 'platform', { title: '久坐提醒' }),
+  p('pages/bracelet/setting/AlarmClock', 'platform', { title: '闹钟列表', pullDown: true }),
+  p('pages/bracelet/setting/AlarmClock_AddEdit', 'page'),
+  p('pages/bracelet/setting/watchContact/watchContact', 'platform', { title: '通讯录' }),
+  // Home, community and assistant (tab pages)
+  p('pages/index/home/index', 'page', { tab: true }),
+  p('pages/aiChat/aiChat', 'page', { tab: true }),
 ]
 
 export const tabBar = {

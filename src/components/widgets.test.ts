@@ -9,8 +9,8 @@ import { pickTick, scheduleSelection, selectionBand } from './MeterRuler/ruler'
 import { toasts } from '../../test/helpers'
 
 const wrappers: VueWrapper[] = []
-function place<T>(component: T, props: Record<string, unknown> = {}) {
-  const w = mount(component as never, { props, attachTo: document.body })
+function place(component: unknown, props: Record<string, unknown> = {}): VueWrapper {
+  const w = mount(component as Parameters<typeof mount>[0], { props, attachTo: document.body } as never) as unknown as VueWrapper
   wrappers.push(w)
   return w
 }

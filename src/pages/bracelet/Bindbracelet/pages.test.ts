@@ -1,0 +1,298 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { mount } from '@vue/test-utils'
+import { server } from '../../../../mock/node'
+import { api } from '../../../../mock/envelope'
+import { db } from '../../../../mock/db'
+import { watchTables } from '../../../../mock/data/bracelet'
+import { $on } from '@/platform/events'
+import { navigateBack } from '@/platform/navigation'
+import { useStore } from '@/store'
+import BindDevic from '@/pages/subNVue/Bracelet/BindDevic.vue'
+import { modals, mountApp, open, settle, signedInAs, stackRoutes, tap, toasts, topPageElement, dialogs } from '../../../../test/helpers'
+import { LAST_BINDER_TEXT, UNBIND_TEXT } from './useWatchList'
+
+const LIST = 'pages/bracelet/Bindbracelet/list'
+const ADD = 'pages/bracelet/Bindbracelet/addbracelet'
+const FORM = 'pages/bracelet/Bindbracelet/EditBracletMsg'
+
+function sentRequests() {
+  const sent: string[] = []
+  server.events.on('request:start', ({ request }) => sent.push(`${request.method} ${new URL(request.url).pathname}`))
+  return sent
+}
+afterEach(() => server.events.removeAllListeners())
+
+function type(placeholder: string, value: string) {
+  const el = topPageElement().querySelector<HTMLInputElement | HTMLTextAreaElement>(`[placeholder="${placeholder}"]`)
+  if (!el) throw new Error(`no field "${placeholder}"`)
+  el.value = value
+  el.dispatchEvent(new Event('input'))
+}
+
+async function confirmDialog(button: string) {
+  const el = Array.from(document.querySelectorAll<HTMLElement>('.van-dialog__footer button')).find((b) => b.textContent?.trim() === button)
+  el!.click()
+  await settle()
+}
+
+function watchCard(braceletId: number): HTMLElement {
+  return topPageElement().querySelector<HTMLElement>(`[data-bracelet="${braceletId}"]`)!
+}
+
+async function until(check: () => boolean) {
+  for (let i = 0; i < 50 && !check(); i++) await settle()
+}
+
+async function startSignedIn(userId = 10001) {
+  signedInAs(userId)
+  await mountApp()
+}
+
+describe('watch list', () => {
+  it.each([
+    [302, UNBIND_TEXT],
+    [301, LAST_BINDER_TEXT],
+  ])('unbinding watch %i asks with the text for its binders', async (braceletId, text) => {
+    await startSignedIn()
+    await open(`/${LIST}`)
+    await tap('解绑', watchCard(braceletId))
+    expect(dialogs()).toEqual([expect.objectContaining({ title: '提示', message: text })])
+    await confirmDialog('确定')
+    expect(toasts()).toContain('解绑成功')
+    expect(topPageElement().querySelector('[data-bracelet="' + braceletId + '"]')).toBeNull()
+    expect(watchTables(db).bindings.some((b) => b.userId === 10001 && b.braceletId === braceletId)).toBe(false)
+  })
+
+  it('opens no dialog and unbinds nothing when the last-binder check fails', async () => {
+    await startSignedIn()
+    await open(`/${LIST}`)
+    server.use(http.get(api('/bracelet/check/last'), () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null })))
+    const sent = sentRequests()
+    await tap('解绑', watchCard(301))
+    expect(modals()).toEqual([])
+    expect(toasts()).toEqual(['服务繁忙'])
+    expect(sent).toEqual(['GET /prod/customer/bracelet/check/last'])
+  })
+
+  it('makes a watch the default and shows it ticked', async () => {
+    await startSignedIn()
+    await open(`/${LIST}`)
+    await tap('设为默认', watchCard(302))
+    expect(watchCard(302).querySelector('.watch-list__action--on')).not.toBeNull()
+    expect(watchCard(301).querySelector('.watch-list__action--on')).toBeNull()
+  })
+
+  it('with one watch "设为默认" sends nothing', async () => {
+    watchTables(db).bindings = watchTables(db).bindings.filter((b) => !(b.userId === 10001 && b.braceletId === 302))
+    await startSignedIn()
+    await open(`/${LIST}`)
+    const sent = sentRequests()
+    await tap('设为默认', watchCard(301))
+    expect(sent).toEqual([])
+  })
+
+  it('in select mode hands the tapped watch back before going back, then announces WatchList', async () => {
+    await startSignedIn()
+    await open(`/${ADD}`)
+    await open(`/${LIST}?type=select`)
+    expect(topPageElement().textContent).not.toContain('设为默认')
+    const heard: string[] = []
+    $on('selectWatch', (w) => heard.push(`selectWatch ${(w as { braceletId: number }).braceletId} on ${stackRoutes().at(-1)}`))
+    $on('WatchList', () => heard.push(`WatchList on ${stackRoutes().at(-1)}`))
+    watchCard(302).click()
+    await settle()
+    expect(heard).toEqual([`selectWatch 302 on ${LIST}`, `WatchList on ${ADD}`])
+    expect(stackRoutes().at(-1)).toBe(ADD)
+  })
+
+  it('in manage mode opens the wearer form in edit mode', async () => {
+    await startSignedIn()
+    await open(`/${LIST}`)
+    watchCard(301).click()
+    await until(() => stackRoutes().at(-1) === FORM && !!topPageElement().querySelector('input')?.value)
+    expect(stackRoutes().at(-1)).toBe(FORM)
+    expect((topPageElement().querySelector('[placeholder="请输入手表佩戴者的名称"]') as HTMLInputElement).value).toBe('王建国')
+  })
+
+  it('shows the empty state for an account without watches', async () => {
+    await startSignedIn(10002)
+    await open(`/${LIST}`)
+    expect(topPageElement().textContent).toContain('暂无更多数据')
+  })
+})
+
+describe('add-watch page', () => {
+  async function inputTab() {
+    await startSignedIn(10002)
+    useStore().Set_Watch_ModelListAll([{ modelId: 1, anotherName: 'Qiravo智能手表' }])
+    await open(`/${ADD}`)
+    await until(() => stackRoutes().at(-1) === ADD)
+    await tap('输入')
+  }
+
+  it('refuses an IMEI of blanks', async () => {
+    await inputTab()
+    type('请输入设备ID号', '   ')
+    const sent = sentRequests()
+    await tap('绑定')
+    expect(toasts()).toEqual(['请输入ID号'])
+    expect(sent).toEqual([])
+  })
+
+  it('hands a first binder over to the wearer form with the IMEI and model', async () => {
+    await inputTab()
+    type('请输入设备ID号', '861234567890123')
+    await tap('绑定')
+    await until(() => stackRoutes().at(-1) === FORM)
+    expect(stackRoutes().slice(-2)).toEqual([ADD, FORM])
+    expect(topPageElement().textContent).toContain('861234567890123')
+  })
+
+  it('binds a watch that has binders at once, empties the field and stays', async () => {
+    await inputTab()
+    type('请输入设备ID号', '860000000000003')
+    await tap('绑定')
+    expect(toasts()).toEqual(['绑定成功'])
+    expect(stackRoutes().at(-1)).toBe(ADD)
+    expect((topPageElement().querySelector('[placeholder="请输入设备ID号"]') as HTMLInputElement).value).toBe('')
+    expect(watchTables(db).bindings).toContainEqual({ userId: 10002, braceletId: 303, isDefault: true })
+  })
+
+  it('stops at a refused IMEI and keeps it', async () => {
+    await inputTab()
+    type('请输入设备ID号', '12345')
+    await tap('绑定')
+    expect(toasts()).toEqual(['设备IMEI号不正确，请核对后重试'])
+    expect((topPageElement().querySelector('[placeholder="请输入设备ID号"]') as HTMLInputElement).value).toBe('12345')
+  })
+})
+
+describe('wearer profile form', () => {
+  async function addForm() {
+    await startSignedIn(10002)
+    await open(`/${FORM}?type=add&imei=861234567890123&modelId=1`)
+    type('请输入手表佩戴者的名称', '李大爷')
+    type('请输入手表设备电话号码', '13911112222')
+    type('请输入紧急联系人名称', '李芳')
+    type('请输入紧急联系人电话', '13900000000')
+  }
+
+  it('binds with the wearer record and the model, announces WatchList and goes back after 1000 ms', async () => {
+    await addForm()
+    let bound: Record<string, unknown> | null = null
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.includes('/bracelet/bind')) bound = await request.clone().json()
+    })
+    const heard: string[] = []
+    $on('WatchList', () => heard.push('WatchList'))
+    await tap('保存')
+    expect(toasts()).toEqual(['新增手表信息成功'])
+    expect(heard).toEqual(['WatchList'])
+    expect(bound).toMatchObject({ imei: '861234567890123', modelId: '1', name: '李大爷', gender: true, id: '' })
+    expect(stackRoutes().at(-1)).toBe(FORM)
+    await new Promise((r) => setTimeout(r, 1050))
+    await settle()
+    expect(stackRoutes().at(-1)).not.toBe(FORM)
+  })
+
+  it('sends one request for two taps within 2000 ms', async () => {
+    await addForm()
+    const sent = sentRequests()
+    await tap('保存')
+    await tap('保存')
+    expect(sent.filter((s) => s.endsWith('/bracelet/bind'))).toHaveLength(1)
+    expect(toasts()).toContain('请勿重复点击')
+  })
+
+  it('ends silently on an answer without data', async () => {
+    await addForm()
+    server.use(http.post(api('/bracelet/bind'), () => HttpResponse.json({ code: 200, msg: '', data: false })))
+    const heard: string[] = []
+    $on('WatchList', () => heard.push('WatchList'))
+    await tap('保存')
+    await new Promise((r) => setTimeout(r, 1050))
+    await settle()
+    expect(toasts()).toEqual([])
+    expect(heard).toEqual([])
+    expect(stackRoutes().at(-1)).toBe(FORM)
+  })
+
+  it('shows the first failing check and sends nothing', async () => {
+    await addForm()
+    type('请输入紧急联系人电话', '13911112222')
+    const sent = sentRequests()
+    await tap('保存')
+    expect(toasts()).toEqual(['紧急联系人电话不能与设备电话相同'])
+    expect(sent).toEqual([])
+  })
+
+  it('edits a loaded record and sends back the fields it does not show', async () => {
+    await startSignedIn()
+    await open(`/${FORM}?type=edit&seniorId=501`)
+    expect(topPageElement().textContent).toContain('修改手表信息')
+    type('请输入手表佩戴者的名称', '王建国二')
+    await tap('保存')
+    expect(toasts()).toEqual(['修改手表信息成功'])
+    expect(watchTables(db).seniors.find((s) => s.id === 501)).toMatchObject({ name: '王建国二', height: '172', address: '杭州市西湖区文三路100号' })
+  })
+
+  it('asks before leaving add mode by the arrow', async () => {
+    await startSignedIn(10002)
+    await open(`/${ADD}`)
+    await open(`/${FORM}?type=add&imei=861234567890123&modelId=1`)
+    topPageElement().querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+    await settle()
+    expect(dialogs()[0]).toMatchObject({ title: '提示', message: '请填写手表佩戴者信息，返回将无法绑定该手表', buttons: ['取消', '确认'] })
+    await confirmDialog('取消')
+    expect(stackRoutes().at(-1)).toBe(FORM)
+    topPageElement().querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+    await settle()
+    await confirmDialog('确认')
+    expect(stackRoutes().at(-1)).toBe(ADD)
+  })
+
+  it('writes the picked day as the birthday', async () => {
+    await startSignedIn(10002)
+    await open(`/${FORM}?type=add&imei=861234567890123&modelId=1`)
+    await tap('请选择手表佩戴者的出生年月')
+    const picker = document.querySelector('.van-picker')!
+    expect(picker.querySelector('.van-picker__title')!.textContent).toBe('选择日期')
+    expect(picker.querySelector('.van-picker__cancel')!.textContent).toBe('<')
+    const today = new Date()
+    expect(picker.textContent).toContain(`${today.getFullYear()}年`)
+    ;(picker.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await settle()
+    const pad = (n: number) => String(n).padStart(2, '0')
+    expect(topPageElement().textContent).toContain(`${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`)
+  })
+})
+
+describe('bind prompt sheet', () => {
+  async function sheet(models: { modelId: number; anotherName: string }[]) {
+    const { pinia } = await mountApp()
+    useStore().Set_Watch_ModelListAll(models)
+    return mount(BindDevic, { attachTo: document.body, global: { plugins: [pinia] } })
+  }
+
+  it.each([
+    ['no model', [], '请先选择设备型号'],
+    ['two models', [{ modelId: 1, anotherName: 'A' }, { modelId: 2, anotherName: 'B' }], '请先选择设备型号'],
+    ['one model', [{ modelId: 1, anotherName: 'A' }], '请输入或扫描手表的IMEI码'],
+  ])('with %s and no IMEI answers %s', async (_n, models, text) => {
+    const w = await sheet(models)
+    await w.find('button').trigger('click')
+    expect(toasts()).toEqual([text])
+    expect(vi.isMockFunction(setTimeout)).toBe(false)
+    w.unmount()
+  })
+
+  it('opens the add-watch page from its IMEI row', async () => {
+    const w = await sheet([])
+    await w.find('.bind-devic__row').trigger('click')
+    await settle()
+    expect(stackRoutes().at(-1)).toBe(ADD)
+    w.unmount()
+    await navigateBack()
+  })
+})

@@ -1,3 +1,5 @@
+import { PlatformError } from './errors'
+
 export type OsName = 'ios' | 'android'
 
 export interface SystemInfo {
@@ -56,4 +58,14 @@ export function getSystemInfoSync(): SystemInfo {
 
 export async function getSystemInfo(): Promise<SystemInfo> {
   return getSystemInfoSync()
+}
+
+export async function setClipboardData(opts: { data: string }): Promise<void> {
+  const clip = typeof navigator !== 'undefined' ? navigator.clipboard : undefined
+  if (!clip?.writeText) throw new PlatformError('UNAVAILABLE', 'setClipboardData:fail clipboard unavailable')
+  try {
+    await clip.writeText(opts.data)
+  } catch (e) {
+    throw new PlatformError('DENIED', `setClipboardData:fail ${(e as Error)?.message ?? ''}`.trim())
+  }
 }

@@ -110,7 +110,13 @@ async function settle(): Promise<void> {
   mirrorHash()
 }
 
-export function navigateTo(opts: { url: string }): Promise<{ errMsg: string }> {
+export interface NavigateOptions {
+  url: string
+  animationType?: 'pop-in' | 'pop-out' | 'slide-in-right' | 'none'
+  animationDuration?: number
+}
+
+export function navigateTo(opts: NavigateOptions): Promise<{ errMsg: string }> {
   return serial(async () => {
     const entry = findRoute(opts.url)
     if (!entry || entry.tab) {
@@ -197,7 +203,7 @@ function popPages(delta: number) {
   return true
 }
 
-export function navigateBack(opts: { delta?: number } = {}): Promise<{ errMsg: string }> {
+export function navigateBack(opts: { delta?: number; animationType?: NavigateOptions['animationType']; animationDuration?: number } = {}): Promise<{ errMsg: string }> {
   return serial(async () => {
     if (!popPages(opts.delta ?? 1)) return { errMsg: 'navigateBack:fail cannot navigate back at first page.' }
     await settle()

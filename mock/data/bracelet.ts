@@ -1,71 +1,230 @@
 import { addSeed, type Db } from '../db'
+import type { AlarmClockEntry, AlarmRecord, Fence, SedentarySetting, WatchModel, Wearer } from '@/api/bracelet'
 
-export interface DemoBracelet {
+/** A watch as the demo back end keeps it. */
+export interface DemoWatch {
   braceletId: number
   imei: string
   modelId: number
   seniorId: number
-  lat: string
-  lng: string
-  updateTime: string
-}
-
-export interface DemoSenior {
-  id: number
-  name: string
-  avatar: string
-  imei: string
   phone: string
-  gender: boolean
-  height: string | number
-  weight: string | number
-  birthday: string
+  lat: number
+  lng: number
   address: string
-  iceName: string
-  icePhone: string
-  [key: string]: unknown
+  /** Minutes before the seed time of the last fix. */
+  fixMinutesAgo: number
+  battery: number
+  member: number
+  memberSurplusTime: number
+  /** Shifts the generated readings so two watches never show the same day. */
+  healthBias: number
 }
 
 export interface DemoBinding {
   userId: number
   braceletId: number
   isDefault: boolean
+  bindTime: string
 }
 
-export interface WatchTables {
-  watchModels: { modelId: number; anotherName: string }[]
-  bracelets: DemoBracelet[]
-  seniors: DemoSenior[]
+export interface BraceletTables {
+  watchModels: WatchModel[]
+  watches: DemoWatch[]
+  seniors: (Wearer & { id: number })[]
   bindings: DemoBinding[]
-  nextIds: { bracelet: number; senior: number }
+  fences: Fence[]
+  alarmRecords: (AlarmRecord & { braceletId: number })[]
+  sedentary: (SedentarySetting & { braceletId: number })[]
+  alarmClocks: (AlarmClockEntry & { braceletId: number })[]
+  sleepMarks: Record<string, { sleepEvaluate: number; marks: Record<string, boolean> }>
+  memberOrders: { id: string; userId: number; seniorId: number | string; totalPay: unknown }[]
+  /** The moment the world was seeded: every generated reading lies in the 24 hours before it. */
+  seededAt: number
+  nextId: number
 }
 
-/** A user outside the demo logins who shares watches with the demo users. */
-export const OTHER_BINDER = 10003
+/** Sign-in token the demo accepts for user 10001 without a sign-in (browser tests, quick looks). */
+export const DEMO_TOKEN_10001 = 'demo-token-10001'
 
-export function watchTables(db: Db): WatchTables {
-  return db as unknown as WatchTables
+export const pad2 = (n: number) => String(n).padStart(2, '0')
+export const dateText = (d: Date) => `${d.getFullYear()}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`
+export const dateTimeText = (d: Date) => `${dateText(d)} ${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`
+
+export function braceletTables(db: Db): BraceletTables {
+  return db.bracelet as BraceletTables
+}
+
+/** Small deterministic noise so readings look measured but never change between runs. */
+export function wobble(seed: number): number {
+  const x = Math.sin(seed * 12.9898) * 43758.5453
+  return x - Math.floor(x)
 }
 
 addSeed((db) => {
-  const t = watchTables(db)
-  t.watchModels = [{ modelId: 1, anotherName: 'Qiravo智能手表' }]
-  t.seniors = [
-    { id: 501, name: '王建国', avatar: '', imei: '860000000000001', phone: '13811110001', gender: true, height: '172', weight: '68', birthday: '1948-03-02', address: '杭州市西湖区文三路100号', iceName: '王小明', icePhone: '13800000000' },
-    { id: 502, name: '张秀英', avatar: '', imei: '860000000000002', phone: '13811110002', gender: false, height: '158', weight: '52', birthday: '1951-11-20', address: '杭州市拱墅区湖墅南路8号', iceName: '王小明', icePhone: '13800000000' },
-    { id: 503, name: '刘德顺', avatar: '', imei: '860000000000003', phone: '13811110003', gender: true, height: '', weight: '', birthday: '', address: '', iceName: '刘强', icePhone: '13711112222' },
-  ]
-  t.bracelets = [
-    { braceletId: 301, imei: '860000000000001', modelId: 1, seniorId: 501, lat: '30.274150', lng: '120.155150', updateTime: '2026-12-27 09:30:00' },
-    { braceletId: 302, imei: '860000000000002', modelId: 1, seniorId: 502, lat: '30.290000', lng: '120.140000', updateTime: '2026-12-27 08:10:00' },
-    // Bound by someone else only: a demo user binding it is not its first binder.
-    { braceletId: 303, imei: '860000000000003', modelId: 1, seniorId: 503, lat: '30.250000', lng: '120.170000', updateTime: '2026-12-26 18:00:00' },
-  ]
-  t.bindings = [
-    { userId: 10001, braceletId: 301, isDefault: true },
-    { userId: 10001, braceletId: 302, isDefault: false },
-    { userId: OTHER_BINDER, braceletId: 302, isDefault: true },
-    { userId: OTHER_BINDER, braceletId: 303, isDefault: true },
-  ]
-  t.nextIds = { bracelet: 400, senior: 600 }
+  db.tokens.set(DEMO_TOKEN_10001, 10001)
+  const now = Date.now()
+  const day = (offset: number) => dateTimeText(new Date(now - offset * 86400000))
+  const tables: BraceletTables = {
+    watchModels: [{ modelId: 1, anotherName: 'Qiravo 健康手表 Q1' }],
+    watches: [
+      {
+        braceletId: 501,
+        imei: '860000000000101',
+        modelId: 1,
+        seniorId: 3001,
+        phone: '13700001111',
+        lat: 30.274085,
+        lng: 120.155070,
+        address: '浙江省杭州市西湖区北山街道断桥社区',
+        fixMinutesAgo: 6,
+        battery: 78,
+        member: 1,
+        memberSurplusTime: 128,
+        healthBias: 0,
+      },
+      {
+        braceletId: 502,
+        imei: '860000000000102',
+        modelId: 1,
+        seniorId: 3002,
+        phone: '13700002222',
+        lat: 30.242,
+        lng: 120.1,
+        address: '浙江省杭州市西湖区转塘街道龙坞茶村',
+        fixMinutesAgo: 42,
+        battery: 23,
+        member: -1,
+        memberSurplusTime: 0,
+        healthBias: 7,
+      },
+      {
+        // Bound by nobody yet: binding it makes the user its first binder.
+        braceletId: 503,
+        imei: '860000000000103',
+        modelId: 1,
+        seniorId: 0,
+        phone: '',
+        lat: 30.25,
+        lng: 120.17,
+        address: '浙江省杭州市上城区湖滨街道',
+        fixMinutesAgo: 120,
+        battery: 100,
+        member: -1,
+        memberSurplusTime: 0,
+        healthBias: 3,
+      },
+    ],
+    seniors: [
+      {
+        id: 3001,
+        name: '张秀英',
+        avatar: 'https://oss.qiravo.test/app/avatar/senior-3001.png',
+        imei: '860000000000101',
+        phone: '13700001111',
+        gender: false,
+        height: 158,
+        weight: 52,
+        birthday: '1948-03-16',
+        address: '杭州市西湖区北山街道 12 号',
+        iceName: '王小明',
+        icePhone: '13800000000',
+      },
+      {
+        id: 3002,
+        name: '王建国',
+        avatar: 'https://oss.qiravo.test/app/avatar/senior-3002.png',
+        imei: '860000000000102',
+        phone: '13700002222',
+        gender: true,
+        height: 170,
+        weight: 66,
+        birthday: '1945-11-02',
+        address: '杭州市西湖区转塘街道 8 号',
+        iceName: '王小明',
+        icePhone: '13800000000',
+      },
+    ],
+    bindings: [
+      { userId: 10001, braceletId: 501, isDefault: true, bindTime: day(30) },
+      { userId: 10001, braceletId: 502, isDefault: false, bindTime: day(12) },
+    ],
+    fences: [
+      {
+        id: 801,
+        geofenceId: 9801,
+        name: '家附近',
+        locationName: '断桥残雪',
+        lat: 30.2741,
+        lng: 120.1551,
+        radius: 500,
+        alarmType: '2',
+        braceletId: 501,
+        braceletName: '张秀英',
+        imei: '860000000000101',
+        mapType: 'Amap',
+        status: 1,
+      },
+    ],
+    alarmRecords: [
+      { braceletId: 501, type: 2, title: '心率过高', alarmTime: day(0.2), content: '心率 118 bpm，高于设定上限', addr: '浙江省杭州市西湖区北山街道' },
+      { braceletId: 501, type: 3, title: '离开围栏', alarmTime: day(1), content: '已离开围栏「家附近」', addr: '浙江省杭州市西湖区曙光路' },
+      { braceletId: 501, type: 1, title: 'SOS求救', alarmTime: day(3), content: '佩戴者按下了 SOS 键', addr: '' },
+      { braceletId: 502, type: 4, title: '低电量提醒', alarmTime: day(0.1), content: '手表电量低于 25%，请及时充电', addr: '' },
+    ],
+    sedentary: [],
+    alarmClocks: [
+      { id: 701, braceletId: 501, title: '吃药', hour: 8, minute: 0, status: 1, repeatDays: '1,2,3,4,5,6,7' },
+      { id: 702, braceletId: 501, title: '午休', hour: 12, minute: 30, status: 0, repeatDays: '1,2,3,4,5' },
+    ],
+    sleepMarks: {},
+    memberOrders: [],
+    seededAt: now,
+    nextId: 10000,
+  }
+  db.bracelet = tables
 })
+
+const HOUR = 3600000
+
+/** Hourly heart rates of the 24 hours before the seed time, oldest first. */
+export function heartRates(watch: DemoWatch, seededAt: number) {
+  return Array.from({ length: 24 }, (_, i) => {
+    const t = new Date(seededAt - (23 - i) * HOUR)
+    const h = t.getHours()
+    const daily = h < 6 ? -10 : h < 9 ? 4 : h < 18 ? 8 : 0
+    return { heartRate: Math.round(68 + daily + watch.healthBias + wobble(i + watch.braceletId) * 10), time: dateTimeText(t) }
+  })
+}
+
+/** Blood pressure every two hours over the same span. */
+export function bloodPressures(watch: DemoWatch, seededAt: number) {
+  return Array.from({ length: 12 }, (_, i) => {
+    const t = new Date(seededAt - (11 - i) * 2 * HOUR)
+    const n = wobble(i * 3 + watch.braceletId)
+    return { systolic: Math.round(118 + watch.healthBias * 2 + n * 16), diastolic: Math.round(74 + watch.healthBias + n * 9), time: dateTimeText(t) }
+  })
+}
+
+export function temperatures(watch: DemoWatch, seededAt: number) {
+  return Array.from({ length: 12 }, (_, i) => {
+    const t = new Date(seededAt - (11 - i) * 2 * HOUR)
+    return { temperature: Math.round((36.3 + wobble(i * 5 + watch.braceletId) * 0.6) * 10) / 10, time: dateTimeText(t) }
+  })
+}
+
+export function bloodOxygens(watch: DemoWatch, seededAt: number) {
+  return Array.from({ length: 12 }, (_, i) => {
+    const t = new Date(seededAt - (11 - i) * 2 * HOUR)
+    return { bloodOxygen: Math.round(95 + wobble(i * 7 + watch.braceletId) * 4), time: dateTimeText(t) }
+  })
+}
+
+/** Steps of each hour of today up to the seed time. */
+export function stepsToday(watch: DemoWatch, seededAt: number) {
+  const end = new Date(seededAt)
+  const start = new Date(end.getFullYear(), end.getMonth(), end.getDate())
+  return Array.from({ length: end.getHours() + 1 }, (_, h) => {
+    const active = h >= 7 && h <= 20
+    return { avgData: active ? Math.round(200 + wobble(h + watch.braceletId) * 600) : Math.round(wobble(h) * 20), date: dateTimeText(new Date(start.getTime() + h * HOUR)) }
+  })
+}

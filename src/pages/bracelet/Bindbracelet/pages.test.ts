@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
 import { api } from '../../../../mock/envelope'
 import { db } from '../../../../mock/db'
-import { watchTables } from '../../../../mock/data/bracelet'
+import { braceletTables } from '../../../../mock/data/bracelet'
 import { $on } from '@/platform/events'
 import { navigateBack } from '@/platform/navigation'
 import { useStore } from '@/store'
@@ -51,9 +51,10 @@ async function startSignedIn(userId = 10001) {
 
 describe('watch list', () => {
   it.each([
-    [302, UNBIND_TEXT],
-    [301, LAST_BINDER_TEXT],
+    [502, UNBIND_TEXT],
+    [501, LAST_BINDER_TEXT],
   ])('unbinding watch %i asks with the text for its binders', async (braceletId, text) => {
+    braceletTables(db).bindings.push({ userId: 10003, braceletId: 502, isDefault: true, bindTime: '2026-01-01 00:00:00' })
     await startSignedIn()
     await open(`/${LIST}`)
     await tap('解绑', watchCard(braceletId))
@@ -61,7 +62,7 @@ describe('watch list', () => {
     await confirmDialog('确定')
     expect(toasts()).toContain('解绑成功')
     expect(topPageElement().querySelector('[data-bracelet="' + braceletId + '"]')).toBeNull()
-    expect(watchTables(db).bindings.some((b) => b.userId === 10001 && b.braceletId === braceletId)).toBe(false)
+    expect(braceletTables(db).bindings.some((b) => b.userId === 10001 && b.braceletId === braceletId)).toBe(false)
   })
 
   it('opens no dialog and unbinds nothing when the last-binder check fails', async () => {
@@ -69,7 +70,7 @@ describe('watch list', () => {
     await open(`/${LIST}`)
     server.use(http.get(api('/bracelet/check/last'), () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null })))
     const sent = sentRequests()
-    await tap('解绑', watchCard(301))
+    await tap('解绑', watchCard(501))
     expect(modals()).toEqual([])
     expect(toasts()).toEqual(['服务繁忙'])
     expect(sent).toEqual(['GET /prod/customer/bracelet/check/last'])
@@ -78,17 +79,17 @@ describe('watch list', () => {
   it('makes a watch the default and shows it ticked', async () => {
     await startSignedIn()
     await open(`/${LIST}`)
-    await tap('设为默认', watchCard(302))
-    expect(watchCard(302).querySelector('.watch-list__action--on')).not.toBeNull()
-    expect(watchCard(301).querySelector('.watch-list__action--on')).toBeNull()
+    await tap('设为默认', watchCard(502))
+    expect(watchCard(502).querySelector('.watch-list__action--on')).not.toBeNull()
+    expect(watchCard(501).querySelector('.watch-list__action--on')).toBeNull()
   })
 
   it('with one watch "设为默认" sends nothing', async () => {
-    watchTables(db).bindings = watchTables(db).bindings.filter((b) => !(b.userId === 10001 && b.braceletId === 302))
+    braceletTables(db).bindings = braceletTables(db).bindings.filter((b) => !(b.userId === 10001 && b.braceletId === 502))
     await startSignedIn()
     await open(`/${LIST}`)
     const sent = sentRequests()
-    await tap('设为默认', watchCard(301))
+    await tap('设为默认', watchCard(501))
     expect(sent).toEqual([])
   })
 
@@ -100,19 +101,19 @@ describe('watch list', () => {
     const heard: string[] = []
     $on('selectWatch', (w) => heard.push(`selectWatch ${(w as { braceletId: number }).braceletId} on ${stackRoutes().at(-1)}`))
     $on('WatchList', () => heard.push(`WatchList on ${stackRoutes().at(-1)}`))
-    watchCard(302).click()
+    watchCard(502).click()
     await settle()
-    expect(heard).toEqual([`selectWatch 302 on ${LIST}`, `WatchList on ${ADD}`])
+    expect(heard).toEqual([`selectWatch 502 on ${LIST}`, `WatchList on ${ADD}`])
     expect(stackRoutes().at(-1)).toBe(ADD)
   })
 
   it('in manage mode opens the wearer form in edit mode', async () => {
     await startSignedIn()
     await open(`/${LIST}`)
-    watchCard(301).click()
+    watchCard(501).click()
     await until(() => stackRoutes().at(-1) === FORM && !!topPageElement().querySelector('input')?.value)
     expect(stackRoutes().at(-1)).toBe(FORM)
-    expect((topPageElement().querySelector('[placeholder="请输入手表佩戴者的名称"]') as HTMLInputElement).value).toBe('王建国')
+    expect((topPageElement().querySelector('[placeholder="请输入手表佩戴者的名称"]') as HTMLInputElement).value).toBe('张秀英')
   })
 
   it('shows the empty state for an account without watches', async () => {
@@ -151,19 +152,19 @@ describe('add-watch page', () => {
 
   it('binds a watch that has binders at once, empties the field and stays', async () => {
     await inputTab()
-    type('请输入设备ID号', '860000000000003')
+    type('请输入设备ID号', '860000000000102')
     await tap('绑定')
     expect(toasts()).toEqual(['绑定成功'])
     expect(stackRoutes().at(-1)).toBe(ADD)
     expect((topPageElement().querySelector('[placeholder="请输入设备ID号"]') as HTMLInputElement).value).toBe('')
-    expect(watchTables(db).bindings).toContainEqual({ userId: 10002, braceletId: 303, isDefault: true })
+    expect(braceletTables(db).bindings).toContainEqual(expect.objectContaining({ userId: 10002, braceletId: 502, isDefault: true }))
   })
 
   it('stops at a refused IMEI and keeps it', async () => {
     await inputTab()
     type('请输入设备ID号', '12345')
     await tap('绑定')
-    expect(toasts()).toEqual(['设备IMEI号不正确，请核对后重试'])
+    expect(toasts()).toEqual(['IMEI码有误，请检查后重试'])
     expect((topPageElement().querySelector('[placeholder="请输入设备ID号"]') as HTMLInputElement).value).toBe('12345')
   })
 })
@@ -229,12 +230,12 @@ describe('wearer profile form', () => {
 
   it('edits a loaded record and sends back the fields it does not show', async () => {
     await startSignedIn()
-    await open(`/${FORM}?type=edit&seniorId=501`)
+    await open(`/${FORM}?type=edit&seniorId=3001`)
     expect(topPageElement().textContent).toContain('修改手表信息')
-    type('请输入手表佩戴者的名称', '王建国二')
+    type('请输入手表佩戴者的名称', '张秀英二')
     await tap('保存')
     expect(toasts()).toEqual(['修改手表信息成功'])
-    expect(watchTables(db).seniors.find((s) => s.id === 501)).toMatchObject({ name: '王建国二', height: '172', address: '杭州市西湖区文三路100号' })
+    expect(braceletTables(db).seniors.find((s) => s.id === 3001)).toMatchObject({ name: '张秀英二', height: 158, address: '杭州市西湖区北山街道 12 号' })
   })
 
   it('asks before leaving add mode by the arrow', async () => {

@@ -9,6 +9,7 @@ import CustomNavBar from './CustomNavBar/CustomNavBar.vue'
 import MeterRuler from './MeterRuler/index.vue'
 import TwoModel from './Two-Model/Two-Model.vue'
 import cancelCause from './cancelCause/cancelCause.vue'
+import AuthorityTip from './AuthorityTip/AuthorityTip.vue'
 
 /** Shared widgets every page and widget may use by name without importing them. */
 export const sharedWidgets: Record<string, Component> = {
@@ -20,6 +21,7 @@ export const sharedWidgets: Record<string, Component> = {
   MeterRuler,
   'Two-Model': TwoModel,
   cancelCause,
+  AuthorityTip,
 }
 
 /** Frames that pages import where they place them. */

@@ -2,7 +2,11 @@ import { ref } from 'vue'
 import { useStore } from '@/store'
 import { getOsName } from '@/platform/device'
 import { Model, Toast } from '@/utils/Mixins'
-import { openPermissionSettings, pickPictures, uploadPicture, type PictureSource } from './pictureSource'
+import { chooseImage, type ImageSource } from '@/platform/media'
+import { gotoAppPermissionSetting } from '@/platform/permission'
+import { uploadFile } from '@/utils/MixinsDevice'
+
+type PictureSource = ImageSource
 
 export interface PhotoSelectOptions {
   count: number
@@ -44,7 +48,7 @@ export function usePhotoUpdate() {
   function deniedDialog(source: PictureSource) {
     const { content, title } = DENIED[source]
     Model(content, title, '去设置', '暂不设置').then(
-      () => openPermissionSettings(),
+      () => void gotoAppPermissionSetting(),
       () => Toast('暂不设置将影响该功能使用'),
     )
   }
@@ -56,7 +60,7 @@ export function usePhotoUpdate() {
     if (getOsName() === 'android') store.SetAuthorityTips({ show: true, title: BANNER_TITLE[source], content: BANNER_CONTENT })
     let paths: string[]
     try {
-      paths = await pickPictures({ count: opening.count, source })
+      paths = (await chooseImage({ count: opening.count, sourceType: [source] })).tempFilePaths
     } catch (err) {
       store.SetAuthorityTips({ show: false })
       if (source === 'album' && isCancel(err)) return
@@ -66,7 +70,7 @@ export function usePhotoUpdate() {
     store.SetAuthorityTips({ show: false })
     let addresses: string[]
     try {
-      addresses = await Promise.all(paths.map((p) => uploadPicture(p)))
+      addresses = await Promise.all(paths.map((p) => uploadFile(p)))
     } catch {
       return
     }

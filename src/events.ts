@@ -1,3 +1,6 @@
+import type { HealthSnapshot, WatchDetails } from '@/api/bracelet'
+import type { OffScreenEntry } from '@/pages/bracelet/offScreen'
+
 /**
  * Every application-wide event and its payload. Areas add their events here.
  */
@@ -11,10 +14,10 @@ export interface EventMap {
   WatchList: void
   Cwm_PostReceive: unknown
   cancelShouCang: unknown
-  MsgData: unknown
-  HealthData: unknown
-  softList: unknown
+  MsgData: WatchDetails
+  HealthData: Partial<HealthSnapshot>
+  softList: OffScreenEntry[]
   MemberMoney: unknown
-  CurrentAdd: unknown
-  OrderMemberToTestReq: unknown
+  CurrentAdd: OffScreenEntry
+  OrderMemberToTestReq: Pick<WatchDetails, 'braceletId' | 'seniorId'>
 }

@@ -54,6 +54,7 @@ export interface WatchModel {
   /** Model 1's QR code carries the IMEI inside a JSON record. */
   modelId: number | string
   anotherName: string
+  [key: string]: unknown
 }
 
 export interface Wearer {

@@ -1,0 +1,259 @@
+import { ref, shallowRef } from 'vue'
+import {
+  BraceletGetDetailsReq,
+  BraceletHealthReq,
+  BraceletListReq,
+  ChangeDefaultBracelet,
+  OrderMemberMoneyReq,
+  Watch_ModelListAll,
+  type HealthSnapshot,
+  type WatchDetails,
+  type WatchSummary,
+} from '@/api/bracelet'
+import { coverUpKfKeyApi, reviewSwitchOn } from '@/api/home'
+import { $emit, $on } from '@/platform/events'
+import { createMapContext, type MapContext, type MapMarker, type MapRegion } from '@/platform/map'
+import { createOverlayViews } from '@/platform/overlayViews'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/device'
+import { showTabBar } from '@/platform/navigation'
+import { overlayAnimations } from '@/routes'
+import { useStore } from '@/store'
+import { AppConfig } from '@/utils/Public'
+import { NavTo, Toast } from '@/utils/Mixins'
+import { staticUrl } from '@/static'
+import { offScreenList } from './offScreen'
+import { userPosition, type TabPosition } from './position'
+
+export type TabWatch = Omit<WatchSummary, 'lat' | 'lng'> & { lat: number; lng: number }
+
+export const MAP_ID = 'MapDom'
+export const REGION_DEBOUNCE = 500
+export const NO_WATCH_TEXT = '请先绑定手环设备'
+/** Marker pictures are 80 layout units square. */
+const MARKER_UNITS = 80
+
+const { show: SHOW, hide: HIDE } = overlayAnimations
+
+export function useWatchTab() {
+  const store = useStore()
+  const overlays = createOverlayViews(['BindDevic', 'BraceletMsg', 'Renewal'])
+  const watchList = ref<TabWatch[]>([])
+  const details = shallowRef<WatchDetails | Record<string, never>>({})
+  const centre = ref<TabPosition | null>(null)
+  const markers = ref<MapMarker[]>([])
+  const boundary = ref<MapRegion | null>(null)
+  const mapShow = ref(true)
+  let map: MapContext | null = null
+  let regionTimer: ReturnType<typeof setTimeout> | undefined
+
+  const bindSheet = () => overlays.getSubNVueById('BindDevic')
+  const msgSheet = () => overlays.getSubNVueById('BraceletMsg')
+  const renewalSheet = () => overlays.getSubNVueById('Renewal')
+
+  function markerPx() {
+    return Math.round((MARKER_UNITS * getSystemInfoSync().windowWidth) / 750)
+  }
+
+  function userMarker(p: TabPosition): MapMarker {
+    const size = markerPx()
+    return { id: 'My', latitude: p.latitude, longitude: p.longitude, iconPath: staticUrl('static/bracelet/son.png'), width: size, height: size }
+  }
+
+  function watchMarker(w: TabWatch): MapMarker {
+    const size = markerPx()
+    return {
+      id: w.seniorId,
+      latitude: w.lat,
+      longitude: w.lng,
+      iconPath: staticUrl('static/bracelet/title.png'),
+      width: size,
+      height: size,
+      seniorId: w.seniorId,
+      braceletId: w.braceletId,
+    }
+  }
+
+  function ownMarkers() {
+    return markers.value.filter((m) => m.id === 'My')
+  }
+
+  function workOutOffScreen(region: MapRegion) {
+    boundary.value = region
+    $emit('softList', offScreenList(watchList.value, region))
+  }
+
+  function refreshOffScreen() {
+    map?.getRegion().then(workOutOffScreen, () => undefined)
+  }
+
+  function loadModels() {
+    Watch_ModelListAll().then(
+      (list) => {
+        store.Set_Watch_ModelListAll(list)
+        startSequence(false)
+      },
+      () => undefined,
+    )
+  }
+
+  function startSequence(silent: boolean) {
+    markers.value = []
+    userPosition(silent).then(
+      (position) => {
+        centre.value = position
+        map = createMapContext(MAP_ID)
+        markers.value = [...markers.value.filter((m) => m.id !== 'My'), userMarker(position)]
+        loadWatchList()
+      },
+      () => undefined,
+    )
+  }
+
+  function loadWatchList() {
+    BraceletListReq().then(
+      (list) => {
+        if (!list || list.length === 0) {
+          bindSheet().show(SHOW.type, SHOW.duration)
+          renewalSheet().hide(HIDE.type, HIDE.duration)
+          msgSheet().hide(HIDE.type, HIDE.duration)
+          watchList.value = []
+          markers.value = ownMarkers()
+          return
+        }
+        const watches = list.map((w) => ({ ...w, lat: Number(w.lat), lng: Number(w.lng) }))
+        // The latest list replaces every earlier watch marker, so overlapping runs never double one.
+        markers.value = [...ownMarkers(), ...watches.map(watchMarker)]
+        watchList.value = watches
+        refreshOffScreen()
+        select(watches[0].braceletId, watches[0].seniorId)
+      },
+      () => undefined,
+    )
+  }
+
+  function select(braceletId: WatchSummary['braceletId'], seniorId: WatchSummary['seniorId']) {
+    const previous = { braceletId: getStorageSync('BraceletId'), seniorId: store.seniorId }
+    setStorageSync('BraceletId', braceletId)
+    store.SetSeniorId(String(seniorId))
+    BraceletGetDetailsReq({ braceletId, seniorId }).then(
+      (answer) => {
+        store.SetAvatar(answer.avatar)
+        $emit('MsgData', answer)
+        details.value = answer
+        msgSheet().show(SHOW.type, SHOW.duration)
+        bindSheet().hide(HIDE.type, HIDE.duration)
+        renewalSheet().hide(HIDE.type, HIDE.duration)
+        loadHealth(answer.imei)
+      },
+      () => {
+        // The sheet still shows the previous watch: so must the selection other pages read.
+        setStorageSync('BraceletId', previous.braceletId ?? '')
+        store.SetSeniorId(previous.seniorId)
+      },
+    )
+  }
+
+  function loadHealth(imei: string) {
+    BraceletHealthReq(imei).then(
+      (snapshot) => $emit('HealthData', snapshot),
+      () => $emit('HealthData', { heartRate: [], bloodPressure: [] } as Partial<HealthSnapshot>),
+    )
+  }
+
+  function markerTap(markerId: string | number) {
+    if (markerId === 'My') return
+    const watch = watchList.value.find((w) => String(w.seniorId) === String(markerId))
+    if (!watch) return
+    ChangeDefaultBracelet(watch.braceletId).then(
+      () => select(watch.braceletId, watch.seniorId),
+      () => undefined,
+    )
+  }
+
+  function regionChange() {
+    if (!map) return
+    map.getCenterLocation().then(
+      () => {
+        clearTimeout(regionTimer)
+        regionTimer = setTimeout(refreshOffScreen, REGION_DEBOUNCE)
+      },
+      () => undefined,
+    )
+  }
+
+  function refresh() {
+    watchList.value = []
+    markers.value = []
+    OrderMemberMoneyReq().then(
+      (prices) => $emit('MemberMoney', prices),
+      () => undefined,
+    )
+    loadModels()
+    startSequence(true)
+  }
+
+  function locate() {
+    if (!map || !centre.value) return
+    map.moveToLocation({ ...centre.value }).then(refreshOffScreen, () => undefined)
+  }
+
+  function centreOn(entry: { lat: number | string; lng: number | string }) {
+    if (!map) return
+    map.moveToLocation({ latitude: Number(entry.lat), longitude: Number(entry.lng) }).then(refreshOffScreen, () => undefined)
+  }
+
+  function load() {
+    bindSheet().hide(HIDE.type, HIDE.duration)
+    renewalSheet().hide(HIDE.type, HIDE.duration)
+    msgSheet().show(SHOW.type, SHOW.duration)
+    $on('CurrentAdd', (entry) => centreOn(entry))
+    $on('OrderMemberToTestReq', (watch) => select(watch.braceletId, watch.seniorId))
+    $on('WatchList', () => {
+      markers.value = ownMarkers()
+      loadWatchList()
+    })
+    loadModels()
+    coverUpKfKeyApi(AppConfig.reviewKey).then(
+      (answer) => {
+        if (!reviewSwitchOn(answer)) mapShow.value = false
+      },
+      () => undefined,
+    )
+  }
+
+  function show() {
+    setTimeout(showTabBar, 500)
+    loadModels()
+  }
+
+  function selectedImei(): string {
+    return (details.value as Partial<WatchDetails>).imei ?? ''
+  }
+
+  /** The four buttons over the map. */
+  function openEntry(entry: 'fence' | 'track' | 'list' | 'more') {
+    if (entry === 'list') return void NavTo('/pages/bracelet/Bindbracelet/list')
+    if (watchList.value.length === 0) return Toast(NO_WATCH_TEXT)
+    if (entry === 'fence') return void NavTo(`/pages/bracelet/fence/list?imei=${selectedImei()}`)
+    if (entry === 'track') return void NavTo(`/pages/bracelet/track?imei=${selectedImei()}`)
+    void NavTo('/pages/bracelet/setting/index')
+  }
+
+  return {
+    overlays,
+    watchList,
+    details,
+    centre,
+    markers,
+    boundary,
+    mapShow,
+    load,
+    show,
+    markerTap,
+    regionChange,
+    refresh,
+    locate,
+    openEntry,
+  }
+}

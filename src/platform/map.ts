@@ -1,0 +1,63 @@
+import { PlatformError } from './errors'
+
+export interface MapPoint {
+  latitude: number
+  longitude: number
+}
+
+export interface MapRegion {
+  southwest: MapPoint
+  northeast: MapPoint
+}
+
+export interface MapMarker {
+  id: string | number
+  latitude: number
+  longitude: number
+  /** Picture address, as imported by the caller. */
+  iconPath: string
+  /** px */
+  width: number
+  height: number
+  [key: string]: unknown
+}
+
+/** What a mounted map view offers its context. */
+export interface MapViewControl {
+  center(): MapPoint
+  region(): MapRegion
+  moveTo(point: MapPoint): void
+}
+
+const views = new Map<string, MapViewControl>()
+
+export function registerMapView(id: string, control: MapViewControl): () => void {
+  views.set(id, control)
+  return () => {
+    if (views.get(id) === control) views.delete(id)
+  }
+}
+
+function view(id: string): MapViewControl {
+  const v = views.get(id)
+  if (!v) throw new PlatformError('UNAVAILABLE', `map ${id} is not shown`)
+  return v
+}
+
+export interface MapContext {
+  getCenterLocation(): Promise<MapPoint>
+  getRegion(): Promise<MapRegion>
+  moveToLocation(point?: MapPoint): Promise<void>
+}
+
+/** The handle of the map view with this id; each call finds the view as it is then. */
+export function createMapContext(id: string): MapContext {
+  return {
+    getCenterLocation: async () => view(id).center(),
+    getRegion: async () => view(id).region(),
+    moveToLocation: async (point) => {
+      const v = view(id)
+      v.moveTo(point ?? v.center())
+    },
+  }
+}

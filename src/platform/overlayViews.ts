@@ -1,0 +1,45 @@
+import { reactive } from 'vue'
+
+export type OverlayAnimation = 'slide-in-bottom' | 'fade-out' | 'none'
+
+export interface OverlayState {
+  visible: boolean
+  animation: OverlayAnimation
+  duration: number
+  /** Bumped on each show or hide so an animation restarts. */
+  run: number
+}
+
+/** The handle of one overlay view of a page. */
+export interface OverlayHandle {
+  show(animation?: OverlayAnimation, duration?: number): void
+  hide(animation?: OverlayAnimation, duration?: number): void
+}
+
+/**
+ * The overlay views of one page: layers over the page that are shown and hidden by id,
+ * each starting hidden.
+ */
+export function createOverlayViews(ids: string[]) {
+  const states = reactive(Object.fromEntries(ids.map((id) => [id, { visible: false, animation: 'none', duration: 0, run: 0 } as OverlayState]))) as Record<string, OverlayState>
+  const handles = new Map<string, OverlayHandle>()
+  for (const id of ids) {
+    const state = states[id]
+    handles.set(id, {
+      show(animation = 'none', duration = 0) {
+        Object.assign(state, { visible: true, animation, duration, run: state.run + 1 })
+      },
+      hide(animation = 'none', duration = 0) {
+        Object.assign(state, { visible: false, animation, duration, run: state.run + 1 })
+      },
+    })
+  }
+  return {
+    states,
+    getSubNVueById(id: string): OverlayHandle {
+      const h = handles.get(id)
+      if (!h) throw new Error(`no overlay view ${id}`)
+      return h
+    },
+  }
+}

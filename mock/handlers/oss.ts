@@ -14,6 +14,8 @@ const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 140 44"><rect
 export const handlers = [
   http.get(`${AppConfig.ossUrl}/app/*`, ({ request }) => {
     const path = new URL(request.url).pathname
+    // Uploaded pictures are served by the upload handlers with their own bytes.
+    if (path.startsWith('/app/upload/')) return undefined
     const body = path.endsWith('/common/gdlogo.png') ? LOGO : avatar(path)
     return new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml' } })
   }),

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { server } from '../../mock/node'
 import { db } from '../../mock/db'
@@ -25,10 +25,8 @@ function recordRequests() {
 }
 
 describe('account service functions', () => {
-  beforeEach(() => {
-    setActivePinia(createPinia())
-    server.events.removeAllListeners()
-  })
+  beforeEach(() => setActivePinia(createPinia()))
+  afterEach(() => server.events.removeAllListeners())
 
   it('sign-in sends the phone under username, registration under phone; paths keep their closing slash and raw ids', async () => {
     const seen = recordRequests()

@@ -4,15 +4,8 @@ import { $on, listenerCount } from '@/platform/events'
 import { shownNotifications } from '@/platform/push'
 import { useCwmSoket } from './CwmSoket'
 import { deliverChatMessage, openSockets, sendToGlobalSockets } from '../../mock/handlers/sockets'
-import { settle, signedInAs } from '../../test/helpers'
+import { settle, signedInAs, until } from '../../test/helpers'
 
-async function until(check: () => boolean, ms = 2000) {
-  const end = Date.now() + ms
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out')
-    await new Promise((r) => setTimeout(r, 10))
-  }
-}
 
 describe('global message socket', () => {
   beforeEach(() => setActivePinia(createPinia()))

@@ -4,15 +4,8 @@ import { Cwm_Socket } from './Cwm_Socket'
 import { tables } from '../../mock/data/account'
 import { db } from '../../mock/db'
 import { openSockets } from '../../mock/handlers/sockets'
-import { signedInAs } from '../../test/helpers'
+import { signedInAs, until } from '../../test/helpers'
 
-async function until(check: () => boolean, ms = 3000) {
-  const end = Date.now() + ms
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out')
-    await new Promise((r) => setTimeout(r, 10))
-  }
-}
 
 const logged: unknown[][] = []
 beforeEach(() => {

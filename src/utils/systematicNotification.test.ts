@@ -2,15 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { tapNotification } from '@/platform/push'
 import { navState } from '@/platform/navigation'
 import { PlusPush, pushTarget } from './systematicNotification'
-import { mountApp, settle, stackRoutes } from '../../test/helpers'
+import { mountApp, settle, stackRoutes, until } from '../../test/helpers'
 
-async function until(check: () => boolean, ms = 3000) {
-  const end = Date.now() + ms
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out')
-    await settle(1)
-  }
-}
 
 describe('push routing', () => {
   it.each([

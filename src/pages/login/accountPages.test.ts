@@ -12,17 +12,10 @@ import { server } from '../../../mock/node'
 import { api } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { openSockets } from '../../../mock/handlers/sockets'
-import { dialogs, mountApp, open, settle, signedInAs, stackRoutes, tap, toasts, topPageElement } from '../../../test/helpers'
+import { dialogs, mountApp, open, settle, signedInAs, stackRoutes, tap, toasts, topPageElement, until } from '../../../test/helpers'
 import { newPasswordProblem } from './rules'
 import { useCaptcha } from './useCaptcha'
 
-async function until(check: () => boolean, ms = 3000) {
-  const end = Date.now() + ms
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out')
-    await settle(1)
-  }
-}
 
 async function type(name: string, value: string) {
   const input = topPageElement().querySelector<HTMLInputElement>(`input[name="${name}"]`)

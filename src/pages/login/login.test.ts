@@ -7,16 +7,9 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { useCwmSoket } from '@/store/CwmSoket'
 import { openSockets } from '../../../mock/handlers/sockets'
-import { mountApp, open, settle, stackRoutes, tap, toasts, topPageElement } from '../../../test/helpers'
+import { mountApp, open, settle, stackRoutes, tap, toasts, topPageElement, until } from '../../../test/helpers'
 import { LOGIN_ACCOUNT, LOGIN_REGISTER, signInProblem } from './rules'
 
-async function until(check: () => boolean, ms = 3000) {
-  const end = Date.now() + ms
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out')
-    await settle(1)
-  }
-}
 
 async function type(name: string, value: string) {
   const input = topPageElement().querySelector<HTMLInputElement>(`input[name="${name}"]`)

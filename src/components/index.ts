@@ -1,7 +1,23 @@
 import type { App, Component } from 'vue'
+import SecondLevelBackground from './SecondLevelBackground/SecondLevelBackground.vue'
+import DefaultPage from './DefaultPage/DefaultPage.vue'
+import NotLogin from './NotLogin/NotLogin.vue'
+import Progressbar from './progressbar/progressbar.vue'
+import ProgressbarItem from './progressbar/progressbar-item.vue'
+import CommonPageBox from './CommonPageBox/CommonPageBox.vue'
+import CustomNavBar from './CustomNavBar/CustomNavBar.vue'
 
 /** Shared widgets every page and widget may use by name without importing them. */
-export const sharedWidgets: Record<string, Component> = {}
+export const sharedWidgets: Record<string, Component> = {
+  SecondLevelBackground,
+  DefaultPage,
+  NotLogin,
+  progressbar: Progressbar,
+  'progressbar-item': ProgressbarItem,
+}
+
+/** Frames that pages import where they place them. */
+export { CommonPageBox, CustomNavBar }
 
 export function registerSharedWidgets(app: App): void {
   for (const [name, component] of Object.entries(sharedWidgets)) app.component(name, component)

@@ -5,12 +5,12 @@ const FALLBACK = '../pages/public/weiKaiFa/weiKaiFa.vue'
 
 /** The component of a route; a route whose page is not built yet opens the not-yet-available page. */
 export async function loadPageComponent(route: string): Promise<Component> {
-  const loader = modules[`../pages/${route}.vue`] ?? modules[FALLBACK]
+  const loader = modules[`../${route}.vue`] ?? modules[FALLBACK]
   if (!loader) throw new Error(`no page for ${route}`)
   const mod = (await loader()) as { default: Component }
   return mod.default
 }
 
 export function hasPageComponent(route: string): boolean {
-  return `../pages/${route}.vue` in modules
+  return `../${route}.vue` in modules
 }

@@ -278,9 +278,7 @@ export function setNavigationBarTitle(opts: { title: string }): void {
 
 export function startPullDownRefresh(): void {
   const top = topPage()
-  if (!top?.entry.pullDown) return
-  top.refreshing = true
-  call(top, 'pullDownRefresh')
+  if (top) pulledDown(top)
 }
 
 export function stopPullDownRefresh(): void {

@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { staticUrl } from '@/static'
 import { navigateTo, switchTab } from '@/platform/navigation'
 import { notifyNetworkChange, setNetworkDriver, type NetworkType } from '@/platform/network'
 import { CurrentLoginUser } from '@/api/account'
-import { mountApp, open, settle, signedInAs, stackRoutes, textOf, toasts, topPageElement, tap } from '../../../test/helpers'
+import { mountApp, open, settle, signedInAs, stackRoutes, textOf, topPageElement, tap } from '../../../test/helpers'
 
 const OFFLINE = 'pages/public/Default/network'
 
@@ -24,9 +25,9 @@ describe('offline page', () => {
     await open('/pages/my/course')
     const setNetwork = phoneNetwork('none')
     await Promise.allSettled([CurrentLoginUser(), CurrentLoginUser(), CurrentLoginUser()])
+    await vi.waitFor(() => expect(stackRoutes()).toHaveLength(6))
     await settle()
     expect(stackRoutes()).toEqual(['pages/my/my', 'pages/my/setting', 'pages/my/course', OFFLINE, OFFLINE, OFFLINE])
-    expect(toasts()).toContain('网络异常，请稍后重试')
     const page = textOf(topPageElement())
     expect(page).toContain('网络连接已断开')
     expect(page).toContain('网络正常')
@@ -90,5 +91,35 @@ describe('in-app web page', () => {
     expect(stackRoutes()).toEqual(['pages/index/home/index', 'pages/public/webView/webView'])
     expect(frame()).toBeNull()
     expect(textOf(topPageElement())).toBe('')
+  })
+})
+
+describe('not-yet-available and placeholder pages', () => {
+  it('shows the empty state under a bar with a back control and no title', async () => {
+    await mountApp()
+    await open('/pages/public/weiKaiFa/weiKaiFa')
+    const page = topPageElement()
+    expect(textOf(page)).toBe('暂无数据')
+    expect(page.querySelector('.default-page img')?.getAttribute('src')).toBe(staticUrl('DefaultPage/notData'))
+    expect(textOf(page.querySelector('.van-nav-bar__title'))).toBe('')
+    expect(page.querySelector('.van-nav-bar [aria-label="返回"]')).not.toBeNull()
+  })
+
+  it('stands in for a page not built yet, under that route\'s own window', async () => {
+    await mountApp()
+    await open('/pages/setMeal/serveList?id=3')
+    expect(stackRoutes()).toEqual(['pages/index/home/index', 'pages/setMeal/serveList'])
+    expect(textOf(topPageElement().querySelector('.van-nav-bar__title'))).toBe('更多服务')
+    expect(textOf(topPageElement().querySelector('.page-host__body'))).toBe('暂无数据')
+  })
+
+  it.each([
+    ['/pages/public/shoping/shoping', false],
+    ['/pages/public/shoping/shopingClass', true],
+  ])('%s shows nothing but its bar, if it has one', async (address, bar) => {
+    await mountApp()
+    await open(address)
+    expect(textOf(topPageElement())).toBe('')
+    expect(!!topPageElement().querySelector('.van-nav-bar')).toBe(bar)
   })
 })

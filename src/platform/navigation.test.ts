@@ -29,6 +29,23 @@ describe('page files', () => {
   })
 })
 
+describe('start-up on a reloaded address', () => {
+  it.each([
+    ['pages/my/setting?from=a%26b', [HOME, 'pages/my/setting']],
+    ['pages/my/my', ['pages/my/my']],
+    ['pages/nowhere/index', [HOME]],
+  ])('#/%s opens %j', async (hash, stack) => {
+    location.hash = `#/${hash}`
+    try {
+      await mountApp()
+      expect(stackRoutes()).toEqual(stack)
+      if (stack.length === 2) expect(topPage()!.options).toEqual({ from: 'a&b' })
+    } finally {
+      location.hash = ''
+    }
+  })
+})
+
 describe('addresses outside the table', () => {
   it.each([
     ['navigateTo', () => navigateTo({ url: '/pages/nowhere/index?x=1' })],

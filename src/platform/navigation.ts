@@ -363,6 +363,21 @@ export function initialAddress(): string | null {
   return findRoute(raw) ? `/${raw}` : null
 }
 
+/**
+ * Start-up: the entry page, or the page the browser was reloaded on. A restored page that is
+ * no tab page is put over the entry page, so that going back still leads into the app.
+ */
+export async function openFirstPage(entryPage: string): Promise<void> {
+  const restored = initialAddress()
+  const entry = restored ? findRoute(restored) : undefined
+  if (!restored || !entry || entry.tab) {
+    await reLaunch({ url: restored && entry ? restored : `/${entryPage}` })
+    return
+  }
+  await reLaunch({ url: `/${entryPage}` })
+  await navigateTo({ url: restored, animationType: 'none' }).catch((e) => console.warn('could not reopen the page', e))
+}
+
 export function resetNavigation(): void {
   unload([...navState.stack.filter((p) => !p.entry.tab), ...navState.tabs])
   navState.stack.splice(0)

@@ -50,9 +50,17 @@ test.describe('page stack and tab bar', () => {
     await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/home/index')
   })
 
+  test('the browser back button on a tab page leaves the app', async ({ app }) => {
+    await launch(app)
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/home/index')
+    await app.goBack()
+    await expect(app).toHaveURL('about:blank')
+  })
+
   test('tabs switch in place and keep their pages; pull-down refresh only where the route allows it', async ({ app }) => {
     await launch(app)
     await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/home/index')
+    const homeId = await activePage(app).getAttribute('data-page-id')
     for (const [tab, route] of [
       ['手表', 'pages/bracelet/index'],
       ['AI', 'pages/aiChat/aiChat'],
@@ -63,6 +71,7 @@ test.describe('page stack and tab bar', () => {
       await expect(activePage(app)).toHaveAttribute('data-route', route)
       await expect(app.getByRole('tab', { name: tab })).toHaveCSS('color', 'rgb(252, 118, 37)')
     }
+    await expect(activePage(app)).toHaveAttribute('data-page-id', homeId!)
 
     await openTab(app, '手表')
     await drag(app, { x: 180, y: 200 }, { x: 180, y: 420 }, {

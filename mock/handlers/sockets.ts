@@ -1,6 +1,6 @@
 import { ws, type WebSocketData } from 'msw'
 import { Public } from '@/utils/Public'
-import { addSeed, db } from '../db'
+import { db } from '../db'
 import { CUSTOMER_SERVICE, WELCOME_TEXT, dateTimeText, tables, type DemoChat, type DemoChatMessage } from '../data/account'
 
 type Kind = 'cwm' | 'shop' | 'pc'
@@ -19,12 +19,8 @@ interface LiveSocket {
 
 /** Connections the back end knows in this world; a rebuilt world forgets earlier ones. */
 function live(): LiveSocket[] {
-  return db.liveSockets as LiveSocket[]
+  return (db.liveSockets ??= []) as LiveSocket[]
 }
-
-addSeed((d) => {
-  d.liveSockets = []
-})
 
 const PARTNERS: Record<string, { userNickName: string; userAvatar: string }> = {
   '1': CUSTOMER_SERVICE,
@@ -100,6 +96,8 @@ function register(kind: Kind, client: Client, token: string): LiveSocket | null 
   }
   const entry: LiveSocket = { kind, userId, token, client }
   live().push(entry)
+  // The demo's own server log: lets a visitor (and the browser tests) see the back end holding the socket.
+  if (import.meta.env.MODE !== 'test') console.info(`[demo back end] ${kind} socket open for user ${userId}`)
   return entry
 }
 

@@ -11,6 +11,7 @@ import { clearInterceptors } from '@/platform/http'
 import { unmountAll } from './helpers'
 import { closeDialog, closeToast } from 'vant'
 import { resetUiHistory } from '@/platform/ui'
+import { resetDeviceServices } from '@/platform/resetDevice'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 setPageAnimations(false)
@@ -32,6 +33,7 @@ afterEach(async () => {
   closeToast(true)
   closeDialog()
   resetUiHistory()
+  resetDeviceServices()
   document.querySelectorAll('#app').forEach((el) => el.remove())
 })
 afterAll(() => server.close())

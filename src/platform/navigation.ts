@@ -385,3 +385,8 @@ export function resetNavigation(): void {
   navState.tabBarVisible = true
   busy = Promise.resolve()
 }
+
+/** Resolves once every navigation asked for so far has finished. */
+export function navigationIdle(): Promise<unknown> {
+  return busy
+}

@@ -1,7 +1,7 @@
 import { nextTick, type App } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { startApp } from '@/bootstrap'
-import { navigateTo, navState, topPage } from '@/platform/navigation'
+import { navigateTo, navigationIdle, navState, topPage } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { issueToken } from '../mock/db'
 import { isLoadingShown, uiHistory, type ModalOptions } from '@/platform/ui'
@@ -27,6 +27,7 @@ export async function unmountAll(): Promise<void> {
 /** Lets answers, timers at 0 and renders run out. */
 export async function settle(rounds = 4): Promise<void> {
   for (let i = 0; i < rounds; i++) {
+    await navigationIdle()
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
     await nextTick()
@@ -117,4 +118,13 @@ export function dialogs(): DialogView[] {
 
 export function stackRoutes(): string[] {
   return navState.stack.map((p) => p.route)
+}
+
+/** Waits until `check` holds (page chunks load, sockets connect and answers arrive in their own time). */
+export async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`not reached within ${ms} ms`)
+    await settle(1)
+  }
 }

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server } from '../mock/node'
 import { resetDb } from '../mock/seed'
 import { resetEvents } from '@/platform/events'
-import { resetNavigation } from '@/platform/navigation'
+import { resetNavigation, setPageAnimations } from '@/platform/navigation'
 import { resetPush } from '@/platform/push'
 import { setNetworkDriver } from '@/platform/network'
 import { setOsName } from '@/platform/device'
@@ -14,6 +14,7 @@ import { resetUiHistory } from '@/platform/ui'
 import { resetDeviceServices } from '@/platform/resetDevice'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+setPageAnimations(false)
 beforeEach(() => {
   localStorage.clear()
   resetDb()
@@ -23,6 +24,7 @@ afterEach(async () => {
   server.resetHandlers()
   resetEvents()
   resetNavigation()
+  setPageAnimations(false)
   resetPush()
   resetRequestLayer()
   clearInterceptors()

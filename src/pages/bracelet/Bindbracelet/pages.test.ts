@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mount } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
@@ -7,6 +7,8 @@ import { db } from '../../../../mock/db'
 import { braceletTables } from '../../../../mock/data/bracelet'
 import { $on } from '@/platform/events'
 import { navigateBack } from '@/platform/navigation'
+import { setScanDriver } from '@/platform/scan'
+import { setOsName } from '@/platform/device'
 import { useStore } from '@/store'
 import BindDevic from '@/pages/subNVue/Bracelet/BindDevic.vue'
 import { modals, mountApp, open, settle, signedInAs, stackRoutes, tap, toasts, topPageElement, dialogs } from '../../../../test/helpers'
@@ -131,6 +133,27 @@ describe('add-watch page', () => {
     await until(() => stackRoutes().at(-1) === ADD)
     await tap('输入')
   }
+
+  it.each([
+    ['a model-1 code', JSON.stringify({ dev_info: { imei: '861234567890123' } }), [], FORM],
+    ['a bare code for model 1', '861234567890123', ['当前IMEI码不属于该设备型号，请重新选择'], ADD],
+  ])('scanning %s', async (_n, code, expectedToasts, route) => {
+    setOsName('ios')
+    let asked: unknown = null
+    setScanDriver({ scan: async (opts) => ((asked = opts), { result: code, scanType: 'QR_CODE' }) })
+    await startSignedIn(10002)
+    useStore().Set_Watch_ModelListAll([{ modelId: 1, anotherName: 'Qiravo智能手表' }])
+    await open(`/${ADD}`)
+    await until(() => stackRoutes().at(-1) === ADD)
+    const sent = sentRequests()
+    topPageElement().querySelector<HTMLButtonElement>('.add-watch__button')!.click()
+    await until(() => stackRoutes().at(-1) === route && toasts().length === expectedToasts.length)
+    expect(asked).toEqual({ scanType: ['qrCode'], onlyFromCamera: true })
+    expect(toasts()).toEqual(expectedToasts)
+    expect(stackRoutes().at(-1)).toBe(route)
+    if (route === ADD) expect(sent).toEqual([])
+    setScanDriver(null)
+  })
 
   it('refuses an IMEI of blanks', async () => {
     await inputTab()
@@ -280,11 +303,10 @@ describe('bind prompt sheet', () => {
     ['no model', [], '请先选择设备型号'],
     ['two models', [{ modelId: 1, anotherName: 'A' }, { modelId: 2, anotherName: 'B' }], '请先选择设备型号'],
     ['one model', [{ modelId: 1, anotherName: 'A' }], '请输入或扫描手表的IMEI码'],
-  ])('with %s and no IMEI answers %s', async (_n, models, text) => {
+  ])('with %s and no IMEI answers the right toast', async (_n, models, text) => {
     const w = await sheet(models)
     await w.find('button').trigger('click')
     expect(toasts()).toEqual([text])
-    expect(vi.isMockFunction(setTimeout)).toBe(false)
     w.unmount()
   })
 

@@ -11,7 +11,7 @@ export default mergeConfig(
       execArgv: ['--experimental-websocket'],
       restoreMocks: true,
       testTimeout: 15000,
-      reporters: ['default', ['json', { outputFile: 'test-results/vitest.json' }]],
+      reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     },
   }),
 )

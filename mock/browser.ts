@@ -1,9 +1,12 @@
 import { setupWorker } from 'msw/browser'
 import './seed'
 import { handlers } from './handlers'
+import { setPlaceDriver } from '@/platform/location'
+import { demoPlaceDriver } from './places'
 
 /** The demo back end in the browser: the app runs with no real service. */
 export async function startDemoBackEnd(): Promise<void> {
+  setPlaceDriver(demoPlaceDriver)
   const worker = setupWorker(...handlers)
   await worker.start({
     onUnhandledRequest: 'bypass',

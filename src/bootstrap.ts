@@ -6,7 +6,7 @@ import { useStore } from './store'
 import { installMixins } from './utils/Mixins'
 import { registerSharedWidgets } from './components'
 import { RequestAddInterceptor } from './utils/request'
-import { initialAddress, reLaunch, wireBrowserHistory } from './platform/navigation'
+import { openFirstPage, wireBrowserHistory } from './platform/navigation'
 import { appSettings } from './routes'
 
 export interface Started {
@@ -25,7 +25,7 @@ export async function startApp(host: Element | string, opts: { browserHistory?: 
   registerSharedWidgets(app)
   RequestAddInterceptor()
   app.mount(host)
-  await reLaunch({ url: initialAddress() ?? `/${appSettings.entryPage}` })
+  await openFirstPage(appSettings.entryPage)
   if (opts.browserHistory) wireBrowserHistory()
   return { app, pinia }
 }

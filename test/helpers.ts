@@ -1,7 +1,7 @@
 import { nextTick, type App } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { startApp } from '@/bootstrap'
-import { navigateTo, navState, topPage } from '@/platform/navigation'
+import { navigateTo, navigationIdle, navState, topPage } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { issueToken } from '../mock/db'
 import { isLoadingShown, uiHistory, type ModalOptions } from '@/platform/ui'
@@ -27,6 +27,7 @@ export async function unmountAll(): Promise<void> {
 /** Lets answers, timers at 0 and renders run out. */
 export async function settle(rounds = 4): Promise<void> {
   for (let i = 0; i < rounds; i++) {
+    await navigationIdle()
     await flushPromises()
     await new Promise((r) => setTimeout(r, 0))
     await nextTick()

@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server } from '../mock/node'
 import { resetDb } from '../mock/seed'
 import { resetEvents } from '@/platform/events'
-import { resetNavigation } from '@/platform/navigation'
+import { resetNavigation, setPageAnimations } from '@/platform/navigation'
 import { resetPush } from '@/platform/push'
 import { setNetworkDriver } from '@/platform/network'
 import { setOsName } from '@/platform/device'
@@ -11,8 +11,10 @@ import { clearInterceptors } from '@/platform/http'
 import { unmountAll } from './helpers'
 import { closeDialog, closeToast } from 'vant'
 import { resetUiHistory } from '@/platform/ui'
+import { resetDeviceServices } from '@/platform/resetDevice'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
+setPageAnimations(false)
 beforeEach(() => {
   localStorage.clear()
   resetDb()
@@ -22,6 +24,7 @@ afterEach(async () => {
   server.resetHandlers()
   resetEvents()
   resetNavigation()
+  setPageAnimations(false)
   resetPush()
   resetRequestLayer()
   clearInterceptors()
@@ -30,6 +33,7 @@ afterEach(async () => {
   closeToast(true)
   closeDialog()
   resetUiHistory()
+  resetDeviceServices()
   document.querySelectorAll('#app').forEach((el) => el.remove())
 })
 afterAll(() => server.close())

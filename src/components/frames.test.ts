@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
@@ -30,8 +30,7 @@ describe('CommonPageBox', () => {
     const Page = defineComponent({ render: () => h(CommonPageBox) })
     mount(Page, { attachTo: document.body, global: { plugins: [createPinia()] } })
     await tap('去登录', document.body)
-    await settle()
-    expect(stackRoutes()).toEqual(['pages/login/phone'])
+    await vi.waitFor(() => expect(stackRoutes()).toEqual(['pages/login/phone']))
   })
 })
 

@@ -6,6 +6,7 @@ import Progressbar from './progressbar/progressbar.vue'
 import ProgressbarItem from './progressbar/progressbar-item.vue'
 import CommonPageBox from './CommonPageBox/CommonPageBox.vue'
 import CustomNavBar from './CustomNavBar/CustomNavBar.vue'
+import AuthorityTip from './AuthorityTip/AuthorityTip.vue'
 
 /** Shared widgets every page and widget may use by name without importing them. */
 export const sharedWidgets: Record<string, Component> = {
@@ -14,6 +15,7 @@ export const sharedWidgets: Record<string, Component> = {
   NotLogin,
   progressbar: Progressbar,
   'progressbar-item': ProgressbarItem,
+  AuthorityTip,
 }
 
 /** Frames that pages import where they place them. */

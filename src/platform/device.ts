@@ -69,3 +69,33 @@ export async function setClipboardData(opts: { data: string }): Promise<void> {
     throw new PlatformError('DENIED', `setClipboardData:fail ${(e as Error)?.message ?? ''}`.trim())
   }
 }
+
+export interface PhoneCallDriver {
+  call(phoneNumber: string): Promise<void>
+}
+
+/** The browser hands `tel:` addresses to the phone's dialer. */
+const browserDialer: PhoneCallDriver = {
+  async call(phoneNumber) {
+    const a = document.createElement('a')
+    a.href = `tel:${encodeURIComponent(phoneNumber)}`
+    a.style.display = 'none'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+  },
+}
+
+let dialer: PhoneCallDriver = browserDialer
+export function setPhoneCallDriver(d: PhoneCallDriver | null): void {
+  dialer = d ?? browserDialer
+}
+
+export async function makePhoneCall(opts: { phoneNumber: string }): Promise<void> {
+  if (!opts.phoneNumber) throw new PlatformError('FAILED', 'makePhoneCall:fail no number')
+  try {
+    await dialer.call(opts.phoneNumber)
+  } catch (e) {
+    throw e instanceof PlatformError ? e : new PlatformError('DENIED', `makePhoneCall:fail ${(e as Error)?.message ?? ''}`.trim())
+  }
+}

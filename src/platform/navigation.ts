@@ -11,7 +11,22 @@ export interface PageInstance extends PageContext {
   refreshing: boolean
   /** What the page exposes with defineExpose, once mounted. */
   vm: Record<string, unknown> | null
+  /** The animation the page comes in with, cleared once it has played. */
+  enter: PageAnimation | null
 }
+
+export type AnimationType = 'pop-in' | 'pop-out' | 'slide-in-right' | 'slide-out-right' | 'none'
+
+export interface PageAnimation {
+  type: AnimationType
+  duration: number
+}
+
+/** The platform's own page animations, used where a caller names none. */
+export const defaultAnimations = {
+  open: { type: 'pop-in', duration: 300 },
+  close: { type: 'pop-out', duration: 300 },
+} as const satisfies Record<string, PageAnimation>
 
 interface NavState {
   stack: PageInstance[]
@@ -75,6 +90,7 @@ async function createPage(address: string): Promise<PageInstance> {
     hooks: emptyHooks(),
     bag: new Map(),
     vm: null,
+    enter: null,
   }) as PageInstance
 }
 
@@ -112,8 +128,30 @@ async function settle(): Promise<void> {
 
 export interface NavigateOptions {
   url: string
-  animationType?: 'pop-in' | 'pop-out' | 'slide-in-right' | 'none'
+  animationType?: AnimationType
   animationDuration?: number
+}
+
+let animationsOn = true
+
+/** Unit tests turn page animations off so that a closed page leaves no copy behind. */
+export function setPageAnimations(on: boolean): void {
+  animationsOn = on
+}
+
+function animationOf(opts: { animationType?: AnimationType; animationDuration?: number }, fallback: PageAnimation): PageAnimation | null {
+  const type = opts.animationType ?? fallback.type
+  const duration = opts.animationDuration ?? fallback.duration
+  return !animationsOn || type === 'none' || !(duration > 0) ? null : { type, duration }
+}
+
+type LeaveListener = (page: PageInstance, animation: PageAnimation) => void
+const leaveListeners = new Set<LeaveListener>()
+
+/** The shell hears of a page about to close, while its view is still there, to animate it out. */
+export function onPageLeave(fn: LeaveListener): { remove: () => void } {
+  leaveListeners.add(fn)
+  return { remove: () => leaveListeners.delete(fn) }
 }
 
 export function navigateTo(opts: NavigateOptions): Promise<{ errMsg: string }> {
@@ -125,6 +163,7 @@ export function navigateTo(opts: NavigateOptions): Promise<{ errMsg: string }> {
       throw err
     }
     const page = await createPage(opts.url)
+    page.enter = animationOf(opts, defaultAnimations.open)
     call(topPage(), 'hide')
     navState.stack.push(page)
     await settle()
@@ -193,9 +232,11 @@ export function switchTab(opts: { url: string }): Promise<{ errMsg: string }> {
   })
 }
 
-function popPages(delta: number) {
+function popPages(delta: number, animation: PageAnimation | null) {
   const n = Math.min(Math.max(delta, 1), navState.stack.length - 1)
   if (n <= 0) return false
+  const leaving = topPage()
+  if (animation && leaving) leaveListeners.forEach((fn) => fn(leaving, animation))
   const removed = navState.stack.splice(navState.stack.length - n, n)
   call(removed[removed.length - 1], 'hide')
   unload(removed.filter((p) => !p.entry.tab))
@@ -203,9 +244,9 @@ function popPages(delta: number) {
   return true
 }
 
-export function navigateBack(opts: { delta?: number; animationType?: NavigateOptions['animationType']; animationDuration?: number } = {}): Promise<{ errMsg: string }> {
+export function navigateBack(opts: { delta?: number; animationType?: AnimationType; animationDuration?: number } = {}): Promise<{ errMsg: string }> {
   return serial(async () => {
-    if (!popPages(opts.delta ?? 1)) return { errMsg: 'navigateBack:fail cannot navigate back at first page.' }
+    if (!popPages(opts.delta ?? 1, animationOf(opts, defaultAnimations.close))) return { errMsg: 'navigateBack:fail cannot navigate back at first page.' }
     await settle()
     return { errMsg: 'navigateBack:ok' }
   })
@@ -237,9 +278,7 @@ export function setNavigationBarTitle(opts: { title: string }): void {
 
 export function startPullDownRefresh(): void {
   const top = topPage()
-  if (!top?.entry.pullDown) return
-  top.refreshing = true
-  call(top, 'pullDownRefresh')
+  if (top) pulledDown(top)
 }
 
 export function stopPullDownRefresh(): void {
@@ -249,7 +288,13 @@ export function stopPullDownRefresh(): void {
 
 /** The page host calls this when the person pulls the page down. */
 export function pulledDown(page: PageInstance): void {
+  if (!page.entry.pullDown) return
   page.refreshing = true
+  // A page with no reload of its own would otherwise keep the indicator up until some later answer.
+  if (!page.hooks.pullDownRefresh.length) {
+    void nextTick(() => (page.refreshing = false))
+    return
+  }
   call(page, 'pullDownRefresh')
 }
 
@@ -278,24 +323,35 @@ function currentAddress(): string {
 }
 
 let historyWired = false
+let guarded = false
 
 function mirrorHash(): void {
   if (!historyWired || typeof history === 'undefined') return
+  if (!guarded) {
+    guarded = true
+    history.pushState({ app: 'guard' }, '', currentAddress() || location.hash)
+  }
   const hash = currentAddress()
   if (hash && location.hash !== hash) history.replaceState(history.state, '', hash)
 }
 
 /**
  * The browser's back button: one guard entry sits above the app's entry; leaving it
- * means "back", after which the guard is put back.
+ * means "back", after which the guard is put back. On the first page there is nothing
+ * to go back to, so the back button leaves the app as the phone's back key would.
  */
 export function wireBrowserHistory(): void {
   if (historyWired || typeof window === 'undefined') return
   historyWired = true
   history.replaceState({ app: 'base' }, '', currentAddress() || location.hash)
-  history.pushState({ app: 'guard' }, '', currentAddress() || location.hash)
-  window.addEventListener('popstate', () => {
-    void backPress().finally(() => history.pushState({ app: 'guard' }, '', currentAddress()))
+  mirrorHash()
+  window.addEventListener('popstate', (e) => {
+    if ((e.state as { app?: string } | null)?.app !== 'base') return
+    guarded = false
+    void backPress().then(
+      (handled) => (handled ? mirrorHash() : history.back()),
+      () => mirrorHash(),
+    )
   })
 }
 
@@ -307,10 +363,30 @@ export function initialAddress(): string | null {
   return findRoute(raw) ? `/${raw}` : null
 }
 
+/**
+ * Start-up: the entry page, or the page the browser was reloaded on. A restored page that is
+ * no tab page is put over the entry page, so that going back still leads into the app.
+ */
+export async function openFirstPage(entryPage: string): Promise<void> {
+  const restored = initialAddress()
+  const entry = restored ? findRoute(restored) : undefined
+  if (!restored || !entry || entry.tab) {
+    await reLaunch({ url: restored && entry ? restored : `/${entryPage}` })
+    return
+  }
+  await reLaunch({ url: `/${entryPage}` })
+  await navigateTo({ url: restored, animationType: 'none' }).catch((e) => console.warn('could not reopen the page', e))
+}
+
 export function resetNavigation(): void {
   unload([...navState.stack.filter((p) => !p.entry.tab), ...navState.tabs])
   navState.stack.splice(0)
   navState.tabs.splice(0)
   navState.tabBarVisible = true
   busy = Promise.resolve()
+}
+
+/** Resolves once every navigation asked for so far has finished. */
+export function navigationIdle(): Promise<unknown> {
+  return busy
 }

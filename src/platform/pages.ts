@@ -1,16 +1,20 @@
 import type { Component } from 'vue'
 
-const modules = import.meta.glob('../pages/**/*.vue')
+// The offline page must open when nothing more can be fetched, so it ships inside the app itself.
+const bundled = import.meta.glob<Component>('../pages/public/Default/network.vue', { eager: true, import: 'default' })
+const modules = import.meta.glob(['../pages/**/*.vue', '!../pages/public/Default/network.vue'])
 const FALLBACK = '../pages/public/weiKaiFa/weiKaiFa.vue'
 
 /** The component of a route; a route whose page is not built yet opens the not-yet-available page. */
 export async function loadPageComponent(route: string): Promise<Component> {
-  const loader = modules[`../${route}.vue`] ?? modules[FALLBACK]
+  const key = `../${route}.vue`
+  if (bundled[key]) return bundled[key]
+  const loader = modules[key] ?? modules[FALLBACK]
   if (!loader) throw new Error(`no page for ${route}`)
   const mod = (await loader()) as { default: Component }
   return mod.default
 }
 
 export function hasPageComponent(route: string): boolean {
-  return `../${route}.vue` in modules
+  return `../${route}.vue` in modules || `../${route}.vue` in bundled
 }

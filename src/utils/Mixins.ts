@@ -12,7 +12,9 @@ import {
   formatYMDHD,
   formatYMDHDS,
 } from './dates'
+import { deviceHelpers } from './MixinsDevice'
 
+export * from './MixinsDevice'
 export {
   TimeStamp,
   formatTime,
@@ -144,6 +146,7 @@ export const pageHelpers = {
   formatTimeDate,
   formatTimeDay,
   formatTimemMonthDayAndHoursGgo,
+  ...deviceHelpers,
 }
 
 type Helpers = typeof pageHelpers

@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test'
+import { test, expect, launch, openTab, activePage } from './helpers'
+
+/** A finger drag, as the phone's touch screen reports it. */
+async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, opts: { hold?: () => Promise<void> } = {}) {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) })
+  const steps = 12
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps
+    const y = from.y + ((to.y - from.y) * i) / steps
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(x, y) })
+    await page.waitForTimeout(16)
+  }
+  await opts.hold?.()
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+const backControl = (page: Page) => activePage(page).getByRole('button', { name: '返回' })
+
+/** The browser reopened on a page's address, as after a reload there. */
+async function reopenOn(page: Page, route: string) {
+  await launch(page, { hash: route })
+  await page.reload()
+}
+
+test.describe('page stack and tab bar', () => {
+  test('a page over a tab closes by the bar back control, the browser back button and an edge swipe, even over a web page', async ({ app }) => {
+    await reopenOn(app, 'pages/my/setting')
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/my/setting')
+    await expect(activePage(app).locator('.van-nav-bar__title')).toHaveText('系统设置')
+    await expect(app.getByRole('tab')).toHaveCount(0)
+
+    await backControl(app).click()
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/home/index')
+    await expect(app.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+
+    await reopenOn(app, 'pages/my/course')
+    await expect(activePage(app).locator('.van-nav-bar__title')).toHaveText('使用指南')
+    await app.goBack()
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/home/index')
+    await expect(app.getByRole('tab')).toHaveCount(4)
+
+    const link = new URL('/favicon.svg?from=app&x=1', app.url()).href
+    await reopenOn(app, `pages/public/webView/webView?url=${encodeURIComponent(link)}`)
+    await expect(activePage(app).locator('iframe')).toHaveAttribute('src', link)
+    await drag(app, { x: 4, y: 400 }, { x: 200, y: 410 })
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/home/index')
+  })
+
+  test('the browser back button on a tab page leaves the app', async ({ app }) => {
+    await launch(app)
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/home/index')
+    await app.goBack()
+    await expect(app).toHaveURL('about:blank')
+  })
+
+  test('tabs switch in place and keep their pages; pull-down refresh only where the route allows it', async ({ app }) => {
+    await launch(app)
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/home/index')
+    const homeId = await activePage(app).getAttribute('data-page-id')
+    for (const [tab, route] of [
+      ['手表', 'pages/bracelet/index'],
+      ['AI', 'pages/aiChat/aiChat'],
+      ['我的', 'pages/my/my'],
+      ['首页', 'pages/index/home/index'],
+    ] as const) {
+      await openTab(app, tab)
+      await expect(activePage(app)).toHaveAttribute('data-route', route)
+      await expect(app.getByRole('tab', { name: tab })).toHaveCSS('color', 'rgb(252, 118, 37)')
+    }
+    await expect(activePage(app)).toHaveAttribute('data-page-id', homeId!)
+
+    await openTab(app, '手表')
+    await drag(app, { x: 180, y: 200 }, { x: 180, y: 420 }, {
+      hold: async () => expect(activePage(app).getByText('释放即可刷新...')).toHaveCount(0),
+    })
+
+    await openTab(app, '我的')
+    const head = activePage(app).locator('.van-pull-refresh__head')
+    await drag(app, { x: 180, y: 200 }, { x: 180, y: 420 }, {
+      hold: async () => expect(head).toHaveText('释放即可刷新...'),
+    })
+    await expect(head).toHaveText('')
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/my/my')
+  })
+})

@@ -1,0 +1,16 @@
+import { resetFiles } from './files'
+import { resetLocation } from './location'
+import { resetMedia } from './media'
+import { resetPermission } from './permission'
+import { resetScan } from './scan'
+import { setPhoneCallDriver } from './device'
+
+/** Tests start every case with the browser's own device services. */
+export function resetDeviceServices(): void {
+  resetPermission()
+  resetLocation()
+  resetMedia()
+  resetScan()
+  resetFiles()
+  setPhoneCallDriver(null)
+}

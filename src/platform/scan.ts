@@ -1,0 +1,89 @@
+import { reactive } from 'vue'
+import { PlatformError } from './errors'
+import { mountOverlay } from './overlay'
+import ScanView from './components/ScanView.vue'
+
+export interface ScanOptions {
+  scanType?: string[]
+  onlyFromCamera?: boolean
+}
+
+export interface ScanResult {
+  result: string
+  scanType: string
+}
+
+export interface ScanDriver {
+  scan(opts: ScanOptions): Promise<ScanResult>
+}
+
+interface DetectorLike {
+  detect(source: CanvasImageSource): Promise<{ rawValue: string; format: string }[]>
+}
+type DetectorClass = new (opts?: { formats?: string[] }) => DetectorLike
+
+function detectorClass(): DetectorClass | null {
+  const g = globalThis as unknown as { BarcodeDetector?: DetectorClass }
+  return typeof g.BarcodeDetector === 'function' && !!navigator.mediaDevices?.getUserMedia ? g.BarcodeDetector : null
+}
+
+export const scanState = reactive({
+  open: false,
+  /** 'camera' reads codes from the camera; 'type' lets the person type the code. */
+  mode: 'type' as 'camera' | 'type',
+  formats: [] as string[],
+})
+
+let settle: ((res: ScanResult | null) => void) | null = null
+let removeView: (() => void) | null = null
+
+/** Camera with the browser's barcode detector where it exists, else a sheet to type the code. */
+const browserScan: ScanDriver = {
+  scan(opts) {
+    settle?.(null)
+    const wantsQr = !opts.scanType?.length || opts.scanType.includes('qrCode')
+    scanState.formats = wantsQr ? ['qr_code'] : ['code_128', 'ean_13', 'ean_8', 'code_39']
+    scanState.mode = detectorClass() ? 'camera' : 'type'
+    scanState.open = true
+    if (!removeView) removeView = mountOverlay(ScanView)
+    return new Promise((resolve, reject) => {
+      settle = (res) => {
+        settle = null
+        if (res) resolve(res)
+        else reject(new PlatformError('CANCELLED', 'scanCode:fail cancel'))
+      }
+    })
+  },
+}
+
+export function createDetector(formats: string[]): DetectorLike | null {
+  const Detector = detectorClass()
+  if (!Detector) return null
+  try {
+    return new Detector({ formats })
+  } catch {
+    return new Detector()
+  }
+}
+
+/** The scanner view ends the scan with a code, or null when cancelled. */
+export function finishScan(res: ScanResult | null): void {
+  scanState.open = false
+  removeView?.()
+  removeView = null
+  settle?.(res)
+}
+
+let driver: ScanDriver = browserScan
+export function setScanDriver(d: ScanDriver | null): void {
+  driver = d ?? browserScan
+}
+
+export function scanCode(opts: ScanOptions = {}): Promise<ScanResult> {
+  return driver.scan(opts)
+}
+
+export function resetScan(): void {
+  driver = browserScan
+  if (scanState.open || settle) finishScan(null)
+}

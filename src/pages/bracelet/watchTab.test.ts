@@ -10,9 +10,13 @@ import { registerMapView } from '@/platform/map'
 import { useStore } from '@/store'
 import type { OffScreenEntry } from './offScreen'
 import { useWatchTab } from './useWatchTab'
+import { fakePhone } from '../../../test/device'
 import { mountApp, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement } from '../../../test/helpers'
 
+const HANGZHOU = { longitude: 120.125, latitude: 30.262 }
+
 async function openWatchTab(userId = 10001) {
+  fakePhone({ os: 'ios', position: HANGZHOU })
   signedInAs(userId)
   await mountApp()
   await switchTab({ url: '/pages/bracelet/index' })
@@ -112,6 +116,7 @@ describe('Watch tab map handling', () => {
   const region = { southwest: { longitude: 120.12, latitude: 30.25 }, northeast: { longitude: 120.14, latitude: 30.27 } }
 
   async function withFakeMap() {
+    fakePhone({ os: 'ios', position: HANGZHOU })
     signedInAs(10001)
     await mountApp()
     const moveTo = vi.fn()

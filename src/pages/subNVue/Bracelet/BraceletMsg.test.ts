@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { $emit } from '@/platform/events'
-import { setCallDriver } from '@/platform/phone'
+import { fakePhone } from '../../../../test/device'
 import type { WatchDetails } from '@/api/bracelet'
 import BraceletMsg from './BraceletMsg.vue'
-import { mountApp, settle, stackRoutes, tap, textOf, toasts } from '../../../../test/helpers'
+import { dialogs, mountApp, settle, stackRoutes, tap, textOf, toasts } from '../../../../test/helpers'
 
 const details = (over: Partial<WatchDetails> = {}): WatchDetails => ({
   braceletId: 501,
@@ -43,8 +43,7 @@ describe('watch details sheet', () => {
   })
 
   it('shows the watch and its latest readings, and calls its phone', async () => {
-    const calls: string[] = []
-    setCallDriver(async (n) => void calls.push(n))
+    const phone = fakePhone({ os: 'ios' })
     const w = await sheet()
     $emit('MsgData', details())
     $emit('HealthData', {
@@ -63,13 +62,24 @@ describe('watch details sheet', () => {
     expect(text).toContain('121/79mmHg')
     expect(text).toContain('3月4日')
     await w.find('.msg-sheet__call').trigger('click')
-    expect(calls).toEqual(['13700001111'])
+    expect(phone.calls).toEqual(['13700001111'])
 
     $emit('MsgData', details({ phone: '' }))
     await settle()
     await w.find('.msg-sheet__call').trigger('click')
     expect(toasts()).toEqual(['暂无电话号'])
-    setCallDriver(null)
+  })
+
+  it('on Android asks for the call permission when the call fails, and offers the settings when it is refused for good', async () => {
+    const phone = fakePhone({ os: 'android', dialerFails: true, states: { phone: 'deniedForGood' } })
+    const w = await sheet()
+    $emit('MsgData', details())
+    await settle()
+    await w.find('.msg-sheet__call').trigger('click')
+    await settle()
+    expect(dialogs()).toEqual([{ title: '拨打权限', message: 'APP暂未获取到您的拨号权限，请您开启后再重试', buttons: ['取消', '去设置'] }])
+    await tap('去设置')
+    expect(phone.permissions.settingsOpened).toBe(1)
   })
 
   it('lists only off-screen watches with a type and hands a tapped one back', async () => {

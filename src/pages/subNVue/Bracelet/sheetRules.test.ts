@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bloodSeries, dragAccepted, electricity, heartSeries, initialOffset, readingDate } from './braceletMsg'
+import { bloodSeries, dragAccepted, electricity, heartSeries, initialOffset, readingDate } from './sheetRules'
 
 const hearts = (n: number) => Array.from({ length: n }, (_, i) => ({ heartRate: 60 + i, time: '' }))
 const bloods = (n: number) => Array.from({ length: n }, (_, i) => ({ systolic: 110 + i, diastolic: 70 + i, time: '' }))

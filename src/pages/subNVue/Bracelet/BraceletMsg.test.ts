@@ -68,6 +68,9 @@ describe('watch details sheet', () => {
     await settle()
     await w.find('.msg-sheet__call').trigger('click')
     expect(toasts()).toEqual(['暂无电话号'])
+
+    await tap('血压', w.element)
+    await vi.waitFor(() => expect(stackRoutes().at(-1)).toBe('pages/bracelet/HealthData/HealthIndicators/bloodPressure'))
   })
 
   it('on Android asks for the call permission when the call fails, and offers the settings when it is refused for good', async () => {

@@ -94,6 +94,17 @@ describe('Watch tab', () => {
     expect(textOf(layer(page, 'BraceletMsg'))).toContain('张秀英')
   })
 
+  it('without a position draws no marker and asks for no watch', async () => {
+    fakePhone({ os: 'android', states: { location: 'denied' } })
+    signedInAs(10001)
+    await mountApp()
+    const lists = countRequests('get', '/bracelet/list')
+    await switchTab({ url: '/pages/bracelet/index' })
+    await settle(10)
+    expect(lists.count).toBe(0)
+    expect(topPageElement().querySelector('#MapDom')).toBeNull()
+  })
+
   const H = () => getSystemInfoSync().windowHeight
   it.each([
     ['true', () => ok(true), true, () => (H() * 1.7) / 3],

@@ -119,3 +119,12 @@ export function dialogs(): DialogView[] {
 export function stackRoutes(): string[] {
   return navState.stack.map((p) => p.route)
 }
+
+/** Waits until `check` holds (page chunks load, sockets connect and answers arrive in their own time). */
+export async function until(check: () => boolean, ms = 3000): Promise<void> {
+  const end = Date.now() + ms
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`not reached within ${ms} ms`)
+    await settle(1)
+  }
+}

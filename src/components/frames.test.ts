@@ -9,7 +9,7 @@ import DefaultPage from './DefaultPage/DefaultPage.vue'
 import SecondLevelBackground from './SecondLevelBackground/SecondLevelBackground.vue'
 import Vant from 'vant'
 import { stepProgress, measureSteps } from './progressbar/progress'
-import { mountApp, settle, stackRoutes, tap} from '../../test/helpers'
+import { mountApp, settle, stackRoutes, tap } from '../../test/helpers'
 
 describe('CommonPageBox', () => {
   it('shows only the not-signed-in panel while signed out, and the content once a token is set', async () => {
@@ -64,6 +64,7 @@ describe('SecondLevelBackground', () => {
   it('the left part of the bar on a page opened by a restart switches to the Home tab', async () => {
     await mountApp()
     await reLaunch({ url: '/pages/login/phone' })
+    await settle()
     const w = mount(SecondLevelBackground, { props: { Show: true, leftBackShow: false }, attachTo: document.body, global: { plugins: [Vant] } })
     expect(w.find('.van-icon-arrow-left').exists()).toBe(false)
     await w.find('[data-testid="bar-left"]').trigger('click')

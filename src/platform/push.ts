@@ -5,6 +5,8 @@ export interface PushMessage {
   title?: string
   content?: string
   payload?: unknown
+  /** "system": the phone's notification sound. */
+  sound?: 'system' | 'none'
 }
 
 export interface PushDriver {
@@ -32,6 +34,7 @@ let badge = 0
 const clickListeners = new Set<(msg: PushMessage) => void>()
 const shown: PushMessage[] = []
 const localListeners = new Set<(msg: PushMessage) => void>()
+const receiveListeners = new Set<(msg: PushMessage) => void>()
 
 export function setPushDriver(d: PushDriver | null): void {
   driver = d ?? browserDriver
@@ -56,6 +59,16 @@ export function onNotificationClick(cb: (msg: PushMessage) => void): ListenerHan
 /** A notification was tapped (the demo banner, a test, or a native bridge). */
 export function tapNotification(msg: PushMessage): void {
   clickListeners.forEach((cb) => cb(msg))
+}
+
+/** A push message arrived while the app runs. */
+export function onPushMessage(cb: (msg: PushMessage) => void): ListenerHandle {
+  receiveListeners.add(cb)
+  return { remove: () => receiveListeners.delete(cb) }
+}
+
+export function receivePushMessage(msg: PushMessage): void {
+  receiveListeners.forEach((cb) => cb(msg))
 }
 
 export function createLocalNotification(msg: PushMessage): void {
@@ -85,6 +98,7 @@ export function resetPush(): void {
   shown.length = 0
   clickListeners.clear()
   localListeners.clear()
+  receiveListeners.clear()
   badge = 0
   driver = browserDriver
 }

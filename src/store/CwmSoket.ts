@@ -1,20 +1,66 @@
 import { defineStore } from 'pinia'
+import { markRaw } from 'vue'
+import { $emit, $off } from '@/platform/events'
+import { createLocalNotification } from '@/platform/push'
+import { Cwm_Socket } from '@/utils/Cwm_Socket'
+import type { SocketMessage } from '@/platform/socket'
+import type { ChatWindow } from '@/api/account'
+
+function readRecord(text: string): Partial<ChatWindow> | null {
+  try {
+    const value: unknown = JSON.parse(text)
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<ChatWindow>) : null
+  } catch {
+    return null
+  }
+}
 
 /** The global message socket and the unread dot. */
 export const useCwmSoket = defineStore('CwmSoket', {
   state: () => ({
-    CwmSoketHttp: null as unknown,
+    CwmSoketHttp: null as Cwm_Socket | null,
     MessageDotShow: false,
   }),
   actions: {
+    SET_CwmSoketHttp(socket: Cwm_Socket | null) {
+      this.CwmSoketHttp = socket ? markRaw(socket) : null
+    },
+    SET_MessageDotShow(show: boolean) {
+      this.MessageDotShow = show
+    },
+
     create_CwmSoketHttp(token: string) {
-      void token
+      if (!token) {
+        console.log('缺少token')
+        return
+      }
+      // A sign-in after the sign-in dialog finds the earlier socket still open: two would double every frame.
+      const held = this.CwmSoketHttp
+      if (held && held.readyState !== 'closed') held.close()
+      this.SET_CwmSoketHttp(new Cwm_Socket({ fromUser: token }))
+      this.Cwm_PostReceive()
     },
-    Cwm_PostReceive(frame: unknown) {
-      void frame
+
+    Cwm_PostReceive() {
+      const socket = this.CwmSoketHttp
+      if (!socket) return
+      socket.onMessage((frame: SocketMessage) => {
+        if (this.CwmSoketHttp !== socket) return
+        this.SET_MessageDotShow(true)
+        $emit('Cwm_PostReceive', frame)
+        const chat = readRecord(frame.data)
+        if (!chat) return
+        createLocalNotification({
+          title: String(chat.userNickName ?? ''),
+          content: String(chat.content ?? ''),
+          sound: 'system',
+        })
+      })
     },
+
     Cwm_close() {
-      this.CwmSoketHttp = null
+      $off('Cwm_PostReceive')
+      this.CwmSoketHttp?.close()
     },
   },
 })

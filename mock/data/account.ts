@@ -1,0 +1,217 @@
+import { addSeed, type Db } from '../db'
+
+/** The demo sends no text messages: every verification code it "sends" is this one. */
+export const DEMO_CAPTCHA = '123456'
+
+export const CUSTOMER_SERVICE = { shopId: '1', userNickName: '平台客服', userAvatar: 'https://oss.qiravo.test/app/common/kefu.png' }
+
+export const WELCOME_TEXT = '您好，欢迎来到Qiravo医养！有任何问题都可以在这里咨询我们。'
+
+export interface DemoChat {
+  id: number
+  userId: number
+  shopId: string
+  userAvatar: string
+  userNickName: string
+  content: string
+  msgType: number
+  unReadMsgCount: number
+  updateTime: string
+  msgId: number | string
+}
+
+export interface DemoChatMessage {
+  id: number
+  chatId: number
+  content: string
+  createTime: string
+  fromId: string | number
+  fromType: number
+  /** Set on the partner's messages (the user is the receiver); empty on the user's own. */
+  toId: string | number
+  msgType: number
+}
+
+export interface DemoCoupon {
+  id: number
+  /** Empty: a platform coupon. */
+  serverId: string
+  scope: number
+  bizType: string
+  prePrice: number
+  couponType: number
+  totalPrice: number
+  startTime: string
+  endTime: string
+  receiveStartTime: string
+  receiveEndTime: string
+  singleReceiveTotal: number
+  useScope: string
+  isStack: number
+}
+
+export interface DemoComment {
+  id: number
+  serverId: string
+  ordId: string
+  userId: number
+  userAvatar: string
+  userNickname: string
+  star: number
+  commentFeature: string
+  createTime: string
+  commentContent: string
+  commentPhotos: string
+  replyComment: { commentContent: string } | null
+}
+
+export interface DemoCommentOrder {
+  ordId: string
+  serverId: string
+  userId: number
+  goods: { goodsId: string; goodsName: string; goodsImg: string }[]
+  tags: string[]
+  commented: boolean
+}
+
+export interface AccountTables {
+  /** phone → the code sent to it */
+  captchas: Map<string, string>
+  /** users registered in this visit who have not had their greeting yet */
+  pendingWelcome: Set<number>
+  chats: DemoChat[]
+  chatMessages: DemoChatMessage[]
+  coupons: DemoCoupon[]
+  /** claimed coupons: { userId, couponId, used } */
+  userCoupons: { userId: number; couponId: number; used: boolean }[]
+  comments: DemoComment[]
+  commentOrders: DemoCommentOrder[]
+  payments: { userId: number; orderId: string; payOrgCode: number; amount: number | string; subject: string }[]
+  refunds: { userId: number; orderId: string; refundReason: string }[]
+  appUpdate: { downloadUrl: string; updateType: number; versions: string; versionsMessage: string }
+}
+
+export function tables(db: Db): AccountTables {
+  return db as unknown as AccountTables
+}
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "YYYY-MM-DD hh:mm:ss" in local time. */
+export function dateTimeText(d = new Date()): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+function daysFromNow(days: number, at = '10:00:00'): string {
+  const d = new Date(Date.now() + days * 86400000)
+  return `${dateTimeText(d).slice(0, 10)} ${at}`
+}
+
+addSeed((db) => {
+  const t = tables(db)
+  t.captchas = new Map()
+  t.pendingWelcome = new Set()
+  t.chats = [
+    { id: 501, userId: 10001, ...CUSTOMER_SERVICE, content: '您的手表已发货，请注意查收。', msgType: 1, unReadMsgCount: 1, updateTime: daysFromNow(-1, '09:30:00'), msgId: 5003 },
+    {
+      id: 502,
+      userId: 10001,
+      shopId: '2001',
+      userAvatar: 'https://oss.qiravo.test/app/shop/2001.png',
+      userNickName: '幸福食堂',
+      content: '今天的午餐已经送到门口了。',
+      msgType: 1,
+      unReadMsgCount: 0,
+      updateTime: daysFromNow(-2, '12:05:00'),
+      msgId: 5012,
+    },
+  ]
+  t.chatMessages = [
+    { id: 5001, chatId: 501, content: '你好，手表什么时候发货？', createTime: daysFromNow(-1, '09:20:00'), fromId: 10001, fromType: 3, toId: '', msgType: 1 },
+    { id: 5002, chatId: 501, content: '您好，正在为您查询。', createTime: daysFromNow(-1, '09:25:00'), fromId: '1', fromType: 3, toId: 10001, msgType: 1 },
+    { id: 5003, chatId: 501, content: '您的手表已发货，请注意查收。', createTime: daysFromNow(-1, '09:30:00'), fromId: '1', fromType: 3, toId: 10001, msgType: 1 },
+    { id: 5011, chatId: 502, content: '午餐少放盐，谢谢。', createTime: daysFromNow(-2, '11:00:00'), fromId: 10001, fromType: 1, toId: '', msgType: 1 },
+    { id: 5012, chatId: 502, content: '今天的午餐已经送到门口了。', createTime: daysFromNow(-2, '12:05:00'), fromId: '2001', fromType: 1, toId: 10001, msgType: 1 },
+  ]
+  t.coupons = [
+    {
+      id: 701,
+      serverId: '',
+      scope: 1,
+      bizType: '1',
+      prePrice: 10,
+      couponType: 1,
+      totalPrice: 0,
+      startTime: daysFromNow(-10),
+      endTime: daysFromNow(30),
+      receiveStartTime: daysFromNow(-10),
+      receiveEndTime: daysFromNow(60),
+      singleReceiveTotal: 1,
+      useScope: 'ALL',
+      isStack: 1,
+    },
+    {
+      id: 702,
+      serverId: '2001',
+      scope: 0,
+      bizType: '3',
+      prePrice: 5,
+      couponType: 0,
+      totalPrice: 30,
+      startTime: daysFromNow(-10),
+      endTime: daysFromNow(30),
+      receiveStartTime: daysFromNow(-10),
+      receiveEndTime: daysFromNow(60),
+      singleReceiveTotal: 2,
+      useScope: '2001',
+      isStack: 0,
+    },
+  ]
+  t.userCoupons = []
+  t.comments = [
+    {
+      id: 801,
+      serverId: '2001',
+      ordId: 'C1001',
+      userId: 10002,
+      userAvatar: '',
+      userNickname: '李芳',
+      star: 5,
+      commentFeature: '味道好,送餐快',
+      createTime: daysFromNow(-5, '13:00:00'),
+      commentContent: '饭菜清淡，老人很喜欢。',
+      commentPhotos: 'https://oss.qiravo.test/app/comment/801-1.jpg',
+      replyComment: { commentContent: '感谢您的支持！' },
+    },
+    {
+      id: 802,
+      serverId: '2001',
+      ordId: 'C1002',
+      userId: 10001,
+      userAvatar: 'https://oss.qiravo.test/app/avatar/10001.png',
+      userNickname: '王小明',
+      star: 2,
+      commentFeature: '送餐慢',
+      createTime: daysFromNow(-3, '18:00:00'),
+      commentContent: '送晚了半小时。',
+      commentPhotos: '',
+      replyComment: null,
+    },
+  ]
+  t.commentOrders = [
+    {
+      ordId: 'C1003',
+      serverId: '2001',
+      userId: 10001,
+      goods: [
+        { goodsId: 'G31', goodsName: '清蒸鲈鱼套餐', goodsImg: 'https://oss.qiravo.test/app/goods/G31.jpg' },
+        { goodsId: 'G32', goodsName: '小米粥', goodsImg: 'https://oss.qiravo.test/app/goods/G32.jpg' },
+      ],
+      tags: ['味道好', '送餐快', '分量足', '包装好'],
+      commented: false,
+    },
+  ]
+  t.payments = []
+  t.refunds = []
+  t.appUpdate = { downloadUrl: '', updateType: 1, versions: '', versionsMessage: '' }
+})

@@ -1,0 +1,98 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../mock/node'
+import { api } from '../../../mock/envelope'
+import { db } from '../../../mock/db'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+import { useCwmSoket } from '@/store/CwmSoket'
+import { openSockets } from '../../../mock/handlers/sockets'
+import { mountApp, open, settle, stackRoutes, tap, toasts, topPageElement, until } from '../../../test/helpers'
+import { LOGIN_ACCOUNT, LOGIN_REGISTER, signInProblem } from './rules'
+
+
+async function type(name: string, value: string) {
+  const input = topPageElement().querySelector<HTMLInputElement>(`input[name="${name}"]`)
+  if (!input) throw new Error(`no field ${name}`)
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await settle(1)
+}
+
+async function openSignIn() {
+  await mountApp()
+  await open('/pages/login/phone')
+}
+
+describe('sign-in validation', () => {
+  const good = { phone: '13800138000', password: 'abc123', checkPassword: 'abc123' }
+  it.each([
+    [{ phone: '   ' }, LOGIN_ACCOUNT, '手机号码或账号不能为空'],
+    [{ phone: ' 13800138000' }, LOGIN_ACCOUNT, '请填写正确的手机号'],
+    [{ phone: '+8613800138000' }, LOGIN_ACCOUNT, null],
+    [{ phone: '008613800138000' }, LOGIN_ACCOUNT, null],
+    [{ phone: '12800138000' }, LOGIN_ACCOUNT, '请填写正确的手机号'],
+    [{ phone: '138001380001' }, LOGIN_ACCOUNT, '请填写正确的手机号'],
+    [{ password: '   ' }, LOGIN_ACCOUNT, '密码不能为空'],
+    [{ password: '  abcde  ' }, LOGIN_ACCOUNT, '密码长度为6-18位'],
+    [{ password: 'a'.repeat(19) }, LOGIN_ACCOUNT, '密码长度为6-18位'],
+    [{ password: ' abcdef ' , checkPassword: '' }, LOGIN_ACCOUNT, null],
+    [{ checkPassword: ' ' }, LOGIN_REGISTER, '请再次输入密码'],
+    [{ checkPassword: 'abc123 ' }, LOGIN_REGISTER, '两次密码输入不一致'],
+    [{}, LOGIN_REGISTER, null],
+  ])('%j on tab %s: %s', (change, loginType, expected) => {
+    expect(signInProblem({ ...good, ...change }, loginType)).toBe(expected)
+  })
+})
+
+describe('sign-in page', () => {
+  afterEach(() => server.events.removeAllListeners())
+
+  it('opens with the stored phone, and valid fields with the box unticked open the agreement popup', async () => {
+    setStorageSync('phone', '13800000000')
+    await openSignIn()
+    expect(topPageElement().querySelector<HTMLInputElement>('input[name="phone"]')!.value).toBe('13800000000')
+    await type('password', 'abc12345')
+    await tap('登录')
+    expect(document.body.textContent).toContain('请阅读并同意以下条款')
+    expect(getStorageSync('Authorization_Token')).toBe('')
+    expect(toasts()).toEqual([])
+  })
+
+  it('"同意并继续" signs in in order: token stored and committed, client id, user, socket, toast, Home tab 1000 ms later', async () => {
+    await openSignIn()
+    const order: string[] = []
+    server.events.on('request:start', ({ request }) => order.push(`request ${new URL(request.url).pathname.replace('/prod/customer', '')}`))
+    const store = useStore()
+    store.SetLocation({ longitude: 0, latitude: 0, name: '' })
+    db.addresses = [{ userId: 10001, isDefault: 1, lng: '120.1', lat: '30.2', address: '西湖区文三路1号' }]
+    store.$onAction(({ name }) => order.push(`store ${name} (token stored: ${getStorageSync('Authorization_Token') !== ''})`))
+    useCwmSoket().$onAction(({ name }) => order.push(`socket ${name}`))
+    await type('phone', '13800000000')
+    await type('password', 'abc12345')
+    await tap('登录')
+    await tap('同意并继续')
+    await until(() => toasts().includes('登录成功'))
+    const toastAt = Date.now()
+    expect(order.filter((e) => !e.startsWith('store Set_') && !e.includes('SetStatusBarHeight'))).toEqual([
+        'request /account/passwordLogin',
+        'store SetAuthorization_Token (token stored: true)',
+        'request /user/address/queryDefaultAddress',
+        'request /userCid/addCid',
+        'store getCurrentLoginUser (token stored: true)',
+        'request /account/get/currentLoginUser',
+        'store SetUserMsg (token stored: true)',
+        'store SetLocation (token stored: true)',
+        'socket create_CwmSoketHttp',
+        'socket SET_CwmSoketHttp',
+        'socket Cwm_PostReceive',
+      ])
+    expect(store.Location).toEqual({ longitude: 120.1, latitude: 30.2, name: '西湖区文三路1号' })
+    expect(stackRoutes().at(-1)).toBe('pages/login/phone')
+    await until(() => stackRoutes().join() === 'pages/index/home/index')
+    expect(Date.now() - toastAt).toBeGreaterThanOrEqual(950)
+    await until(() => openSockets(10001) === 1)
+    expect(db.clientIds.get(store.push_clientid)).toBe(10001)
+    expect(store.authorization).toBe(getStorageSync('Authorization_Token'))
+  })
+})

@@ -1,0 +1,61 @@
+import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
+import { LoginCaptcha } from '@/api/account'
+import { Toast } from '@/utils/Mixins'
+import { PHONE_RULE } from './rules'
+
+const COUNT_DOWN = 60
+const CUT_WAIT = 100
+const CODE_LENGTH = 6
+
+/** The code button's count-down and the code field's six-character cut of one page. */
+export function useCaptcha(phone: Ref<string>, captcha: Ref<string>) {
+  const seconds = ref(0)
+  let tick: ReturnType<typeof setInterval> | undefined
+  let cut: ReturnType<typeof setTimeout> | undefined
+
+  const active = computed(() => phone.value.length === 11 && seconds.value === 0)
+  const label = computed(() => (seconds.value > 0 ? `获取验证码(${seconds.value})` : '获取验证码'))
+
+  async function send(): Promise<void> {
+    if (seconds.value > 0) {
+      Toast(`${seconds.value}秒后重试`)
+      return
+    }
+    if (!PHONE_RULE.test(phone.value)) {
+      Toast('请填写正确的手机号')
+      return
+    }
+    try {
+      await LoginCaptcha({ phone: phone.value })
+    } catch {
+      return
+    }
+    Toast('发送成功')
+    seconds.value = COUNT_DOWN
+    clearInterval(tick)
+    tick = setInterval(() => {
+      seconds.value -= 1
+      if (seconds.value <= 0) {
+        seconds.value = 0
+        clearInterval(tick)
+      }
+    }, 1000)
+  }
+
+  function onCodeInput(): void {
+    clearTimeout(cut)
+    cut = setTimeout(() => {
+      const n = captcha.value.length
+      if (n <= CODE_LENGTH) return
+      captcha.value = captcha.value.slice(0, CODE_LENGTH)
+      if (n < 12) Toast('验证码最大6位')
+    }, CUT_WAIT)
+  }
+
+  onBeforeUnmount(() => {
+    clearInterval(tick)
+    clearTimeout(cut)
+  })
+
+  return { seconds, active, label, send, onCodeInput }
+}

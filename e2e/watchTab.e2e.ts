@@ -1,13 +1,15 @@
-import { test, expect, launch, openTab, activePage } from './helpers'
-
-// The demo accepts this token for user 10001, who has two watches in Hangzhou.
-const DEMO_TOKEN = 'demo-token-10001'
+import { test, expect, launch, openTab, activePage, tap, expectToast } from './helpers'
 
 test.use({ geolocation: { longitude: 120.125, latitude: 30.262 }, permissions: ['geolocation'] })
 
 test('the Watch tab shows both watches and follows a tapped one', async ({ app: page }) => {
-  await page.addInitScript((token) => localStorage.setItem('Authorization_Token', JSON.stringify(token)), DEMO_TOKEN)
-  await launch(page)
+  // The demo user 10001 has two watches in Hangzhou.
+  await launch(page, { hash: 'pages/login/phone' })
+  await activePage(page).locator('input[name="phone"]').fill('13800000000')
+  await activePage(page).locator('input[name="password"]').fill('abc12345')
+  await activePage(page).getByTestId('agree-box').click()
+  await tap(page, '登录')
+  await expectToast(page, '登录成功')
   await openTab(page, '手表')
 
   const tab = activePage(page)

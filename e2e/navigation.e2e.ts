@@ -58,6 +58,10 @@ test.describe('page stack and tab bar', () => {
   })
 
   test('tabs switch in place and keep their pages; pull-down refresh only where the route allows it', async ({ app }) => {
+    // The Watch tab asks for the user's watches around their position: a signed-in demo user with one.
+    await app.context().grantPermissions(['geolocation'])
+    await app.context().setGeolocation({ longitude: 120.125, latitude: 30.262 })
+    await app.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10001')))
     await launch(app)
     await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/home/index')
     const homeId = await activePage(app).getAttribute('data-page-id')

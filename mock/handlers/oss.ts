@@ -10,13 +10,10 @@ function avatar(path: string): string {
 
 const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 140 44"><rect width="140" height="44" rx="10" fill="#fff" opacity=".85"/><path d="M14 30l8-16 8 16z" fill="#2f80ed"/><path d="M24 30l7-11 7 11z" fill="#2ec27e"/><text x="46" y="28" font-family="sans-serif" font-size="15" font-weight="600" fill="#333">Qiravo Map</text></svg>`
 
-/** Pictures of the object store: the demo draws them. */
+/** Pictures of the object store that the demo draws itself: wearers' avatars and the map logo. */
+const svg = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml' } })
+
 export const handlers = [
-  http.get(`${AppConfig.ossUrl}/app/*`, ({ request }) => {
-    const path = new URL(request.url).pathname
-    // Uploaded pictures are served by the upload handlers with their own bytes.
-    if (path.startsWith('/app/upload/')) return undefined
-    const body = path.endsWith('/common/gdlogo.png') ? LOGO : avatar(path)
-    return new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml' } })
-  }),
+  http.get(`${AppConfig.ossUrl}/app/avatar/*`, ({ request }) => svg(avatar(new URL(request.url).pathname))),
+  http.get(`${AppConfig.ossUrl}/app/common/gdlogo.png`, () => svg(LOGO)),
 ]

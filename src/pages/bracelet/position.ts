@@ -1,13 +1,12 @@
-import { useStore } from '@/store'
+import { getLocation } from '@/utils/Mixins'
 
 export interface TabPosition {
   latitude: number
   longitude: number
 }
 
-/** The user's own position for the Watch tab, to six decimals; rejects when none is given. */
+/** The user's own position for the Watch tab, as numbers; rejects when none is given. */
 export async function userPosition(silent: boolean): Promise<TabPosition> {
-  void silent
-  const { latitude, longitude } = useStore().Location
-  return { latitude: Number(Number(latitude).toFixed(6)), longitude: Number(Number(longitude).toFixed(6)) }
+  const { latitude, longitude } = await getLocation(null, silent)
+  return { latitude: Number(latitude), longitude: Number(longitude) }
 }

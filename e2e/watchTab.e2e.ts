@@ -1,0 +1,32 @@
+import { test, expect, launch, openTab, activePage, tap, expectToast } from './helpers'
+
+test.use({ geolocation: { longitude: 120.125, latitude: 30.262 }, permissions: ['geolocation'] })
+
+test('the Watch tab shows both watches and follows a tapped one', async ({ app: page }) => {
+  // The demo user 10001 has two watches in Hangzhou.
+  await launch(page, { hash: 'pages/login/phone' })
+  await activePage(page).locator('input[name="phone"]').fill('13800000000')
+  await activePage(page).locator('input[name="password"]').fill('abc12345')
+  await activePage(page).getByTestId('agree-box').click()
+  await tap(page, '登录')
+  await expectToast(page, '登录成功')
+  await openTab(page, '手表')
+
+  const tab = activePage(page)
+  await expect(tab.locator('.leaflet-marker-icon[data-marker-id="3001"]')).toBeVisible()
+  await expect(tab.locator('.leaflet-marker-icon[data-marker-id="3002"]')).toBeVisible()
+  await expect(tab.locator('.leaflet-marker-icon[data-marker-id="My"]')).toBeVisible()
+
+  const sheet = tab.locator('[data-overlay="BraceletMsg"]')
+  await expect(sheet.getByText('张秀英')).toBeVisible()
+  await expect(sheet.getByText('78%')).toBeVisible()
+  await expect(sheet.locator('.msg-sheet__time')).toHaveText(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  await expect(sheet.getByText('浙江省杭州市西湖区北山街道断桥社区')).toBeVisible()
+  await expect(sheet.getByText(/\d+bpm/)).toBeVisible()
+
+  await tab.locator('.leaflet-marker-icon[data-marker-id="3002"]').click()
+  await expect(sheet.getByText('王建国')).toBeVisible()
+  await expect(sheet.getByText('23%')).toBeVisible()
+  await expect(sheet.getByText('浙江省杭州市西湖区转塘街道龙坞茶村')).toBeVisible()
+  await expect(sheet.getByText('张秀英')).toHaveCount(0)
+})

@@ -1,0 +1,168 @@
+import { describe, expect, it, vi } from 'vitest'
+import { delay, http, HttpResponse } from 'msw'
+import { server } from '../../../mock/node'
+import { api, fail, ok } from '../../../mock/envelope'
+import { switchTab } from '@/platform/navigation'
+import { getStorageSync } from '@/platform/storage'
+import { getSystemInfoSync } from '@/platform/device'
+import { $emit, $on } from '@/platform/events'
+import { registerMapView } from '@/platform/map'
+import { useStore } from '@/store'
+import type { OffScreenEntry } from './offScreen'
+import { useWatchTab } from './useWatchTab'
+import { fakePhone } from '../../../test/device'
+import { mountApp, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement } from '../../../test/helpers'
+
+const HANGZHOU = { longitude: 120.125, latitude: 30.262 }
+
+async function openWatchTab(userId = 10001) {
+  fakePhone({ os: 'ios', position: HANGZHOU })
+  signedInAs(userId)
+  await mountApp()
+  await switchTab({ url: '/pages/bracelet/index' })
+  await settle(10)
+  return topPageElement()
+}
+
+const markerIds = (page: HTMLElement) => Array.from(page.querySelectorAll('.leaflet-marker-icon')).map((m) => m.getAttribute('data-marker-id'))
+const layer = (page: HTMLElement, id: string) => page.querySelector<HTMLElement>(`[data-overlay="${id}"]`)!
+
+function countRequests(method: 'get' | 'put', path: string) {
+  const seen = { count: 0 }
+  server.events.on('request:start', ({ request }) => {
+    if (request.method === method.toUpperCase() && new URL(request.url).pathname.endsWith(path)) seen.count++
+  })
+  return seen
+}
+
+describe('Watch tab', () => {
+  it('ends overlapping start sequences with one own marker and one marker per watch', async () => {
+    let answered = 0
+    server.use(
+      http.get(api('/bracelet/list'), async () => {
+        // The first answer comes last, after the later runs have drawn their markers.
+        if (answered++ === 0) await delay(80)
+        return undefined
+      }),
+    )
+    const page = await openWatchTab()
+    page.querySelector<HTMLElement>('[aria-label="刷新"]')!.click()
+    await new Promise((r) => setTimeout(r, 120))
+    await settle(10)
+    expect(answered).toBeGreaterThanOrEqual(4)
+    expect(markerIds(page).sort()).toEqual(['3001', '3002', 'My'])
+  })
+
+  it('shows the bind prompt without watches; only the list entry opens a page', async () => {
+    const page = await openWatchTab(10002)
+    expect(layer(page, 'BindDevic').dataset.visible).toBe('true')
+    expect(layer(page, 'BraceletMsg').dataset.visible).toBe('false')
+    expect(markerIds(page)).toEqual(['My'])
+    for (const label of ['围栏', '轨迹', '更多']) await tap(label)
+    expect(toasts()).toEqual(['请先绑定手环设备', '请先绑定手环设备', '请先绑定手环设备'])
+    await tap('列表')
+    await vi.waitFor(() => expect(stackRoutes().at(-1)).toBe('pages/bracelet/Bindbracelet/list'))
+  })
+
+  it('selects the first watch, then a tapped one; the own marker sends nothing', async () => {
+    const page = await openWatchTab()
+    expect(getStorageSync('BraceletId')).toBe(501)
+    expect(useStore().seniorId).toBe('3001')
+    expect(textOf(layer(page, 'BraceletMsg'))).toContain('张秀英')
+
+    const defaults = countRequests('put', '/bracelet/change/default')
+    page.querySelector<HTMLElement>('[data-marker-id="My"]')!.click()
+    await settle()
+    expect(defaults.count).toBe(0)
+
+    page.querySelector<HTMLElement>('[data-marker-id="3002"]')!.click()
+    await settle(8)
+    expect(defaults.count).toBe(1)
+    expect(getStorageSync('BraceletId')).toBe(502)
+    expect(useStore().seniorId).toBe('3002')
+    expect(textOf(layer(page, 'BraceletMsg'))).toContain('王建国')
+  })
+
+  it('puts the selection back when the tapped watch has no details', async () => {
+    const page = await openWatchTab()
+    server.use(http.get(api('/bracelet/get/details'), () => fail(500, '手表离线')))
+    page.querySelector<HTMLElement>('[data-marker-id="3002"]')!.click()
+    await settle(8)
+    expect(toasts()).toContain('手表离线')
+    expect(getStorageSync('BraceletId')).toBe(501)
+    expect(useStore().seniorId).toBe('3001')
+    expect(textOf(layer(page, 'BraceletMsg'))).toContain('张秀英')
+  })
+
+  it('without a position draws no marker and asks for no watch', async () => {
+    fakePhone({ os: 'android', states: { location: 'denied' } })
+    signedInAs(10001)
+    await mountApp()
+    const lists = countRequests('get', '/bracelet/list')
+    await switchTab({ url: '/pages/bracelet/index' })
+    await settle(10)
+    expect(lists.count).toBe(0)
+    expect(topPageElement().querySelector('#MapDom')).toBeNull()
+  })
+
+  const H = () => getSystemInfoSync().windowHeight
+  it.each([
+    ['true', () => ok(true), true, () => (H() * 1.7) / 3],
+    ['false', () => ok(false), false, () => -5],
+    ['empty text', () => ok(''), false, () => -5],
+    ['null', () => ok(null), false, () => -5],
+    ['missing', () => HttpResponse.json({ code: 200, msg: '' }), false, () => -5],
+    ['failure', () => fail(500, '服务繁忙'), true, () => 0],
+  ])('store-review switch %s', async (_name, answer, mapShown, offset) => {
+    server.use(http.get(api('/coverUp/kfKey'), answer))
+    const page = await openWatchTab()
+    expect(!!page.querySelector('#MapDom')).toBe(mapShown)
+    expect(page.querySelectorAll('.watch-tab__entry')).toHaveLength(4)
+    const content = layer(page, 'BraceletMsg').querySelector<HTMLElement>('.msg-sheet__content')!
+    expect(parseFloat(content.style.top)).toBeCloseTo(offset(), 2)
+  })
+})
+
+describe('Watch tab map handling', () => {
+  const region = { southwest: { longitude: 120.12, latitude: 30.25 }, northeast: { longitude: 120.14, latitude: 30.27 } }
+
+  async function withFakeMap() {
+    fakePhone({ os: 'ios', position: HANGZHOU })
+    signedInAs(10001)
+    await mountApp()
+    const moveTo = vi.fn()
+    registerMapView('MapDom', { center: () => ({ latitude: 30.26, longitude: 120.13 }), region: () => region, moveTo })
+    const tab = useWatchTab()
+    const lists: OffScreenEntry[][] = []
+    $on('softList', (list) => lists.push(list))
+    tab.load()
+    await settle(10)
+    return { tab, lists, moveTo }
+  }
+
+  it('works the off-screen list out once, 500 ms after the last of a burst of region changes', async () => {
+    const { tab, lists } = await withFakeMap()
+    expect(lists).toHaveLength(1)
+    expect(lists[0].map((e) => e.type)).toEqual(['righttop', 'leftbottom'])
+    lists.length = 0
+    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+    tab.regionChange()
+    await wait(100)
+    tab.regionChange()
+    await wait(100)
+    tab.regionChange()
+    await wait(400)
+    expect(lists).toHaveLength(0)
+    await wait(200)
+    expect(lists).toHaveLength(1)
+  })
+
+  it('centres on an off-screen watch the sheet hands back', async () => {
+    const { lists, moveTo } = await withFakeMap()
+    lists.length = 0
+    $emit('CurrentAdd', { lat: 30.242, lng: 120.1 } as OffScreenEntry)
+    await settle()
+    expect(moveTo).toHaveBeenCalledWith({ latitude: 30.242, longitude: 120.1 })
+    expect(lists).toHaveLength(1)
+  })
+})

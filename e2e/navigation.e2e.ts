@@ -90,4 +90,18 @@ test.describe('page stack and tab bar', () => {
     await expect(head).toHaveText('')
     await expect(activePage(app)).toHaveAttribute('data-route', 'pages/my/my')
   })
+
+  test('a toast and a two-button dialog show over a tab page', async ({ app }) => {
+    // A signed-in user without a watch, whose browser refuses the position.
+    await app.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10002')))
+    await launch(app)
+    await openTab(app, '手表')
+    const dialog = app.locator('.van-dialog')
+    await expect(dialog).toBeVisible()
+    await expect(dialog.locator('.van-dialog__footer button')).toHaveText(['暂不设置', '去设置'])
+    await dialog.getByText('暂不设置').click()
+    await expect(dialog).toBeHidden()
+    await activePage(app).getByText('围栏', { exact: true }).click()
+    await expect(app.locator('.van-toast').filter({ hasText: '请先绑定手环设备' })).toBeVisible()
+  })
 })

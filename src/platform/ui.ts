@@ -1,4 +1,11 @@
-import { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog, showActionSheetCompat } from './vantUi'
+import { allowMultipleToast, showToast, showLoadingToast, showDialog, showConfirmDialog, showActionSheetCompat } from './vantUi'
+
+// The blocking indicator and a message toast are separate views, so a reload's indicator does not wipe a message just shown.
+allowMultipleToast(true)
+
+type ToastHandle = { close: () => void }
+let messageToast: ToastHandle | null = null
+let loadingToast: ToastHandle | null = null
 
 export interface ToastOptions {
   title: string
@@ -25,10 +32,12 @@ export function resetUiHistory(): void {
 }
 
 export function showToastMsg(opts: ToastOptions): void {
-  loadingShown = false
   uiHistory.toasts.push(opts)
+  // As on the phone, a message ends the blocking indicator; an indicator shown later leaves the message up.
+  hideLoading()
   const type = opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : 'text'
-  showToast({
+  messageToast?.close()
+  messageToast = showToast({
     type,
     message: opts.title,
     duration: opts.duration ?? DEFAULT_TOAST_DURATION,
@@ -41,13 +50,15 @@ export function showToastMsg(opts: ToastOptions): void {
 export function showLoading(opts: { title: string; mask?: boolean }): void {
   loadingShown = true
   uiHistory.loadings.push(opts.title)
-  showLoadingToast({ message: opts.title, forbidClick: opts.mask !== false, duration: 0, className: 'app-loading' })
+  loadingToast?.close()
+  loadingToast = showLoadingToast({ message: opts.title, forbidClick: opts.mask !== false, duration: 0, className: 'app-loading' })
 }
 
 export function hideLoading(): void {
   if (!loadingShown) return
   loadingShown = false
-  closeToast()
+  loadingToast?.close()
+  loadingToast = null
 }
 
 export function isLoadingShown(): boolean {

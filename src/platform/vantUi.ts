@@ -1,8 +1,8 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import { ActionSheet, allowMultipleToast, showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
 import { PlatformError } from './errors'
 
-export { showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog }
+export { allowMultipleToast, showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog }
 
 /** Vant's action sheet as a promise: resolves with the tapped index, rejects as CANCELLED. */
 export function showActionSheetCompat(items: string[]): Promise<{ tapIndex: number }> {

@@ -1,5 +1,5 @@
-import type { SocketMessage, SocketTask } from '@/platform/socket'
-import { MISSING_PARAMS, openMessageSocket } from './Socket'
+import type { SocketTask } from '@/platform/socket'
+import { MessageSocket, MISSING_PARAMS, openMessageSocket } from './Socket'
 import { Public } from './Public'
 
 /** Acknowledges that a message of a conversation was read. */
@@ -9,11 +9,12 @@ export interface ReadAck {
 }
 
 /** The global message socket: the back end announces every new chat message on it. */
-export class Cwm_Socket {
+export class Cwm_Socket extends MessageSocket {
   readonly fromUser: string
-  private readonly task: SocketTask
+  protected readonly task: SocketTask
 
   constructor(options?: { fromUser?: string }) {
+    super()
     if (!options || !options.fromUser) throw new Error(MISSING_PARAMS)
     this.fromUser = options.fromUser
     this.task = openMessageSocket(Public.purSocketCwmUrl, this.fromUser)
@@ -22,23 +23,6 @@ export class Cwm_Socket {
   send(chatId: ReadAck['chatId'], msgId: ReadAck['msgId']): void {
     const ack: ReadAck = { chatId, msgId }
     this.task.send({ data: JSON.stringify(ack) }).catch(() => undefined)
-  }
-
-  onMessage(handler: (frame: SocketMessage) => void): void {
-    this.task.onMessage(handler)
-  }
-
-  onOpen(handler: () => void): void {
-    this.task.onOpen(handler)
-  }
-
-  close(done?: () => void): void {
-    console.log('断开链接')
-    void this.task.close().then(() => done?.())
-  }
-
-  get readyState() {
-    return this.task.readyState
   }
 }
 

@@ -33,26 +33,9 @@ export function openMessageSocket(base: string, token: string): SocketTask {
   return task
 }
 
-/** One conversation's socket: a merchant's, or the customer service's. */
-export class Socket {
-  readonly fromType: number
-  readonly toUser: string | number
-  readonly fromUser: string
-  private readonly task: SocketTask
-
-  constructor(options?: Partial<SocketOptions>) {
-    if (!options || !options.fromUser) throw new Error(MISSING_PARAMS)
-    this.fromType = options.fromType as number
-    this.toUser = options.toUser as string | number
-    this.fromUser = options.fromUser
-    const base = this.fromType === 1 ? Public.purSocketShopUrl : Public.purSocketPcUrl
-    this.task = openMessageSocket(base, this.fromUser)
-  }
-
-  send(content: string, msgType: number, msgFlag: number): void {
-    const frame: ChatFrame = { fromType: this.fromType, toUser: this.toUser, fromUser: this.fromUser, content, msgType, msgFlag }
-    this.task.send({ data: JSON.stringify(frame) }).catch(() => undefined)
-  }
+/** What both message sockets share: the task, its listeners and closing. */
+export abstract class MessageSocket {
+  protected abstract readonly task: SocketTask
 
   onMessage(handler: (frame: SocketMessage) => void): void {
     this.task.onMessage(handler)
@@ -70,6 +53,30 @@ export class Socket {
   get readyState() {
     return this.task.readyState
   }
+}
+
+/** One conversation's socket: a merchant's, or the customer service's. */
+export class Socket extends MessageSocket {
+  readonly fromType: number
+  readonly toUser: string | number
+  readonly fromUser: string
+  protected readonly task: SocketTask
+
+  constructor(options?: Partial<SocketOptions>) {
+    super()
+    if (!options || !options.fromUser) throw new Error(MISSING_PARAMS)
+    this.fromType = options.fromType as number
+    this.toUser = options.toUser as string | number
+    this.fromUser = options.fromUser
+    const base = this.fromType === 1 ? Public.purSocketShopUrl : Public.purSocketPcUrl
+    this.task = openMessageSocket(base, this.fromUser)
+  }
+
+  send(content: string, msgType: number, msgFlag: number): void {
+    const frame: ChatFrame = { fromType: this.fromType, toUser: this.toUser, fromUser: this.fromUser, content, msgType, msgFlag }
+    this.task.send({ data: JSON.stringify(frame) }).catch(() => undefined)
+  }
+
 }
 
 export default Socket

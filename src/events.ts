@@ -20,4 +20,5 @@ export interface EventMap {
   MemberMoney: unknown
   CurrentAdd: OffScreenEntry
   OrderMemberToTestReq: Pick<WatchDetails, 'braceletId' | 'seniorId'>
+  AlarmClockList: void
 }

@@ -142,8 +142,11 @@ export function useRenewal(overlays: OverlayViews | null) {
     void open(WATCH_OFFER)
   }
 
-  // The sheet's show hook: every time the tab brings it up.
-  if (overlays) watch(() => overlays.states.Renewal?.visible, (visible) => void (visible && getVipPlanList()))
+  // The sheet's show hook: every show counts, also one that follows a hide before the page redraws.
+  if (overlays) {
+    const state = overlays.states.Renewal
+    if (state) watch(() => state.run, () => void (state.visible && getVipPlanList()))
+  }
 
   return {
     MsgData,

@@ -164,6 +164,36 @@ addSeed((db) => {
         mapType: 'Amap',
         status: 1,
       },
+      {
+        id: 802,
+        geofenceId: 9802,
+        name: '社区医院',
+        locationName: '宝石山社区卫生服务中心',
+        lat: 30.264973,
+        lng: 120.146826,
+        radius: 300,
+        alarmType: '3',
+        braceletId: 501,
+        braceletName: '张秀英',
+        imei: '860000000000101',
+        mapType: 'Amap',
+        status: 0,
+      },
+      {
+        id: 803,
+        geofenceId: 9803,
+        name: '茶村',
+        locationName: '龙坞茶村',
+        lat: 30.242,
+        lng: 120.1,
+        radius: 800,
+        alarmType: '1',
+        braceletId: 502,
+        braceletName: '王建国',
+        imei: '860000000000102',
+        mapType: 'Amap',
+        status: 1,
+      },
     ],
     alarmRecords: [
       { braceletId: 501, type: 2, title: '心率过高', alarmTime: day(0.2), content: '心率 118 bpm，高于设定上限', addr: '浙江省杭州市西湖区北山街道' },
@@ -226,5 +256,23 @@ export function stepsToday(watch: DemoWatch, seededAt: number) {
   return Array.from({ length: end.getHours() + 1 }, (_, h) => {
     const active = h >= 7 && h <= 20
     return { avgData: active ? Math.round(200 + wobble(h + watch.braceletId) * 600) : Math.round(wobble(h) * 20), date: dateTimeText(new Date(start.getTime() + h * HOUR)) }
+  })
+}
+
+/**
+ * The fixes of one day: from 07:00 every 50 minutes, a walk that ends where the watch is now.
+ * Today's fixes are squeezed into the hours already past, so today always has a line.
+ */
+export function dayTrack(watch: DemoWatch, dayStart: number, seededAt: number) {
+  const count = 14
+  if (dayStart > seededAt) return []
+  const fullDayEnd = dayStart + 7 * HOUR + (count - 1) * 50 * 60000
+  const timeOf = (i: number) =>
+    seededAt >= fullDayEnd ? dayStart + 7 * HOUR + i * 50 * 60000 : dayStart + Math.round(((i + 1) * (seededAt - dayStart)) / count)
+  return Array.from({ length: count }, (_, i) => {
+    const back = count - 1 - i
+    const lat = watch.lat - back * 0.0011 + (wobble(i + watch.braceletId) - 0.5) * 0.0006 * Math.min(back, 1)
+    const lng = watch.lng - back * 0.0008 - Math.sin(back / 2) * 0.0012
+    return { lat: lat.toFixed(6), lng: lng.toFixed(6), gpsTime: dateTimeText(new Date(timeOf(i))) }
   })
 }

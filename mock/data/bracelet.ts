@@ -260,19 +260,22 @@ export function stepsToday(watch: DemoWatch, seededAt: number) {
 }
 
 /**
- * The fixes of one day: from 07:00 every 50 minutes, a walk that ends where the watch is now.
- * Today's fixes are squeezed into the hours already past, so today always has a line.
+ * The fixes of one day: from 07:00 every 80 minutes, a walk round a loop that ends where the
+ * watch is now. Today's fixes are squeezed into the hours already past, so today has a line.
  */
 export function dayTrack(watch: DemoWatch, dayStart: number, seededAt: number) {
-  const count = 14
+  const count = 10
+  const step = 80 * 60000
   if (dayStart > seededAt) return []
-  const fullDayEnd = dayStart + 7 * HOUR + (count - 1) * 50 * 60000
+  const fullDayEnd = dayStart + 7 * HOUR + (count - 1) * step
   const timeOf = (i: number) =>
-    seededAt >= fullDayEnd ? dayStart + 7 * HOUR + i * 50 * 60000 : dayStart + Math.round(((i + 1) * (seededAt - dayStart)) / count)
+    seededAt >= fullDayEnd ? dayStart + 7 * HOUR + i * step : dayStart + Math.round(((i + 1) * (seededAt - dayStart)) / count)
+  const [rLat, rLng] = [0.0024, 0.003]
   return Array.from({ length: count }, (_, i) => {
-    const back = count - 1 - i
-    const lat = watch.lat - back * 0.0011 + (wobble(i + watch.braceletId) - 0.5) * 0.0006 * Math.min(back, 1)
-    const lng = watch.lng - back * 0.0008 - Math.sin(back / 2) * 0.0012
+    const angle = (-2 * Math.PI * 0.85 * (count - 1 - i)) / (count - 1)
+    const jitter = i === count - 1 ? 0 : (wobble(i + watch.braceletId) - 0.5) * 0.0004
+    const lat = watch.lat - rLat + rLat * Math.cos(angle) + jitter
+    const lng = watch.lng + rLng * Math.sin(angle) + jitter
     return { lat: lat.toFixed(6), lng: lng.toFixed(6), gpsTime: dateTimeText(new Date(timeOf(i))) }
   })
 }

@@ -1,6 +1,5 @@
 import { ref } from 'vue'
 import { BraceletListReq, MeasureFindByFenceIdReq, MeasureInsertFenceReq, type Fence, type WatchSummary } from '@/api/bracelet'
-import { getSystemInfoSync } from '@/platform/device'
 import { createMapContext, type MapCircle, type MapContext, type MapMarker, type MapPoint } from '@/platform/map'
 import type { PageQuery } from '@/platform/page'
 import type { Place } from '@/platform/location'
@@ -15,12 +14,10 @@ export const RESUME_DELAY = 2000
 export const BACK_DELAY = 1000
 
 const NEEDLE = 'PosNeedle'
-/** Marker sizes in layout units. */
-const MARKER_UNITS = 30
+/** Marker sizes in px. */
+const MARKER_SIZE = 30
 const NEEDLE_FOLLOWING = 10
 const NEEDLE_SEARCHED = 30
-
-const px = (units: number) => Math.round((units * getSystemInfoSync().windowWidth) / 750)
 const num = (v: unknown) => Number(v)
 
 export function useFenceEditor() {
@@ -44,17 +41,16 @@ export function useFenceEditor() {
   }
 
   function userMarker(p: MapPoint): MapMarker {
-    const size = px(MARKER_UNITS)
+    const size = MARKER_SIZE
     return { id: 'My', ...p, iconPath: staticUrl('static/bracelet/son.png'), width: size, height: size }
   }
 
   function watchMarker(w: WatchSummary): MapMarker {
-    const size = px(MARKER_UNITS)
+    const size = MARKER_SIZE
     return { id: w.seniorId, latitude: num(w.lat), longitude: num(w.lng), iconPath: staticUrl('static/bracelet/title.png'), width: size, height: size }
   }
 
-  function placeNeedle(p: MapPoint, units: number) {
-    const size = px(units)
+  function placeNeedle(p: MapPoint, size: number) {
     const needle: MapMarker = { id: NEEDLE, ...p, iconPath: staticUrl('static/bracelet/PosNeedle.png'), width: size, height: size }
     markers.value = [...markers.value.filter((m) => m.id !== NEEDLE), needle]
   }

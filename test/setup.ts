@@ -36,4 +36,8 @@ afterEach(async () => {
   resetDeviceServices()
   document.querySelectorAll('#app').forEach((el) => el.remove())
 })
-afterAll(() => server.close())
+// Vant's bars measure themselves up to 300 ms after mounting: let those timers run while the page still exists.
+afterAll(async () => {
+  await new Promise((r) => setTimeout(r, 400))
+  server.close()
+})

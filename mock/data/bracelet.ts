@@ -165,6 +165,36 @@ addSeed((db) => {
         mapType: 'Amap',
         status: 1,
       },
+      {
+        id: 802,
+        geofenceId: 9802,
+        name: '社区医院',
+        locationName: '宝石山社区卫生服务中心',
+        lat: 30.264973,
+        lng: 120.146826,
+        radius: 300,
+        alarmType: '3',
+        braceletId: 501,
+        braceletName: '张秀英',
+        imei: '860000000000101',
+        mapType: 'Amap',
+        status: 0,
+      },
+      {
+        id: 803,
+        geofenceId: 9803,
+        name: '茶村',
+        locationName: '龙坞茶村',
+        lat: 30.242,
+        lng: 120.1,
+        radius: 800,
+        alarmType: '1',
+        braceletId: 502,
+        braceletName: '王建国',
+        imei: '860000000000102',
+        mapType: 'Amap',
+        status: 1,
+      },
     ],
     alarmRecords: [
       { braceletId: 501, type: 2, title: '心率过高', alarmTime: day(0.2), content: '心率 118 bpm，高于设定上限', addr: '浙江省杭州市西湖区北山街道' },
@@ -243,5 +273,26 @@ export function stepsToday(watch: DemoWatch, seededAt: number) {
   return Array.from({ length: end.getHours() + 1 }, (_, h) => {
     const active = h >= 7 && h <= 20
     return { avgData: active ? Math.round(200 + wobble(h + watch.braceletId) * 600) : Math.round(wobble(h) * 20), date: dateTimeText(new Date(start.getTime() + h * HOUR)) }
+  })
+}
+
+/**
+ * The fixes of one day: from 07:00 every 80 minutes, a walk round a loop that ends where the
+ * watch is now. Today's fixes are squeezed into the hours already past, so today has a line.
+ */
+export function dayTrack(watch: DemoWatch, dayStart: number, seededAt: number) {
+  const count = 10
+  const step = 80 * 60000
+  if (dayStart > seededAt) return []
+  const fullDayEnd = dayStart + 7 * HOUR + (count - 1) * step
+  const timeOf = (i: number) =>
+    seededAt >= fullDayEnd ? dayStart + 7 * HOUR + i * step : dayStart + Math.round(((i + 1) * (seededAt - dayStart)) / count)
+  const [rLat, rLng] = [0.0024, 0.003]
+  return Array.from({ length: count }, (_, i) => {
+    const angle = (-2 * Math.PI * 0.85 * (count - 1 - i)) / (count - 1)
+    const jitter = i === count - 1 ? 0 : (wobble(i + watch.braceletId) - 0.5) * 0.0004
+    const lat = watch.lat - rLat + rLat * Math.cos(angle) + jitter
+    const lng = watch.lng + rLng * Math.sin(angle) + jitter
+    return { lat: lat.toFixed(6), lng: lng.toFixed(6), gpsTime: dateTimeText(new Date(timeOf(i))) }
   })
 }

@@ -7,6 +7,7 @@ import {
   braceletTables,
   dateText,
   dateTimeText,
+  dayTrack,
   heartRates,
   stepsToday,
   temperatures,
@@ -390,13 +391,8 @@ export const handlers = [
       const body = await jsonBody<{ imei?: string; beginTime?: string }>(request)
       const w = ownWatchByImei(user.userId, body.imei)
       if (!w) return noWatch()
-      const dayStart = new Date(`${body.beginTime ?? dateText(new Date())}T08:00:00`)
-      if (Number.isNaN(dayStart.getTime()) || dayStart.getTime() > t().seededAt) return ok([])
-      const points = Array.from({ length: 10 }, (_, i) => {
-        const at = dayStart.getTime() + i * 3600000
-        return { lat: (w.lat - 0.009 + i * 0.001 + wobble(i) * 0.0008).toFixed(6), lng: (w.lng - 0.012 + i * 0.0013).toFixed(6), gpsTime: dateTimeText(new Date(at)), at }
-      })
-      return ok(points.filter((p) => p.at <= t().seededAt).map(({ at: _at, ...p }) => (void _at, p)))
+      const day = /^\d{4}-\d{2}-\d{2}$/.test(body.beginTime ?? '') ? new Date(`${body.beginTime}T00:00:00`) : new Date(NaN)
+      return ok(Number.isNaN(day.getTime()) ? [] : dayTrack(w, day.getTime(), t().seededAt))
     }),
   ),
   http.post(
@@ -421,6 +417,7 @@ export const handlers = [
       const w = ownWatchByImei(user.userId, body.imei)
       if (!w) return fail(500, '请选择手表')
       if (!body.name) return fail(500, '请输入围栏名称')
+      if (body.lat === '' || body.lng === '' || !Number.isFinite(Number(body.lat)) || !Number.isFinite(Number(body.lng))) return fail(500, '请选择围栏位置')
       const radius = Number(body.radius)
       if (!(radius >= 100 && radius <= 5000)) return fail(500, '围栏半径应在100到5000米之间')
       const existing = body.id ? t().fences.find((f) => String(f.id) === String(body.id)) : undefined

@@ -169,10 +169,11 @@ export interface Fence {
   geofenceId: string | number
   name: string
   locationName: string
-  lat: number
-  lng: number
+  /** Empty while no centre is set. */
+  lat: number | string
+  lng: number | string
   /** metres, 100 to 5000 */
-  radius: number
+  radius: number | string
   /** "1" entering, "2" leaving, "3" both */
   alarmType: string
   braceletId: string | number

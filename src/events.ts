@@ -1,5 +1,6 @@
 import type { HealthSnapshot, WatchDetails } from '@/api/bracelet'
 import type { OffScreenEntry } from '@/pages/bracelet/offScreen'
+import type { ChatLastMessage } from '@/pages/public/chat/useChat'
 
 /**
  * Every application-wide event and its payload. Areas add their events here.
@@ -20,4 +21,8 @@ export interface EventMap {
   MemberMoney: unknown
   CurrentAdd: OffScreenEntry
   OrderMemberToTestReq: Pick<WatchDetails, 'braceletId' | 'seniorId'>
+  /** An open chat's conversation has a new last message. */
+  onChatMsg: ChatLastMessage
+  /** A chat page closed: its conversation (id) has been read. */
+  ClearUnreadChat: string | number
 }

@@ -44,7 +44,6 @@ function ago(hours: number): string {
 
 /** A platform notice with formatting, a picture, links and markup the app must not run. */
 const WELCOME_NOTICE = [
-  '<h3>Qiravo医养 新版上线</h3>',
   '<p>亲爱的用户，新版<strong>健康周报</strong>已经上线，<span style="color:#ff7640">每周一</span>自动生成。</p>',
   `<p><img src="${OSS}/app/notice/banner.png" alt="新版上线"></p>`,
   '<p>详情请见<a href="https://www.qiravo.test/h5/news/2024.html">活动说明</a>。</p>',

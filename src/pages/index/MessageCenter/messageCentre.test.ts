@@ -133,6 +133,7 @@ describe('message centre: notices', () => {
     await tap('平台公告')
     release()
     await late
+    await settle()
     expect(selectedType()).toBe('2004')
     expect(noticeTitles()).not.toContain('迟到的通知')
     expect(noticeTitles()).toHaveLength(3)

@@ -72,7 +72,7 @@ describe('notice details', () => {
   })
 
   it('a picture opens alone in the preview; "保存图片" saves it to the album', async () => {
-    const phone = fakePhone({ os: 'ios', states: { photoLibrary: 'granted' } })
+    const phone = fakePhone({ os: 'ios', states: { album: 'granted' } })
     server.use(http.get(PICTURE, () => new HttpResponse(pngFile(), { headers: { 'Content-Type': 'image/png' } })))
     const n = notice('防范电信诈骗提醒')
     n.content = `${LEAD}<img src="${PICTURE}"><img src="https://oss.qiravo.test/app/notice/other.png">`
@@ -90,7 +90,7 @@ describe('notice details', () => {
   })
 
   it('a failed download closes the preview and hides the indicator', async () => {
-    const phone = fakePhone({ os: 'ios', states: { photoLibrary: 'granted' } })
+    const phone = fakePhone({ os: 'ios', states: { album: 'granted' } })
     server.use(http.get(PICTURE, () => new HttpResponse(null, { status: 404 })))
     const n = notice('防范电信诈骗提醒')
     n.content = `${LEAD}<img src="${PICTURE}">`

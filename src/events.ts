@@ -14,13 +14,14 @@ export interface EventMap {
   selectWatch: unknown
   WatchList: void
   Cwm_PostReceive: unknown
-  cancelShouCang: unknown
+  cancelShouCang: void
   MsgData: WatchDetails
   HealthData: Partial<HealthSnapshot>
   softList: OffScreenEntry[]
   MemberMoney: unknown
   CurrentAdd: OffScreenEntry
   OrderMemberToTestReq: Pick<WatchDetails, 'braceletId' | 'seniorId'>
+  AlarmClockList: void
   /** An open chat's conversation has a new last message. */
   onChatMsg: ChatLastMessage
   /** A chat page closed: its conversation (id) has been read. */

@@ -36,4 +36,8 @@ afterEach(async () => {
   resetDeviceServices()
   document.querySelectorAll('#app').forEach((el) => el.remove())
 })
-afterAll(() => server.close())
+// Vant re-measures bars up to 300 ms after they mount; let those timers run while the window still exists.
+afterAll(async () => {
+  await new Promise((r) => setTimeout(r, 350))
+  server.close()
+})

@@ -1,5 +1,5 @@
 import { addSeed, type Db } from '../db'
-import type { AlarmClockEntry, AlarmRecord, Fence, SedentarySetting, WatchModel, Wearer } from '@/api/bracelet'
+import type { AlarmClockEntry, AlarmRecord, Fence, SedentarySetting, WatchContact, WatchModel, Wearer } from '@/api/bracelet'
 
 /** A watch as the demo back end keeps it. */
 export interface DemoWatch {
@@ -36,6 +36,7 @@ export interface BraceletTables {
   alarmRecords: (AlarmRecord & { braceletId: number })[]
   sedentary: (SedentarySetting & { braceletId: number })[]
   alarmClocks: (AlarmClockEntry & { braceletId: number })[]
+  contacts: (WatchContact & { id: number; watchUserId: number })[]
   sleepMarks: Record<string, { sleepEvaluate: number; marks: Record<string, boolean> }>
   memberOrders: { id: string; userId: number; seniorId: number | string; totalPay: unknown }[]
   /** The moment the world was seeded: every generated reading lies in the 24 hours before it. */
@@ -170,11 +171,27 @@ addSeed((db) => {
       { braceletId: 501, type: 3, title: '离开围栏', alarmTime: day(1), content: '已离开围栏「家附近」', addr: '浙江省杭州市西湖区曙光路' },
       { braceletId: 501, type: 1, title: 'SOS求救', alarmTime: day(3), content: '佩戴者按下了 SOS 键', addr: '' },
       { braceletId: 502, type: 4, title: '低电量提醒', alarmTime: day(0.1), content: '手表电量低于 25%，请及时充电', addr: '' },
+      { braceletId: 501, type: 4, title: '家人留言', alarmTime: day(0.5), content: '王小明：妈，记得按时吃药', addr: '' },
+      { braceletId: 501, type: 2, title: '血压偏高', alarmTime: day(2), content: '血压 152/96 mmHg，高于正常范围', addr: '浙江省杭州市西湖区北山街道' },
+      { braceletId: 501, type: 3, title: '进入围栏', alarmTime: day(2.4), content: '已进入围栏「家附近」', addr: '浙江省杭州市西湖区北山街道断桥社区' },
+      { braceletId: 501, type: 2, title: '心率过低', alarmTime: day(4), content: '心率 48 bpm，低于设定下限', addr: '浙江省杭州市西湖区北山街道' },
+      { braceletId: 501, type: 4, title: '低电量提醒', alarmTime: day(5), content: '手表电量低于 20%，请及时充电', addr: '' },
+      { braceletId: 501, type: 1, title: 'SOS求救', alarmTime: day(6), content: '佩戴者按下了 SOS 键', addr: '浙江省杭州市西湖区孤山路' },
+      { braceletId: 501, type: 3, title: '离开围栏', alarmTime: day(7), content: '已离开围栏「家附近」', addr: '浙江省杭州市西湖区北山路' },
+      { braceletId: 501, type: 2, title: '体温偏高', alarmTime: day(9), content: '体温 37.6 °C，高于正常范围', addr: '浙江省杭州市西湖区北山街道' },
+      { braceletId: 501, type: 4, title: '家人留言', alarmTime: day(11), content: '王小明：周末回家看您', addr: '' },
     ],
-    sedentary: [],
+    // Watch 502 has its reminder set already; 501 has none yet.
+    sedentary: [{ id: 601, braceletId: 502, status: 1, startHour: 9, endHour: 18, repeatDays: '1,2,3,4,5', noonBreak: true }],
     alarmClocks: [
       { id: 701, braceletId: 501, title: '吃药', hour: 8, minute: 0, status: 1, repeatDays: '1,2,3,4,5,6,7' },
       { id: 702, braceletId: 501, title: '午休', hour: 12, minute: 30, status: 0, repeatDays: '1,2,3,4,5' },
+    ],
+    contacts: [
+      { id: 901, watchUserId: 3001, name: '王小明', phoneNumber: '13800000000', isSos: 1, isSystemProtected: false },
+      { id: 902, watchUserId: 3001, name: '张丽', phoneNumber: '13600003333', isSos: 0, isSystemProtected: false },
+      { id: 903, watchUserId: 3001, name: '社区服务中心', phoneNumber: '0571-88886666', isSos: 0, isSystemProtected: true },
+      { id: 904, watchUserId: 3002, name: '王小明', phoneNumber: '13800000000', isSos: 1, isSystemProtected: false },
     ],
     sleepMarks: {},
     memberOrders: [],

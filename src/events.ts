@@ -1,5 +1,6 @@
 import type { HealthSnapshot, WatchDetails } from '@/api/bracelet'
 import type { OffScreenEntry } from '@/pages/bracelet/offScreen'
+import type { ChatLastMessage } from '@/pages/public/chat/useChat'
 
 /**
  * Every application-wide event and its payload. Areas add their events here.
@@ -21,4 +22,8 @@ export interface EventMap {
   CurrentAdd: OffScreenEntry
   OrderMemberToTestReq: Pick<WatchDetails, 'braceletId' | 'seniorId'>
   AlarmClockList: void
+  /** An open chat's conversation has a new last message. */
+  onChatMsg: ChatLastMessage
+  /** A chat page closed: its conversation (id) has been read. */
+  ClearUnreadChat: string | number
 }

@@ -127,6 +127,8 @@ describe('window of a page', () => {
 
     await open('/pages/index/MessageCenter/index')
     const reload = vi.fn()
+    // Only this reload runs: the page's own one ends at its answer.
+    topPage()!.hooks.pullDownRefresh.length = 0
     topPage()!.hooks.pullDownRefresh.push(reload)
     startPullDownRefresh()
     await settle()

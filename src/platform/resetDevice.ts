@@ -4,6 +4,8 @@ import { resetMedia } from './media'
 import { resetPermission } from './permission'
 import { resetScan } from './scan'
 import { setPhoneCallDriver } from './device'
+import { resetShare } from './share'
+import { setPainterDriver } from './painter'
 
 /** Tests start every case with the browser's own device services. */
 export function resetDeviceServices(): void {
@@ -13,4 +15,6 @@ export function resetDeviceServices(): void {
   resetScan()
   resetFiles()
   setPhoneCallDriver(null)
+  resetShare()
+  setPainterDriver(null)
 }

@@ -21,7 +21,7 @@ export interface EventMap {
   selectWatch: unknown
   WatchList: void
   Cwm_PostReceive: unknown
-  cancelShouCang: unknown
+  cancelShouCang: void
   MsgData: WatchDetails
   HealthData: Partial<HealthSnapshot>
   softList: OffScreenEntry[]

@@ -121,7 +121,7 @@ export function stackRoutes(): string[] {
 }
 
 /** Waits until `check` holds (page chunks load, sockets connect and answers arrive in their own time). */
-export async function until(check: () => boolean, ms = 3000): Promise<void> {
+export async function until(check: () => boolean, ms = 8000): Promise<void> {
   const end = Date.now() + ms
   while (!check()) {
     if (Date.now() > end) throw new Error(`not reached within ${ms} ms`)

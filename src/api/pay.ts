@@ -25,5 +25,5 @@ export const addressQueryDefaultAddressApi = () =>
 export const getVipPlanListApi = (data: { haveWatch: number }) =>
   useRequest<VipPlan[]>({ url: '/watch/vipPlans/listCustomer', method: 'GET', data, LoadingShow: true })
 
-export const vipOrderCreateOpenApi = (data: { vipPlansId: VipPlan['id']; watchId: string | number }) =>
+export const vipOrderCreateOpenApi = (data: { vipPlansId: VipPlan['id']; watchId?: string | number }) =>
   useRequest<string | number>({ url: '/watch/vipOrder/createOpen', method: 'POST', data, LoadingShow: true })

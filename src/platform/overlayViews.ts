@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { getCurrentInstance, inject, provide, reactive, type InjectionKey } from 'vue'
 
 export type OverlayAnimation = 'slide-in-bottom' | 'fade-out' | 'none'
 
@@ -34,7 +34,7 @@ export function createOverlayViews(ids: string[]) {
       },
     })
   }
-  return {
+  const views = {
     states,
     getSubNVueById(id: string): OverlayHandle {
       const h = handles.get(id)
@@ -42,4 +42,16 @@ export function createOverlayViews(ids: string[]) {
       return h
     },
   }
+  // The views drawn inside the page reach their siblings through the page that created them.
+  if (getCurrentInstance()) provide(OVERLAY_VIEWS, views)
+  return views
+}
+
+export type OverlayViews = ReturnType<typeof createOverlayViews>
+
+const OVERLAY_VIEWS: InjectionKey<OverlayViews> = Symbol('overlay views')
+
+/** The overlay views of the page this view lies on; null outside such a page. */
+export function usePageOverlayViews(): OverlayViews | null {
+  return inject(OVERLAY_VIEWS, null)
 }

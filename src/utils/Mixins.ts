@@ -13,8 +13,10 @@ import {
   formatYMDHDS,
 } from './dates'
 import { deviceHelpers } from './MixinsDevice'
+import { collectHelpers } from './MixinsCollect'
 
 export * from './MixinsDevice'
+export * from './MixinsCollect'
 export {
   TimeStamp,
   formatTime,
@@ -147,6 +149,7 @@ export const pageHelpers = {
   formatTimeDay,
   formatTimemMonthDayAndHoursGgo,
   ...deviceHelpers,
+  ...collectHelpers,
 }
 
 type Helpers = typeof pageHelpers

@@ -1,0 +1,166 @@
+import { ref, shallowRef, watch } from 'vue'
+import { OrderMemberToTestReq, type WatchDetails } from '@/api/bracelet'
+import { getVipPlanListApi, vipOrderCreateOpenApi, type VipPlan } from '@/api/pay'
+import { $emit, $on } from '@/platform/events'
+import { buildQuery, navigateTo } from '@/platform/navigation'
+import type { OverlayViews } from '@/platform/overlayViews'
+import { checkPermission, gotoAppPermissionSetting } from '@/platform/permission'
+import { showModal, showToastMsg } from '@/platform/ui'
+import { overlayAnimations } from '@/routes'
+import { useStore } from '@/store'
+
+export const CASHIER = '/pages/payment/PaymentOrder/PaymentOrder'
+export const WATCH_OFFER = '/pages/bracelet/activity/activity'
+/** The order kind of a watch membership at the cashier. */
+export const MEMBERSHIP_BIZ_TYPE = 9
+
+const { show: SHOW, hide: HIDE } = overlayAnimations
+
+const cents = (yuan: unknown) => Math.round((Number(yuan) || 0) * 100)
+
+/** What a plan costs: its deposit plus its membership fee, in yuan, summed in cents. */
+export function planAmount(plan: Pick<VipPlan, 'depositUnitPrice' | 'unitMembershipFee'>): number {
+  return (cents(plan.depositUnitPrice) + cents(plan.unitMembershipFee)) / 100
+}
+
+export function amountText(plan: Pick<VipPlan, 'depositUnitPrice' | 'unitMembershipFee'>): string {
+  return planAmount(plan).toFixed(2)
+}
+
+export function cashierAddress(orderId: string | number, plan: VipPlan): string {
+  return `${CASHIER}?${buildQuery({ orderId, bizType: MEMBERSHIP_BIZ_TYPE, amount: planAmount(plan) })}`
+}
+
+/** Brings the membership sheet up over the Watch tab in place of the details sheet. */
+export function showRenewalSheet(overlays: OverlayViews | null): void {
+  if (!overlays) return
+  overlays.getSubNVueById('BraceletMsg').hide(HIDE.type, HIDE.duration)
+  overlays.getSubNVueById('Renewal').show(SHOW.type, SHOW.duration)
+}
+
+export const NOTIFICATION_DIALOG = {
+  title: '通知权限',
+  content: 'APP暂未获取到您的通知权限 您将接收不到App向您推送的系统服务信息，请您前往手机系统设置里面开启后再重试',
+  confirmText: '去设置',
+  cancelText: '暂不设置',
+}
+
+type Plan = VipPlan | { id: '' }
+
+/** The membership sheet: an overlay view with its own toast, dialog and navigation. */
+export function useRenewal(overlays: OverlayViews | null) {
+  const store = useStore()
+  const MsgData = shallowRef<Partial<WatchDetails>>({})
+  const vipList = ref<VipPlan[]>([])
+  const nowSelectPlan = shallowRef<Plan>({ id: '' })
+  let memberMoney: unknown = {}
+
+  $on('MsgData', (details) => (MsgData.value = details))
+  $on('MemberMoney', (prices) => (memberMoney = prices))
+
+  function ShowToast(title: string) {
+    showToastMsg({ title, icon: 'none' })
+  }
+
+  /** The same dialog as the details sheet's: confirm fulfils, cancel refuses. */
+  function dialog(content: string, title: string, confirmText: string, cancelText: string): Promise<true> {
+    return showModal({ title, content, confirmText, cancelText, confirmColor: '#000000', cancelColor: '#999999', showCancel: true }).then((res) =>
+      res.confirm ? true : Promise.reject(false),
+    )
+  }
+
+  function open(url: string) {
+    return navigateTo({ url }).catch((err) => console.warn('Renewal navigation failed', err))
+  }
+
+  function getVipPlanList() {
+    if (!store.authorization) return Promise.resolve()
+    return getVipPlanListApi({ haveWatch: 0 }).then(
+      (list) => {
+        vipList.value = Array.isArray(list) ? list : []
+        if (vipList.value.length > 0) nowSelectPlan.value = vipList.value[0]
+      },
+      () => undefined,
+    )
+  }
+
+  function selectPlan(plan: VipPlan) {
+    nowSelectPlan.value = plan
+  }
+
+  function chosenPlan(): VipPlan | null {
+    const plan = nowSelectPlan.value
+    return plan.id === '' || plan.id === null || plan.id === undefined ? null : (plan as VipPlan)
+  }
+
+  async function vipOrderCreateOpen() {
+    const plan = chosenPlan()
+    if (!plan) return
+    let orderId: string | number
+    try {
+      orderId = await vipOrderCreateOpenApi({ vipPlansId: plan.id, watchId: MsgData.value.braceletId })
+    } catch {
+      return
+    }
+    await open(cashierAddress(orderId, plan))
+  }
+
+  /** Resolves with whether to go on: true when notifications are allowed or the person goes on without them. */
+  async function getNotificationAuthorized(): Promise<boolean> {
+    const { granted } = await checkPermission({ name: 'notification' }).catch(() => ({ granted: false }))
+    if (granted) return true
+    const { title, content, confirmText, cancelText } = NOTIFICATION_DIALOG
+    return dialog(content, title, confirmText, cancelText).then(
+      async () => {
+        await gotoAppPermissionSetting().catch(() => undefined)
+        return false
+      },
+      () => true,
+    )
+  }
+
+  async function getOrderMemberToTestReq() {
+    if (!(await getNotificationAuthorized())) return
+    const watch = MsgData.value
+    try {
+      await OrderMemberToTestReq({ seniorId: watch.seniorId as WatchDetails['seniorId'] })
+    } catch {
+      return
+    }
+    ShowToast('会员七天试用开通成功')
+    $emit('OrderMemberToTestReq', watch as WatchDetails)
+  }
+
+  function BackIcon() {
+    if (!overlays) return
+    overlays.getSubNVueById('BindDevic').hide(HIDE.type, HIDE.duration)
+    overlays.getSubNVueById('Renewal').hide(HIDE.type, HIDE.duration)
+    overlays.getSubNVueById('BraceletMsg').show(SHOW.type, SHOW.duration)
+  }
+
+  function goBuyWatch() {
+    void open(WATCH_OFFER)
+  }
+
+  // The sheet's show hook: every show counts, also one that follows a hide before the page redraws.
+  if (overlays) {
+    const state = overlays.states.Renewal
+    if (state) watch(() => state.run, () => void (state.visible && getVipPlanList()))
+  }
+
+  return {
+    MsgData,
+    vipList,
+    nowSelectPlan,
+    memberMoney: () => memberMoney,
+    chosenPlan,
+    getVipPlanList,
+    selectPlan,
+    vipOrderCreateOpen,
+    getNotificationAuthorized,
+    getOrderMemberToTestReq,
+    BackIcon,
+    goBuyWatch,
+    ShowToast,
+  }
+}

@@ -36,4 +36,8 @@ afterEach(async () => {
   resetDeviceServices()
   document.querySelectorAll('#app').forEach((el) => el.remove())
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  // Vant's NavBar measures itself up to 300 ms after mounting; let those timers run before the window goes.
+  await new Promise((r) => setTimeout(r, 350))
+  server.close()
+})

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { api } from '../../../mock/envelope'
 import { openSockets } from '../../../mock/handlers/sockets'
-import { previewState } from '@/platform/media'
+import { longPressPreview, previewState } from '@/platform/media'
 import { navigateBack, topPage } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
@@ -196,6 +196,9 @@ describe('certificate pictures', () => {
     expect(previewState.open).toBe(true)
     expect(previewState.urls).toEqual(CERTIFICATE_SETS['6']!.pictures)
     expect(previewState.start).toBe(2)
+    await longPressPreview()
+    await settle()
+    expect(document.querySelector('.van-action-sheet')).toBeNull()
   })
 })
 

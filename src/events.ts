@@ -1,6 +1,7 @@
 import type { HealthSnapshot, WatchDetails } from '@/api/bracelet'
 import type { OffScreenEntry } from '@/pages/bracelet/offScreen'
 import type { OsName } from '@/platform/device'
+import type { ChatLastMessage } from '@/pages/public/chat/useChat'
 
 /** The update popup's request to install: package address, system name and the kind of update. */
 export interface UpdateRequest {
@@ -8,7 +9,6 @@ export interface UpdateRequest {
   system: OsName
   updateType: number
 }
-
 /**
  * Every application-wide event and its payload. Areas add their events here.
  */
@@ -28,4 +28,9 @@ export interface EventMap {
   MemberMoney: unknown
   CurrentAdd: OffScreenEntry
   OrderMemberToTestReq: Pick<WatchDetails, 'braceletId' | 'seniorId'>
+  AlarmClockList: void
+  /** An open chat's conversation has a new last message. */
+  onChatMsg: ChatLastMessage
+  /** A chat page closed: its conversation (id) has been read. */
+  ClearUnreadChat: string | number
 }

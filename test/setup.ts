@@ -36,8 +36,8 @@ afterEach(async () => {
   resetDeviceServices()
   document.querySelectorAll('#app').forEach((el) => el.remove())
 })
+// Vant's bars measure themselves up to 300 ms after mounting: let those timers run while the page still exists.
 afterAll(async () => {
-  // Vant's NavBar measures itself up to 300 ms after mounting; let those timers run before the window goes.
-  await new Promise((r) => setTimeout(r, 350))
+  await new Promise((r) => setTimeout(r, 400))
   server.close()
 })

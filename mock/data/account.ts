@@ -5,6 +5,15 @@ export const DEMO_CAPTCHA = '123456'
 
 export const CUSTOMER_SERVICE = { shopId: '1', userNickName: '平台客服', userAvatar: 'https://oss.qiravo.test/app/common/kefu.png' }
 
+/** Merchants the demo user has talked to, by their shop id. */
+export const DEMO_MERCHANTS: Record<string, { userNickName: string; userAvatar: string }> = {
+  '2001': { userNickName: '幸福食堂', userAvatar: 'https://oss.qiravo.test/app/shop/2001.png' },
+  '3001': { userNickName: '颐乐生活超市', userAvatar: 'https://oss.qiravo.test/app/shop/3001.png' },
+  '4001': { userNickName: '安心上门护理', userAvatar: 'https://oss.qiravo.test/app/shop/4001.png' },
+  '5001': { userNickName: '康乐颐养院', userAvatar: 'https://oss.qiravo.test/app/shop/5001.png' },
+  '6001': { userNickName: '李医生（内科）', userAvatar: 'https://oss.qiravo.test/app/shop/6001.png' },
+}
+
 export const WELCOME_TEXT = '您好，欢迎来到Qiravo医养！有任何问题都可以在这里咨询我们。'
 
 export interface DemoChat {
@@ -133,6 +142,7 @@ addSeed((db) => {
     { id: 5011, chatId: 502, content: '午餐少放盐，谢谢。', createTime: daysFromNow(-2, '11:00:00'), fromId: 10001, fromType: 1, toId: '', msgType: 1 },
     { id: 5012, chatId: 502, content: '今天的午餐已经送到门口了。', createTime: daysFromNow(-2, '12:05:00'), fromId: '2001', fromType: 1, toId: 10001, msgType: 1 },
   ]
+  seedMerchantChats(t)
   t.coupons = [
     {
       id: 701,
@@ -215,3 +225,30 @@ addSeed((db) => {
   t.refunds = []
   t.appUpdate = { downloadUrl: '', updateType: 1, versions: '', versionsMessage: '' }
 })
+
+/** Conversations with the other kinds of merchant, one with pictures and one long enough to page back through. */
+function seedMerchantChats(t: AccountTables) {
+  const OSS = 'https://oss.qiravo.test/app/chat'
+  const chat = (id: number, shopId: string, unReadMsgCount: number) => ({ id, userId: 10001, shopId, ...DEMO_MERCHANTS[shopId]!, content: '', msgType: 1, unReadMsgCount, updateTime: '', msgId: 0 as number | string })
+  const chats = [chat(503, '3001', 2), chat(504, '4001', 0), chat(505, '5001', 0), chat(506, '6001', 1)]
+  let id = 5100
+  const say = (c: (typeof chats)[number], mine: boolean, content: string, createTime: string, msgType = 1) => {
+    const m = { id: ++id, chatId: c.id, content, createTime, fromId: mine ? 10001 : c.shopId, fromType: 1, toId: mine ? '' : 10001, msgType }
+    t.chatMessages.push(m)
+    Object.assign(c, { content, msgType, msgId: m.id, updateTime: createTime })
+  }
+  const [market, care, home, doctor] = chats as [(typeof chats)[number], (typeof chats)[number], (typeof chats)[number], (typeof chats)[number]]
+  say(market, true, '请问有低糖的燕麦片吗？', daysFromNow(-3, '15:00:00'))
+  say(market, false, '有的，这款是无蔗糖的。', daysFromNow(-3, '15:02:00'))
+  say(market, false, `${OSS}/meal.jpg`, daysFromNow(-3, '15:02:30'), 2)
+  say(care, true, '明天的护理可以改到下午吗？', daysFromNow(-4, '18:00:00'))
+  say(care, false, '可以的，已为您改到下午两点。', daysFromNow(-4, '18:10:00'))
+  for (let i = 0; i < 60; i++) {
+    const at = `${String(8 + Math.floor(i / 6)).padStart(2, '0')}:${String((i % 6) * 10).padStart(2, '0')}:00`
+    say(home, i % 2 === 0, i % 2 === 0 ? `第${i + 1}条：想了解一下入住的流程。` : `第${i + 1}条：您好，我们的顾问会为您详细介绍。`, daysFromNow(-6, at))
+  }
+  say(home, false, `${OSS}/room.jpg`, daysFromNow(-6, '18:30:00'), 2)
+  say(doctor, true, '老人最近血压偏高，需要调整用药吗？', dateTimeText(new Date(Date.now() - 50 * 60000)))
+  say(doctor, false, '建议先连续测量一周血压，再带记录来复诊。', dateTimeText(new Date(Date.now() - 20 * 60000)))
+  t.chats.push(...chats)
+}

@@ -1,5 +1,5 @@
 import { addSeed, type Db } from '../db'
-import type { AlarmClockEntry, AlarmRecord, Fence, SedentarySetting, WatchModel, Wearer } from '@/api/bracelet'
+import type { AlarmClockEntry, AlarmRecord, Fence, SedentarySetting, WatchContact, WatchModel, Wearer } from '@/api/bracelet'
 
 /** A watch as the demo back end keeps it. */
 export interface DemoWatch {
@@ -36,6 +36,7 @@ export interface BraceletTables {
   alarmRecords: (AlarmRecord & { braceletId: number })[]
   sedentary: (SedentarySetting & { braceletId: number })[]
   alarmClocks: (AlarmClockEntry & { braceletId: number })[]
+  contacts: (WatchContact & { id: number; watchUserId: number })[]
   sleepMarks: Record<string, { sleepEvaluate: number; marks: Record<string, boolean> }>
   memberOrders: { id: string; userId: number; seniorId: number | string; totalPay: unknown }[]
   /** The moment the world was seeded: every generated reading lies in the 24 hours before it. */
@@ -164,17 +165,63 @@ addSeed((db) => {
         mapType: 'Amap',
         status: 1,
       },
+      {
+        id: 802,
+        geofenceId: 9802,
+        name: '社区医院',
+        locationName: '宝石山社区卫生服务中心',
+        lat: 30.264973,
+        lng: 120.146826,
+        radius: 300,
+        alarmType: '3',
+        braceletId: 501,
+        braceletName: '张秀英',
+        imei: '860000000000101',
+        mapType: 'Amap',
+        status: 0,
+      },
+      {
+        id: 803,
+        geofenceId: 9803,
+        name: '茶村',
+        locationName: '龙坞茶村',
+        lat: 30.242,
+        lng: 120.1,
+        radius: 800,
+        alarmType: '1',
+        braceletId: 502,
+        braceletName: '王建国',
+        imei: '860000000000102',
+        mapType: 'Amap',
+        status: 1,
+      },
     ],
     alarmRecords: [
       { braceletId: 501, type: 2, title: '心率过高', alarmTime: day(0.2), content: '心率 118 bpm，高于设定上限', addr: '浙江省杭州市西湖区北山街道' },
       { braceletId: 501, type: 3, title: '离开围栏', alarmTime: day(1), content: '已离开围栏「家附近」', addr: '浙江省杭州市西湖区曙光路' },
       { braceletId: 501, type: 1, title: 'SOS求救', alarmTime: day(3), content: '佩戴者按下了 SOS 键', addr: '' },
       { braceletId: 502, type: 4, title: '低电量提醒', alarmTime: day(0.1), content: '手表电量低于 25%，请及时充电', addr: '' },
+      { braceletId: 501, type: 4, title: '家人留言', alarmTime: day(0.5), content: '王小明：妈，记得按时吃药', addr: '' },
+      { braceletId: 501, type: 2, title: '血压偏高', alarmTime: day(2), content: '血压 152/96 mmHg，高于正常范围', addr: '浙江省杭州市西湖区北山街道' },
+      { braceletId: 501, type: 3, title: '进入围栏', alarmTime: day(2.4), content: '已进入围栏「家附近」', addr: '浙江省杭州市西湖区北山街道断桥社区' },
+      { braceletId: 501, type: 2, title: '心率过低', alarmTime: day(4), content: '心率 48 bpm，低于设定下限', addr: '浙江省杭州市西湖区北山街道' },
+      { braceletId: 501, type: 4, title: '低电量提醒', alarmTime: day(5), content: '手表电量低于 20%，请及时充电', addr: '' },
+      { braceletId: 501, type: 1, title: 'SOS求救', alarmTime: day(6), content: '佩戴者按下了 SOS 键', addr: '浙江省杭州市西湖区孤山路' },
+      { braceletId: 501, type: 3, title: '离开围栏', alarmTime: day(7), content: '已离开围栏「家附近」', addr: '浙江省杭州市西湖区北山路' },
+      { braceletId: 501, type: 2, title: '体温偏高', alarmTime: day(9), content: '体温 37.6 °C，高于正常范围', addr: '浙江省杭州市西湖区北山街道' },
+      { braceletId: 501, type: 4, title: '家人留言', alarmTime: day(11), content: '王小明：周末回家看您', addr: '' },
     ],
-    sedentary: [],
+    // Watch 502 has its reminder set already; 501 has none yet.
+    sedentary: [{ id: 601, braceletId: 502, status: 1, startHour: 9, endHour: 18, repeatDays: '1,2,3,4,5', noonBreak: true }],
     alarmClocks: [
       { id: 701, braceletId: 501, title: '吃药', hour: 8, minute: 0, status: 1, repeatDays: '1,2,3,4,5,6,7' },
       { id: 702, braceletId: 501, title: '午休', hour: 12, minute: 30, status: 0, repeatDays: '1,2,3,4,5' },
+    ],
+    contacts: [
+      { id: 901, watchUserId: 3001, name: '王小明', phoneNumber: '13800000000', isSos: 1, isSystemProtected: false },
+      { id: 902, watchUserId: 3001, name: '张丽', phoneNumber: '13600003333', isSos: 0, isSystemProtected: false },
+      { id: 903, watchUserId: 3001, name: '社区服务中心', phoneNumber: '0571-88886666', isSos: 0, isSystemProtected: true },
+      { id: 904, watchUserId: 3002, name: '王小明', phoneNumber: '13800000000', isSos: 1, isSystemProtected: false },
     ],
     sleepMarks: {},
     memberOrders: [],
@@ -226,5 +273,26 @@ export function stepsToday(watch: DemoWatch, seededAt: number) {
   return Array.from({ length: end.getHours() + 1 }, (_, h) => {
     const active = h >= 7 && h <= 20
     return { avgData: active ? Math.round(200 + wobble(h + watch.braceletId) * 600) : Math.round(wobble(h) * 20), date: dateTimeText(new Date(start.getTime() + h * HOUR)) }
+  })
+}
+
+/**
+ * The fixes of one day: from 07:00 every 80 minutes, a walk round a loop that ends where the
+ * watch is now. Today's fixes are squeezed into the hours already past, so today has a line.
+ */
+export function dayTrack(watch: DemoWatch, dayStart: number, seededAt: number) {
+  const count = 10
+  const step = 80 * 60000
+  if (dayStart > seededAt) return []
+  const fullDayEnd = dayStart + 7 * HOUR + (count - 1) * step
+  const timeOf = (i: number) =>
+    seededAt >= fullDayEnd ? dayStart + 7 * HOUR + i * step : dayStart + Math.round(((i + 1) * (seededAt - dayStart)) / count)
+  const [rLat, rLng] = [0.0024, 0.003]
+  return Array.from({ length: count }, (_, i) => {
+    const angle = (-2 * Math.PI * 0.85 * (count - 1 - i)) / (count - 1)
+    const jitter = i === count - 1 ? 0 : (wobble(i + watch.braceletId) - 0.5) * 0.0004
+    const lat = watch.lat - rLat + rLat * Math.cos(angle) + jitter
+    const lng = watch.lng + rLng * Math.sin(angle) + jitter
+    return { lat: lat.toFixed(6), lng: lng.toFixed(6), gpsTime: dateTimeText(new Date(timeOf(i))) }
   })
 }

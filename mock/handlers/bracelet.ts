@@ -7,13 +7,14 @@ import {
   braceletTables,
   dateText,
   dateTimeText,
+  dayTrack,
   heartRates,
   stepsToday,
   temperatures,
   wobble,
   type DemoWatch,
 } from '../data/bracelet'
-import type { AlarmClockEntry, Fence, SedentarySetting, Wearer } from '@/api/bracelet'
+import type { AlarmClockEntry, Fence, SedentarySetting, WatchContact, Wearer } from '@/api/bracelet'
 
 type Ctx = { request: Request; user: DemoUser; params: Record<string, string | readonly string[] | undefined> }
 
@@ -47,6 +48,10 @@ function ownWatchByImei(userId: number, imei: unknown): DemoWatch | undefined {
 /** The watch named by the `BraceletId` header, for calls that name no watch themselves. */
 function headerWatch(request: Request, user: DemoUser): DemoWatch | undefined {
   return ownWatch(user.userId, request.headers.get('BraceletId'))
+}
+
+function ownWearer(userId: number, seniorId: unknown): boolean {
+  return seniorId !== null && seniorId !== undefined && seniorId !== '' && boundWatches(userId).some((w) => String(w.seniorId) === String(seniorId))
 }
 
 const noWatch = () => fail(500, '请先绑定手环设备')
@@ -386,13 +391,8 @@ export const handlers = [
       const body = await jsonBody<{ imei?: string; beginTime?: string }>(request)
       const w = ownWatchByImei(user.userId, body.imei)
       if (!w) return noWatch()
-      const dayStart = new Date(`${body.beginTime ?? dateText(new Date())}T08:00:00`)
-      if (Number.isNaN(dayStart.getTime()) || dayStart.getTime() > t().seededAt) return ok([])
-      const points = Array.from({ length: 10 }, (_, i) => {
-        const at = dayStart.getTime() + i * 3600000
-        return { lat: (w.lat - 0.009 + i * 0.001 + wobble(i) * 0.0008).toFixed(6), lng: (w.lng - 0.012 + i * 0.0013).toFixed(6), gpsTime: dateTimeText(new Date(at)), at }
-      })
-      return ok(points.filter((p) => p.at <= t().seededAt).map(({ at: _at, ...p }) => (void _at, p)))
+      const day = /^\d{4}-\d{2}-\d{2}$/.test(body.beginTime ?? '') ? new Date(`${body.beginTime}T00:00:00`) : new Date(NaN)
+      return ok(Number.isNaN(day.getTime()) ? [] : dayTrack(w, day.getTime(), t().seededAt))
     }),
   ),
   http.post(
@@ -417,6 +417,7 @@ export const handlers = [
       const w = ownWatchByImei(user.userId, body.imei)
       if (!w) return fail(500, '请选择手表')
       if (!body.name) return fail(500, '请输入围栏名称')
+      if (body.lat === '' || body.lng === '' || !Number.isFinite(Number(body.lat)) || !Number.isFinite(Number(body.lng))) return fail(500, '请选择围栏位置')
       const radius = Number(body.radius)
       if (!(radius >= 100 && radius <= 5000)) return fail(500, '围栏半径应在100到5000米之间')
       const existing = body.id ? t().fences.find((f) => String(f.id) === String(body.id)) : undefined
@@ -515,6 +516,7 @@ export const handlers = [
       if (!w) return noWatch()
       const body = await jsonBody<AlarmClockEntry>(request)
       if (!body.title) return fail(500, '请输入闹钟名称')
+      if (t().alarmClocks.filter((c) => c.braceletId === w.braceletId).length >= 5) return fail(500, '最多只能添加5个闹钟')
       t().alarmClocks.push({ ...body, id: nextId(), braceletId: w.braceletId })
       return ok(null)
     }),
@@ -551,6 +553,47 @@ export const handlers = [
       const c = t().alarmClocks.find((x) => x.braceletId === w.braceletId && String(x.id) === q.get('id'))
       if (!c) return fail(500, '闹钟不存在')
       c.status = Number(q.get('status')) ? 1 : 0
+      return ok(null)
+    }),
+  ),
+
+  // The watch's phone book (the wearer names the watch)
+  http.get(
+    api('/watch/contacts/list'),
+    signed(({ request, user }) => {
+      const wearer = query(request).get('watchUserId')
+      if (!ownWearer(user.userId, wearer)) return noWatch()
+      return ok(t().contacts.filter((c) => String(c.watchUserId) === String(wearer)))
+    }),
+  ),
+  http.post(
+    api('/watch/contacts/addOrUp'),
+    signed(async ({ request, user }) => {
+      const body = await jsonBody<Partial<WatchContact>>(request)
+      const name = String(body.name ?? '').trim()
+      const phoneNumber = String(body.phoneNumber ?? '').trim()
+      if (!name || name.length > 20) return fail(500, '请输入正确的姓名')
+      if (!/^\d{1,11}$/.test(phoneNumber)) return fail(500, '请输入正确的电话号码')
+      const isSos = Number(body.isSos) ? 1 : 0
+      if (body.id === null || body.id === undefined || body.id === '') {
+        if (!ownWearer(user.userId, body.watchUserId)) return noWatch()
+        t().contacts.push({ id: nextId(), watchUserId: Number(body.watchUserId), name, phoneNumber, isSos, isSystemProtected: false })
+        return ok(null)
+      }
+      const c = t().contacts.find((x) => String(x.id) === String(body.id))
+      if (!c || !ownWearer(user.userId, c.watchUserId)) return fail(500, '联系人不存在')
+      if (c.isSystemProtected) return fail(500, '系统预设联系人不可修改')
+      Object.assign(c, { name, phoneNumber, isSos })
+      return ok(null)
+    }),
+  ),
+  http.delete(
+    api('/watch/contacts/delete'),
+    signed(({ request, user }) => {
+      const c = t().contacts.find((x) => String(x.id) === query(request).get('contactsId'))
+      if (!c || !ownWearer(user.userId, c.watchUserId)) return fail(500, '联系人不存在')
+      if (c.isSystemProtected) return fail(500, '系统预设联系人不可删除')
+      t().contacts = t().contacts.filter((x) => x !== c)
       return ok(null)
     }),
   ),

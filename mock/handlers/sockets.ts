@@ -1,7 +1,7 @@
 import { ws, type WebSocketData } from 'msw'
 import { Public } from '@/utils/Public'
 import { db } from '../db'
-import { CUSTOMER_SERVICE, WELCOME_TEXT, dateTimeText, tables, type DemoChat, type DemoChatMessage } from '../data/account'
+import { CUSTOMER_SERVICE, DEMO_MERCHANTS, WELCOME_TEXT, dateTimeText, tables, type DemoChat, type DemoChatMessage } from '../data/account'
 
 type Kind = 'cwm' | 'shop' | 'pc'
 
@@ -24,7 +24,7 @@ function live(): LiveSocket[] {
 
 const PARTNERS: Record<string, { userNickName: string; userAvatar: string }> = {
   '1': CUSTOMER_SERVICE,
-  '2001': { userNickName: '幸福食堂', userAvatar: 'https://oss.qiravo.test/app/shop/2001.png' },
+  ...DEMO_MERCHANTS,
 }
 
 const REPLY_DELAY = 800

@@ -169,10 +169,11 @@ export interface Fence {
   geofenceId: string | number
   name: string
   locationName: string
-  lat: number
-  lng: number
+  /** Empty while no centre is set. */
+  lat: number | string
+  lng: number | string
   /** metres, 100 to 5000 */
-  radius: number
+  radius: number | string
   /** "1" entering, "2" leaving, "3" both */
   alarmType: string
   braceletId: string | number
@@ -217,6 +218,19 @@ export interface AlarmClockEntry {
   status: number
   /** Empty: rings once. */
   repeatDays: string
+}
+
+/** One entry of the watch's phone book. */
+export interface WatchContact {
+  /** null for a contact not saved yet */
+  id: Id | null
+  name: string
+  phoneNumber: string
+  /** 1 emergency contact, 0 not */
+  isSos: number
+  watchUserId: Id
+  /** Preset by the system: shown, never changed. */
+  isSystemProtected?: boolean
 }
 
 export interface MemberOrderCreate {
@@ -303,6 +317,14 @@ export const alarm_clock_deleteAlarmClock = (id: Id) =>
 /** Both values travel in the query only; the body is an empty record. */
 export const alarm_clock_updateStatus = (data: { id: Id; status: number }) =>
   useRequest<unknown>({ url: `/alarm/clock/updateStatus?id=${data.id}&status=${data.status}`, method: 'PUT', data: {}, LoadingShow: true })
+
+// The watch's phone book, named by its wearer
+export const watchContactsListApi = (data: { watchUserId: Id }) =>
+  useRequest<WatchContact[] | null>({ url: '/watch/contacts/list', method: 'GET', data, LoadingShow: true })
+export const watchContactsAddOrUpApi = (data: WatchContact) =>
+  useRequest<unknown>({ url: '/watch/contacts/addOrUp', method: 'POST', data, LoadingShow: true })
+export const watchContactsDeleteApi = (id: Id) =>
+  useRequest<unknown>({ url: `/watch/contacts/delete?contactsId=${encodeURIComponent(String(id))}`, method: 'DELETE', LoadingShow: true })
 
 // Membership (older calls)
 export const OrderMemberMoneyReq = () => useRequest<unknown>({ url: '/member/order/memberMoney', method: 'GET', LoadingShow: false })

@@ -19,7 +19,40 @@ export interface MapMarker {
   /** px */
   width: number
   height: number
+  /** A text box always shown above the marker. */
+  label?: MapMarkerLabel
   [key: string]: unknown
+}
+
+/** Sizes in px. */
+export interface MapMarkerLabel {
+  content: string
+  color?: string
+  bgColor?: string
+  borderColor?: string
+  fontSize?: number
+  borderRadius?: number
+  padding?: number
+  textAlign?: 'left' | 'center' | 'right'
+}
+
+export interface MapCircle {
+  latitude: number
+  longitude: number
+  /** metres */
+  radius: number
+  color?: string
+  /** CSS colour; #RRGGBBAA carries its own opacity. */
+  fillColor?: string
+  /** px */
+  strokeWidth?: number
+}
+
+export interface MapPolyline {
+  points: MapPoint[]
+  color?: string
+  /** px; the map's default when absent. */
+  width?: number
 }
 
 /** What a mounted map view offers its context. */

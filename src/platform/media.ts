@@ -138,7 +138,40 @@ export function previewClosed(): void {
   removePreview = null
 }
 
+export interface ImageInfo {
+  width: number
+  height: number
+}
+
+export interface ImageInfoDriver {
+  measure(src: string): Promise<ImageInfo>
+}
+
+const browserImageInfo: ImageInfoDriver = {
+  measure(src) {
+    return new Promise((resolve, reject) => {
+      const img = new Image()
+      img.onload = () => resolve({ width: img.naturalWidth, height: img.naturalHeight })
+      img.onerror = () => reject(new PlatformError('FAILED', 'getImageInfo:fail'))
+      img.src = src
+    })
+  },
+}
+let imageInfo: ImageInfoDriver = browserImageInfo
+
+export function setImageInfoDriver(d: ImageInfoDriver | null): void {
+  imageInfo = d ?? browserImageInfo
+}
+
+/** The picture's natural size in pixels. */
+export async function getImageInfo(opts: { src: string }): Promise<ImageInfo> {
+  const info = await imageInfo.measure(opts.src)
+  if (!(info.width > 0 && info.height > 0)) throw new PlatformError('FAILED', 'getImageInfo:fail no size')
+  return info
+}
+
 export function resetMedia(): void {
   media = browserMedia
+  imageInfo = browserImageInfo
   previewClosed()
 }

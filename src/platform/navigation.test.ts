@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { hasPageComponent } from './pages'
+import { routes } from '@/routes'
 import {
   navigateBack,
   navigateTo,
@@ -22,9 +23,12 @@ const HOME = 'pages/index/home/index'
 describe('page files', () => {
   it('a route opens its own page file, and one without a file opens the not-yet-available page', async () => {
     expect(hasPageComponent('pages/bracelet/index')).toBe(true)
+    // Any route still without a page file will do; they are built one by one.
+    const unbuilt = routes.find((r) => !r.tab && r.bar === 'page' && !hasPageComponent(r.path))
+    if (!unbuilt) return
     await mountApp()
-    await open('/pages/bracelet/track')
-    expect(stackRoutes()).toEqual([HOME, 'pages/bracelet/track'])
+    await open(`/${unbuilt.path}`)
+    expect(stackRoutes()).toEqual([HOME, unbuilt.path])
     expect(textOf(topPageElement())).toContain('暂无数据')
   })
 })
@@ -123,6 +127,8 @@ describe('window of a page', () => {
 
     await open('/pages/index/MessageCenter/index')
     const reload = vi.fn()
+    // Only this reload runs: the page's own one ends at its answer.
+    topPage()!.hooks.pullDownRefresh.length = 0
     topPage()!.hooks.pullDownRefresh.push(reload)
     startPullDownRefresh()
     await settle()

@@ -1,0 +1,61 @@
+import { test, expect, launch, activePage } from './helpers'
+
+const REPLY = '您好，客服已收到您的消息，会尽快回复您。'
+
+test.describe('message centre and chat', () => {
+  test.beforeEach(async ({ app }) => {
+    await app.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10001')))
+  })
+
+  test('a platform notice shows its rich text safely and opens only web links', async ({ app }) => {
+    const alerts: string[] = []
+    app.on('dialog', (d) => {
+      alerts.push(d.message())
+      void d.dismiss()
+    })
+    await app.route('https://www.qiravo.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>活动说明页</p>' }))
+    await launch(app, { hash: 'pages/index/MessageCenter/index' })
+    await expect(activePage(app).locator('.message-centre__type--on')).toContainText('订单通知')
+
+    await activePage(app).getByText('平台公告', { exact: true }).click()
+    await activePage(app).getByText('Qiravo医养 新版上线', { exact: true }).click()
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/MessageCenter/details')
+    const rich = activePage(app).locator('.rich-text')
+    await expect(rich.getByText('感谢您的支持！')).toBeVisible()
+    await expect(rich.locator('script')).toHaveCount(0)
+    await expect(rich.locator('[onclick], [onerror]')).toHaveCount(0)
+    await expect(rich.locator('a[href^="javascript"]')).toHaveCount(0)
+
+    const width = (await rich.boundingBox())!.width
+    for (const img of await rich.locator('img').all()) expect((await img.boundingBox())!.width).toBeCloseTo(width, 0)
+
+    await rich.getByText('领取奖励').click()
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/MessageCenter/details')
+    await rich.getByText('活动说明', { exact: true }).click()
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/public/webView/webView')
+    await expect(activePage(app).locator('iframe')).toHaveAttribute('src', 'https://www.qiravo.test/h5/news/2024.html')
+    expect(alerts).toEqual([])
+  })
+
+  test('the customer service answers a message sent from the message centre', async ({ app }) => {
+    await launch(app, { hash: 'pages/index/MessageCenter/index' })
+    await activePage(app).getByRole('tab', { name: '消息' }).click()
+    await activePage(app).getByText('平台客服', { exact: true }).click()
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/public/chat/chat')
+    await expect(activePage(app).getByText('您的手表已发货，请注意查收。')).toBeVisible()
+
+    const input = activePage(app).getByPlaceholder('请输入您要咨询的内容')
+    await input.fill('请问手表怎么续费？')
+    await input.press('Enter')
+    await expect(input).toHaveValue('')
+    await expect(activePage(app).locator('.chat__row--mine').last()).toHaveText('请问手表怎么续费？')
+    await expect(activePage(app).locator('.chat__row--partner').last()).toHaveText(REPLY)
+
+    await activePage(app).getByRole('button', { name: '返回' }).click()
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/MessageCenter/index')
+    const first = activePage(app).locator('[data-chat]').first()
+    await expect(first).toContainText('平台客服')
+    await expect(first).toContainText(REPLY)
+    await expect(first.locator('.message-centre__badge')).toHaveCount(0)
+  })
+})

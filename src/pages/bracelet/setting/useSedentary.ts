@@ -1,0 +1,77 @@
+import { reactive, ref } from 'vue'
+import { Sedentary_AddSedentary, Sedentary_GetSedentary, Sedentary_UpdateSedentary, type SedentarySetting } from '@/api/bracelet'
+import { foldWeekDays, type WeekDay } from '@/components/bracelet/weekVue/repeatDays'
+import { Back, Toast } from '@/utils/Mixins'
+
+export const NO_DAY_TEXT = '请选择一天每日提醒的时间'
+export const BAD_WINDOW_TEXT = '开始时间必须小于结束时间'
+
+const hourLabel = (h: number) => `${String(h).padStart(2, '0')}:00`
+
+/** The time picker's columns: window starts 0 to 23, window ends 1 to 24. */
+export const startHours = Array.from({ length: 24 }, (_, h) => ({ text: hourLabel(h), value: h }))
+export const endHours = Array.from({ length: 24 }, (_, i) => ({ text: hourLabel(i + 1), value: i + 1 }))
+
+type Setting = Omit<SedentarySetting, 'id'> & Record<string, unknown>
+
+const defaults = (): Setting => ({ status: 0, startHour: 8, endHour: 20, repeatDays: '1,2,3,4,5', noonBreak: false })
+
+export function useSedentary() {
+  const setting = reactive<Setting>(defaults())
+  const id = ref<SedentarySetting['id'] | ''>('')
+  const weekText = ref('')
+  const timeShow = ref(false)
+  const weekShow = ref(false)
+  let saving = false
+
+  const startText = () => hourLabel(setting.startHour)
+  const endText = () => hourLabel(setting.endHour)
+
+  async function load() {
+    let answer: SedentarySetting | null
+    try {
+      answer = await Sedentary_GetSedentary()
+    } catch {
+      return
+    }
+    if (!answer || typeof answer !== 'object') return
+    const { id: savedId, ...rest } = answer
+    id.value = savedId ?? ''
+    // Fields the page does not show go back with the save.
+    Object.assign(setting, defaults(), rest)
+  }
+
+  function confirmTime(startHour: number, endHour: number) {
+    if (!(startHour < endHour)) return Toast(BAD_WINDOW_TEXT)
+    setting.startHour = startHour
+    setting.endHour = endHour
+    timeShow.value = false
+  }
+
+  function weekReport(days: WeekDay[]) {
+    const folded = foldWeekDays(days)
+    if (!folded.repeatDays) return Toast(NO_DAY_TEXT)
+    weekText.value = folded.weekText
+    setting.repeatDays = folded.repeatDays
+    weekShow.value = false
+  }
+
+  async function save() {
+    if (saving) return
+    if (!setting.repeatDays) return Toast(NO_DAY_TEXT)
+    const known = id.value !== '' && id.value !== null && id.value !== undefined
+    saving = true
+    try {
+      if (known) await Sedentary_UpdateSedentary({ ...setting, id: id.value as SedentarySetting['id'] })
+      else await Sedentary_AddSedentary({ ...setting })
+    } catch {
+      saving = false
+      return
+    }
+    Toast(`${known ? '修改' : '新增'}成功`)
+    // Stays busy until the page has gone back, so a second tap cannot add a second setting.
+    setTimeout(() => void Back(), 1500)
+  }
+
+  return { setting, id, weekText, timeShow, weekShow, startText, endText, load, confirmTime, weekReport, save }
+}

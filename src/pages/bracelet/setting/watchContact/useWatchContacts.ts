@@ -1,0 +1,111 @@
+import { reactive, ref } from 'vue'
+import { watchContactsAddOrUpApi, watchContactsDeleteApi, watchContactsListApi, type WatchContact } from '@/api/bracelet'
+import { makePhoneCall } from '@/platform/device'
+import { showActionSheet, showModal } from '@/platform/ui'
+import { useStore } from '@/store'
+import { Toast } from '@/utils/Mixins'
+
+type Id = string | number
+
+export interface ContactForm {
+  id: Id | null
+  name: string
+  phoneNumber: string
+  isSos: boolean
+  watchUserId: Id
+  [key: string]: unknown
+}
+
+/** The first run of eleven digits as 3, 4 and 4 digits; everything else unchanged. */
+export function phoneDisplay(phone: string | null | undefined): string {
+  return (phone ?? '').replace(/\d{11}/, (d) => `${d.slice(0, 3)} ${d.slice(3, 7)} ${d.slice(7)}`)
+}
+
+/** The phone book of the wearer selected on the Watch tab. */
+export function useWatchContacts() {
+  const store = useStore()
+  const contacts = ref<WatchContact[]>([])
+  const sheetShow = ref(false)
+  const editing = ref(false)
+  const emptyForm = (): ContactForm => ({ id: null, name: '', phoneNumber: '', isSos: false, watchUserId: store.seniorId })
+  const form = reactive<ContactForm>(emptyForm())
+  let toDelete: Id | null = null
+
+  function resetForm() {
+    for (const key of Object.keys(form)) delete form[key]
+    Object.assign(form, emptyForm())
+  }
+
+  async function reload() {
+    let list: WatchContact[] | null
+    try {
+      list = await watchContactsListApi({ watchUserId: store.seniorId })
+    } catch {
+      return
+    }
+    if (Array.isArray(list)) contacts.value = list
+  }
+
+  function openAdd() {
+    resetForm()
+    editing.value = false
+    sheetShow.value = true
+  }
+
+  function openEdit(contact: WatchContact) {
+    resetForm()
+    Object.assign(form, { ...contact, isSos: Number(contact.isSos) === 1 })
+    editing.value = true
+    sheetShow.value = true
+  }
+
+  function closeSheet() {
+    sheetShow.value = false
+    resetForm()
+  }
+
+  function submit() {
+    if (!String(form.name ?? '').trim()) return Toast('请输入姓名')
+    if (!String(form.phoneNumber ?? '').trim()) return Toast('请输入电话号码')
+    const sent = { ...form, isSos: form.isSos ? 1 : 0 } as WatchContact
+    closeSheet()
+    watchContactsAddOrUpApi(sent).then(
+      () => {
+        void reload()
+        Toast('操作成功', 'success')
+      },
+      () => undefined,
+    )
+  }
+
+  async function askDelete(contact: WatchContact) {
+    toDelete = contact.id
+    const answer = await showModal({
+      title: '确认删除',
+      content: '确定要删除这个联系人吗？',
+      confirmColor: '#EE0A24',
+      cancelText: '取消',
+    })
+    const id = toDelete
+    toDelete = null
+    if (!answer.confirm || id === null || id === undefined) return
+    try {
+      await watchContactsDeleteApi(id)
+    } catch {
+      return
+    }
+    void reload()
+    Toast('删除成功', 'success')
+  }
+
+  async function call(contact: WatchContact) {
+    try {
+      const { tapIndex } = await showActionSheet({ itemList: ['打电话'] })
+      if (tapIndex === 0) await makePhoneCall({ phoneNumber: contact.phoneNumber })
+    } catch {
+      // Cancelled, or the phone has no dialler.
+    }
+  }
+
+  return { contacts, sheetShow, editing, form, reload, openAdd, openEdit, closeSheet, submit, askDelete, call }
+}

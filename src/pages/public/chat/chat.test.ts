@@ -1,0 +1,350 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '../../../../mock/node'
+import { api, fail } from '../../../../mock/envelope'
+import { db } from '../../../../mock/db'
+import { tables, type DemoChatMessage } from '../../../../mock/data/account'
+import { deliverChatMessage, openSockets } from '../../../../mock/handlers/sockets'
+import { $on } from '@/platform/events'
+import { setImageInfoDriver, previewState } from '@/platform/media'
+import { buildQuery, navigateBack } from '@/platform/navigation'
+import { Socket } from '@/utils/Socket'
+import { Cwm_Socket } from '@/utils/Cwm_Socket'
+import { fakePhone, pngFile } from '../../../../test/device'
+import { mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import type { ChatLastMessage } from './useChat'
+
+const CHAT = 'pages/public/chat/chat'
+
+function sentRequests() {
+  const sent: { path: string; body: Record<string, unknown> | null }[] = []
+  server.events.on('request:start', async ({ request }) => {
+    const path = new URL(request.url).pathname.replace('/prod/customer', '')
+    if (!path.startsWith('/chat')) return
+    const body = request.method === 'POST' ? ((await request.clone().json()) as Record<string, unknown>) : null
+    sent.push({ path, body })
+  })
+  return sent
+}
+
+beforeEach(() => setImageInfoDriver({ measure: async () => ({ width: 640, height: 480 }) }))
+afterEach(() => {
+  server.events.removeAllListeners()
+  vi.useRealTimers()
+})
+
+async function openChat(partner: Record<string, unknown> | string) {
+  signedInAs(10001)
+  await mountApp()
+  const parmas = typeof partner === 'string' ? partner : JSON.stringify(partner)
+  await open(`/${CHAT}?${buildQuery({ parmas })}`)
+}
+
+const customerService = { shopId: '1', logo: '', title: '平台客服' }
+const market = { chatId: 503, shopId: '3001', logo: '', title: '颐乐生活超市', updateTime: null }
+
+const page = () => topPageElement()
+const rows = () =>
+  Array.from(page().querySelectorAll('.chat__row')).map((row) => ({
+    text: textOf(row),
+    side: row.classList.contains('chat__row--partner') ? 'partner' : 'mine',
+    id: row.getAttribute('data-message') ?? '',
+  }))
+const list = () => page().querySelector<HTMLElement>('.chat__list')!
+
+async function type(text: string) {
+  const input = page().querySelector<HTMLInputElement>('.chat__input')!
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))
+  await settle()
+}
+
+function sends() {
+  return vi.spyOn(Socket.prototype, 'send')
+}
+
+function chatEvents() {
+  const seen: ChatLastMessage[] = []
+  $on('onChatMsg', (m) => seen.push(m))
+  return seen
+}
+
+function seedChat(shopId: string, messages: Partial<DemoChatMessage>[]) {
+  const t = tables(db)
+  const id = 600 + t.chats.length
+  t.chats.push({ id, userId: 10001, shopId, userAvatar: '', userNickName: `商家${shopId}`, content: '', msgType: 1, unReadMsgCount: 0, updateTime: '2020-01-01 10:00:00', msgId: '' })
+  messages.forEach((m, i) =>
+    t.chatMessages.push({ id: 8000 + i, chatId: id, content: `第${i + 1}条`, createTime: `2020-01-01 10:${String(i).padStart(2, '0')}:00`, fromId: shopId, fromType: 1, toId: 10001, msgType: 1, ...m }),
+  )
+  return id
+}
+
+/** Long-presses a message for `ms` under fake timers. */
+async function press(index: number, ms: number) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  const message = page().querySelectorAll<HTMLElement>('.chat__message')[index]!
+  message.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+  vi.advanceTimersByTime(ms)
+  message.dispatchEvent(new PointerEvent('pointerup', { bubbles: true }))
+  vi.useRealTimers()
+  await settle()
+}
+
+describe('chat: opening and history', () => {
+  it.each([
+    ['"1" talks to the customer service', '1', 'pc'],
+    ['1 as a number as well', 1, 'pc'],
+    ['any other partner talks to the merchant', '3001', 'shop'],
+  ] as const)('shopId %s', async (_name, shopId, kind) => {
+    await openChat({ shopId, logo: '', title: 'x' })
+    await until(() => openSockets(10001, kind) === 1)
+    await navigateBack({})
+    await until(() => openSockets(10001, kind) === 0)
+  })
+
+  it('a first page of 12 shows on both sides and ends the history: scrolling up asks nothing more', async () => {
+    const sent = sentRequests()
+    seedChat('7001', Array.from({ length: 12 }, (_, i) => (i % 3 === 0 ? { toId: '', fromId: 10001 } : {})))
+    await openChat({ shopId: '7001', logo: '', title: '商家7001', updateTime: '2020-01-02 00:00:00' })
+    expect(rows()).toHaveLength(12)
+    expect(rows().map((r) => r.side).slice(0, 3)).toEqual(['mine', 'partner', 'partner'])
+    expect(sent[0]).toEqual({ path: '/chat/msg/chatMsgPage', body: { toId: '7001', beginTime: '2020-01-02 00:00:00' } })
+    list().scrollTop = 0
+    list().dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(sent.filter((s) => s.path === '/chat/msg/chatMsgPage')).toHaveLength(1)
+  })
+
+  it('loads older messages from the top with the loading line, until a page of fewer than 50', async () => {
+    const sent = sentRequests()
+    await openChat({ chatId: 505, shopId: '5001', logo: '', title: '康乐颐养院' })
+    expect(rows()).toHaveLength(50)
+    const first = tables(db).chatMessages.filter((m) => m.chatId === 505).sort((a, b) => a.createTime.localeCompare(b.createTime))[11]!
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      // Holds the answer, then lets the demo back end give it.
+      http.post(
+        api('/chat/msg/chatMsgPage'),
+        async () => {
+          await held
+          return undefined
+        },
+        { once: true },
+      ),
+    )
+    list().scrollTop = 0
+    list().dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(textOf(page())).toContain('—— 消息加载中，请稍后 ——')
+    release()
+    await until(() => rows().length === 61)
+    expect(textOf(page())).not.toContain('消息加载中')
+    expect(sent.at(-1)!.body).toEqual({ toId: '5001', beginTime: first.createTime })
+    list().dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(sent.filter((s) => s.path === '/chat/msg/chatMsgPage')).toHaveLength(2)
+  })
+
+  it('a failed history request leaves the list and hides the loading line', async () => {
+    server.use(http.post(api('/chat/msg/chatMsgPage'), () => fail(500, '服务繁忙'), { once: true }))
+    await openChat(customerService)
+    expect(toasts()).toEqual(['服务繁忙'])
+    expect(rows()).toEqual([])
+    expect(textOf(page())).not.toContain('消息加载中')
+  })
+
+  it.each([
+    ['broken JSON', '{shopId:'],
+    ['a record without a partner', '{"title":"x"}'],
+  ])('a partner given as %s is refused and the page goes back', async (_name, parmas) => {
+    await openChat(parmas)
+    expect(toasts()).toEqual(['聊天参数有误'])
+    await until(() => stackRoutes().at(-1) !== CHAT, 2000)
+    expect(openSockets(10001, 'pc') + openSockets(10001, 'shop')).toBe(0)
+  })
+
+  it('without a partner the page stays empty', async () => {
+    signedInAs(10001)
+    await mountApp()
+    await open(`/${CHAT}`)
+    expect(rows()).toEqual([])
+    expect(openSockets(10001, 'pc') + openSockets(10001, 'shop')).toBe(0)
+  })
+})
+
+describe('chat: sending and receiving', () => {
+  it('three texts into an empty conversation carry the flags 1, 2, 3 and each echo completes its own bubble', async () => {
+    const send = sends()
+    const ack = vi.spyOn(Cwm_Socket.prototype, 'send')
+    const events = chatEvents()
+    await openChat({ shopId: '7002', logo: '', title: '新商家' })
+    await type('   ')
+    expect(send).not.toHaveBeenCalled()
+    await type('第一条')
+    await type('第二条')
+    await type('第三条')
+    expect(page().querySelector<HTMLInputElement>('.chat__input')!.value).toBe('')
+    await until(() => send.mock.calls.length === 3)
+    expect(send.mock.calls).toEqual([
+      ['第一条', 1, 1],
+      ['第二条', 1, 2],
+      ['第三条', 1, 3],
+    ])
+    await until(() => rows().filter((r) => r.side === 'mine' && r.id !== '').length === 3)
+    const saved = tables(db).chatMessages.filter((m) => ['第一条', '第二条', '第三条'].includes(m.content))
+    expect(rows().filter((r) => r.side === 'mine')).toEqual(saved.map((m) => ({ text: m.content, side: 'mine', id: String(m.id) })))
+    expect(ack.mock.calls.map(([, msgId]) => msgId)).toEqual(saved.map((m) => m.id))
+    expect(events.slice(0, 3).map((e) => e.content)).toEqual(['第一条', '第二条', '第三条'])
+    await until(() => rows().some((r) => r.text === '商家已收到您的消息。'))
+    expect(rows().find((r) => r.text === '商家已收到您的消息。')!.side).toBe('partner')
+  })
+
+  it("shows only this partner's messages from the merchant socket, and tells the message centre", async () => {
+    const events = chatEvents()
+    await openChat(market)
+    await until(() => openSockets(10001, 'shop') === 1)
+    deliverChatMessage(10001, '2001', '食堂的消息')
+    deliverChatMessage(10001, '3001', '超市的消息')
+    await until(() => rows().some((r) => r.text === '超市的消息'))
+    expect(rows().some((r) => r.text === '食堂的消息')).toBe(false)
+    expect(events.map((e) => e.content)).toEqual(['超市的消息'])
+    expect(events[0]).toMatchObject({ chatId: 503 })
+  })
+
+  it('a message sent after the connection closed is not shown and the text stays', async () => {
+    const send = sends()
+    await openChat(customerService)
+    await until(() => openSockets(10001, 'pc') === 1)
+    for (const s of db.liveSockets as { kind: string; client: { close(): void } }[]) if (s.kind === 'pc') s.client.close()
+    await until(() => openSockets(10001, 'pc') === 0)
+    await settle()
+    const before = rows().length
+    await type('还在吗')
+    expect(toasts()).toEqual(['连接已断开，消息未发送'])
+    expect(rows()).toHaveLength(before)
+    expect(page().querySelector<HTMLInputElement>('.chat__input')!.value).toBe('还在吗')
+    expect(send).not.toHaveBeenCalled()
+  })
+
+  it('a partner message moves the list only while the user reads near its end', async () => {
+    await openChat(market)
+    let top = 0
+    Object.defineProperty(list(), 'clientHeight', { get: () => 600 })
+    Object.defineProperty(list(), 'scrollHeight', { get: () => 3000 })
+    Object.defineProperty(list(), 'scrollTop', { get: () => top, set: (v: number) => (top = v) })
+    Object.defineProperty(page().querySelector('.chat__content')!, 'offsetHeight', { get: () => 2800 })
+    page().querySelector('.chat__logo')!.dispatchEvent(new Event('load'))
+    await until(() => top === 2980)
+    await new Promise((r) => setTimeout(r, 1100))
+
+    top = 200
+    list().dispatchEvent(new Event('scroll'))
+    await new Promise((r) => setTimeout(r, 150))
+    deliverChatMessage(10001, '3001', '远处的消息')
+    await until(() => rows().some((r) => r.text === '远处的消息'))
+    await new Promise((r) => setTimeout(r, 250))
+    expect(top).toBe(200)
+
+    top = 2500
+    list().dispatchEvent(new Event('scroll'))
+    await new Promise((r) => setTimeout(r, 150))
+    deliverChatMessage(10001, '3001', '近处的消息')
+    await until(() => top === 2980)
+  })
+
+  it('nine pictures are sent in the order chosen, after all nine uploads, and show with their size once echoed', async () => {
+    fakePhone({ os: 'ios', pictures: Array.from({ length: 9 }, (_, i) => pngFile(`p${i}.png`)) })
+    const uploaded: string[] = []
+    server.events.on('response:mocked', async ({ request, response }) => {
+      if (request.method === 'POST' && request.url.includes('upload')) uploaded.push(await response.clone().text())
+    })
+    const uploadsAtFirstSend: number[] = []
+    const original = Socket.prototype.send
+    const send = vi.spyOn(Socket.prototype, 'send').mockImplementation(function (this: Socket, ...args) {
+      if (!uploadsAtFirstSend.length) uploadsAtFirstSend.push(uploaded.length)
+      original.apply(this, args)
+    })
+    await openChat({ shopId: '7003', logo: '', title: '新商家' })
+    await until(() => openSockets(10001, 'shop') === 1)
+    page().querySelector<HTMLElement>('.chat__toggle')!.click()
+    await settle()
+    await tap('图片')
+    await tap('从相册选择', document.body)
+    await until(() => send.mock.calls.length === 9, 5000)
+    expect(uploadsAtFirstSend).toEqual([9])
+    expect(send.mock.calls.map(([, msgType, flag]) => [msgType, flag])).toEqual(Array.from({ length: 9 }, (_, i) => [2, i + 1]))
+    expect(new Set(send.mock.calls.map(([content]) => content))).toEqual(new Set(uploaded))
+    await until(() => page().querySelectorAll('.chat__picture').length === 9)
+    const style = page().querySelector<HTMLElement>('.chat__picture')!.style
+    expect(parseFloat(style.height) / parseFloat(style.width)).toBeCloseTo(0.75)
+  })
+
+  it('a tap on a picture previews every picture of the conversation from the tapped one', async () => {
+    seedChat('7004', [{ content: 'https://oss.qiravo.test/app/chat/a.jpg', msgType: 2 }, { content: '文字' }, { content: 'https://oss.qiravo.test/app/chat/b.jpg', msgType: 2 }])
+    await openChat({ shopId: '7004', logo: '', title: 'x', updateTime: '2020-01-02 00:00:00' })
+    page().querySelectorAll<HTMLElement>('.chat__picture')[1]!.click()
+    await settle()
+    expect(previewState).toMatchObject({ open: true, urls: ['https://oss.qiravo.test/app/chat/a.jpg', 'https://oss.qiravo.test/app/chat/b.jpg'], start: 1 })
+  })
+})
+
+describe('chat: deleting and leaving', () => {
+  const opened = (shopId: string) => openChat({ shopId, logo: '', title: 'x', updateTime: '2020-01-02 00:00:00' })
+
+  it('a press shorter than 1000 ms selects nothing; a full one offers "删除"', async () => {
+    seedChat('7005', [{}, {}])
+    await opened('7005')
+    await press(0, 999)
+    expect(page().querySelector('.chat__actions')).toBeNull()
+    await press(0, 1000)
+    expect(textOf(page().querySelector('.chat__actions'))).toBe('删除')
+    list().dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    list().click()
+    await settle()
+    expect(page().querySelector('.chat__actions')).toBeNull()
+  })
+
+  it.each([
+    ['the only message: its own values with empty content', [{}], 0, [{ id: 8000, content: '', msgType: 1 }]],
+    ['an earlier message: nothing', [{}, {}], 0, []],
+    ['the last message after a picture: the picture as "[图片]"', [{ content: 'https://oss.qiravo.test/app/chat/a.jpg', msgType: 2 }, {}], 1, [{ id: 8000, content: '[图片]', msgType: 2 }]],
+  ] as [string, Partial<DemoChatMessage>[], number, Omit<ChatLastMessage, 'chatId' | 'createTime'>[]][])('deleting %s is told to the message centre', async (_name, messages, index, told) => {
+    const chatId = seedChat('7006', messages)
+    await opened('7006')
+    const events = chatEvents()
+    await press(index, 1000)
+    await tap('删除')
+    expect(rows()).toHaveLength(messages.length - 1)
+    expect(events).toEqual(told.map((t) => ({ chatId, ...t, createTime: '2020-01-01 10:00:00' })))
+    expect(tables(db).chatMessages.filter((m) => m.chatId === chatId)).toHaveLength(messages.length - 1)
+  })
+
+  it('a failed deletion keeps the message', async () => {
+    seedChat('7007', [{}])
+    await opened('7007')
+    server.use(http.get(api('/chat/msg/delUserChatMsg/:id'), () => fail(500, '删除失败')))
+    await press(0, 1000)
+    await tap('删除')
+    expect(toasts()).toEqual(['删除失败'])
+    expect(rows()).toHaveLength(1)
+  })
+
+  it('leaving marks the conversation read and tells the message centre; an empty one sends nothing', async () => {
+    const sent = sentRequests()
+    const cleared: (string | number)[] = []
+    $on('ClearUnreadChat', (id) => cleared.push(id))
+    await openChat(market)
+    await navigateBack({})
+    await settle()
+    expect(sent.filter((s) => s.path === '/chat/delUnReadMsg')).toEqual([{ path: '/chat/delUnReadMsg', body: { chatId: 503 } }])
+    expect(cleared).toEqual([503])
+
+    await open(`/${CHAT}?${buildQuery({ parmas: JSON.stringify({ shopId: '7008', logo: '', title: 'x' }) })}`)
+    await navigateBack({})
+    await settle()
+    expect(sent.filter((s) => s.path === '/chat/delUnReadMsg')).toHaveLength(1)
+    expect(cleared).toEqual([503])
+  })
+})

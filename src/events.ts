@@ -9,6 +9,7 @@ export interface UpdateRequest {
   system: OsName
   updateType: number
 }
+
 /**
  * Every application-wide event and its payload. Areas add their events here.
  */

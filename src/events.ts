@@ -1,6 +1,7 @@
 import type { HealthSnapshot, WatchDetails } from '@/api/bracelet'
 import type { OffScreenEntry } from '@/pages/bracelet/offScreen'
 import type { ChatLastMessage } from '@/pages/public/chat/useChat'
+import type { SojournFamilyMember, SojournRoom } from '@/api/nursingHome'
 
 /**
  * Every application-wide event and its payload. Areas add their events here.
@@ -26,4 +27,10 @@ export interface EventMap {
   onChatMsg: ChatLastMessage
   /** A chat page closed: its conversation (id) has been read. */
   ClearUnreadChat: string | number
+  /** The room page asks the institution page to book this room. */
+  liJiYuYue: SojournRoom
+  /** The family page hands back the chosen occupants. */
+  myFamily: SojournFamilyMember[]
+  /** A booking could not be priced: the institution page reloads its rooms. */
+  getHomeList: void
 }

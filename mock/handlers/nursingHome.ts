@@ -156,6 +156,7 @@ function picture(path: string): string {
 }
 
 export const handlers = [
+  http.get(/\/app\/011\(1\)\.png$/, () => new HttpResponse(picture('family'), { headers: { 'Content-Type': 'image/svg+xml' } })),
   http.get(`${AppConfig.ossUrl}/app/sojourn/*`, ({ request }) =>
     new HttpResponse(picture(new URL(request.url).pathname), { headers: { 'Content-Type': 'image/svg+xml' } }),
   ),

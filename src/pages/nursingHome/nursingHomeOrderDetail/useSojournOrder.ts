@@ -23,6 +23,9 @@ export function useSojournOrder() {
   const picker = reactive({ title: '', show: false, kind: 'cancel' as 'cancel' | 'refund' })
   const dialog = reactive({ kind: '', title: '', text: '', show: false })
   let timer: ReturnType<typeof setInterval> | null = null
+  // Delayed steps do nothing once the page has closed.
+  let alive = true
+  const later = (fn: () => void, ms: number) => setTimeout(() => alive && fn(), ms)
 
   function stopTimer() {
     if (timer) clearInterval(timer)
@@ -69,6 +72,7 @@ export function useSojournOrder() {
   }
 
   function stop() {
+    alive = false
     stopTimer()
     $off('OrderDetailsBack')
   }
@@ -92,7 +96,7 @@ export function useSojournOrder() {
       return
     }
     Toast(picker.kind === 'cancel' ? '订单已取消' : '已发起退款，请耐心等待')
-    setTimeout(() => {
+    later(() => {
       $emit('OrderDetailsBackOrderList')
       void reload()
     }, 1200)
@@ -112,13 +116,13 @@ export function useSojournOrder() {
     }
     Toast('删除成功')
     $emit('OrderDetailsBackOrderList')
-    setTimeout(() => void navigateBack({ delta: 1 }), 1200)
+    later(() => void navigateBack({ delta: 1 }), 1200)
   }
 
   function pay() {
     const o = order.value
     if (!o) return
-    setTimeout(() => {
+    later(() => {
       const left = Math.max((o.expirationTime ? TimeStamp(o.expirationTime) : 0) - Date.now(), 0)
       void redirectTo({ url: `/pages/payment/PaymentOrder/PaymentOrder?bizType=2&orderId=${enc(orderId.value)}&amount=${enc(o.actualPaid)}&countDownTimer=${left}` })
     }, 500)

@@ -40,6 +40,8 @@ export function usePlaceOrder(noRepetition: (key: string, action: () => unknown)
   const title = ref('')
   const platformIsStack = ref<number | string>(0)
   const form = reactive({ contactPerson: '', phone: '', remark: '' })
+  let alive = true
+  const backLater = (ms: number) => setTimeout(() => alive && void navigateBack({ delta: 1 }), ms)
 
   async function price() {
     try {
@@ -51,7 +53,7 @@ export function usePlaceOrder(noRepetition: (key: string, action: () => unknown)
     } catch (failure) {
       if ((failure as { code?: number })?.code === 504) {
         $emit('getHomeList')
-        setTimeout(() => void navigateBack({ delta: 1 }), 500)
+        backLater(500)
       }
       if (lastPriced) Object.assign(booking, { ...lastPriced, remarkIds: [...lastPriced.remarkIds] })
     }
@@ -71,7 +73,7 @@ export function usePlaceOrder(noRepetition: (key: string, action: () => unknown)
     const given = parseBooking(query.data)
     if (!given) {
       Toast('缺少所需参数')
-      setTimeout(() => void navigateBack({ delta: 1 }), 1200)
+      backLater(1200)
       return false
     }
     Object.assign(booking, given, { platCouponId: '', serverCouponId: '' })
@@ -82,6 +84,7 @@ export function usePlaceOrder(noRepetition: (key: string, action: () => unknown)
   }
 
   function stop() {
+    alive = false
     $off('confirmCoupon', onCoupon)
   }
 

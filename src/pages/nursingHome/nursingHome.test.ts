@@ -219,6 +219,9 @@ describe('booking dates', () => {
     expect(b.booking.checkInTime).toBe('')
     b.confirmDates([new Date(2025, 0, 1), new Date(2025, 0, 2), new Date(2025, 0, 3)])
     expect([b.booking.checkInTime, b.booking.checkOutTime, b.booking.stayDays]).toEqual(['2025-01-01', '2025-01-03', 2])
+    // The calendar widget hands back only the two ends of a range.
+    b.confirmDates([new Date(2025, 0, 30), new Date(2025, 1, 2)])
+    expect(b.booking.stayDays).toBe(3)
   })
 })
 

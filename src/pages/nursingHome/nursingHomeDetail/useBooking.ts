@@ -14,6 +14,9 @@ export interface BookingChoice {
   remarkIds: (string | number)[]
 }
 
+const nightsBetween = (a: Date, b: Date) =>
+  Math.round((Date.UTC(b.getFullYear(), b.getMonth(), b.getDate()) - Date.UTC(a.getFullYear(), a.getMonth(), a.getDate())) / 86400000)
+
 const emptyBooking = (): BookingChoice => ({ roomId: '', checkInTime: '', checkOutTime: '', stayDays: 0, stayType: 1, remarkIds: [] })
 
 /** The booking popup of the institution page: room, stay kind, dates and occupants. */
@@ -44,9 +47,10 @@ export function useBooking(reloadRooms: () => void) {
     booking.stayDays = 0
   }
 
-  /** One date for a month, or every date of the range for days. */
+  /** One date for a month, or the range (its ends, or every date of it) for days. */
   function confirmDates(value: Date | Date[]) {
-    const dates = (Array.isArray(value) ? value : [value]).map(dateText)
+    const list = Array.isArray(value) ? value : [value]
+    const dates = list.map(dateText)
     if (dates.length === 1) {
       booking.checkInTime = dates[0]
       booking.checkOutTime = addDays(dates[0], 30)
@@ -54,7 +58,7 @@ export function useBooking(reloadRooms: () => void) {
     } else if (dates.length > 1) {
       booking.checkInTime = dates[0]
       booking.checkOutTime = dates[dates.length - 1]
-      booking.stayDays = dates.length - 1
+      booking.stayDays = nightsBetween(list[0], list[list.length - 1])
     }
     calendarShown.value = false
   }

@@ -6,6 +6,7 @@ import { resetScan } from './scan'
 import { setPhoneCallDriver } from './device'
 import { resetShare } from './share'
 import { setPainterDriver } from './painter'
+import { resetRuntime } from './runtime'
 
 /** Tests start every case with the browser's own device services. */
 export function resetDeviceServices(): void {
@@ -17,4 +18,5 @@ export function resetDeviceServices(): void {
   setPhoneCallDriver(null)
   resetShare()
   setPainterDriver(null)
+  resetRuntime()
 }

@@ -9,14 +9,15 @@ export const SLEEP_STAGES = [
 ] as const
 
 /** The pie of the four sleep stages, shared by the overview tile and the sleep page. */
-export function sleepPie(sleep: Partial<SleepChartData>): ChartOption {
+export function sleepPie(sleep: Partial<SleepChartData>, labelSize = 12): ChartOption {
   return {
     tooltip: { trigger: 'item', formatter: (p: { value: number }) => `${p.value}%` },
     series: [
       {
         type: 'pie',
         radius: '50%',
-        label: { show: true, formatter: '{b}' },
+        label: { show: true, formatter: '{b}', fontSize: labelSize, overflow: 'none' },
+        labelLine: { length: 4, length2: 4 },
         data: SLEEP_STAGES.map((s) => ({ name: s.name, value: Number(sleep[s.key]) || 0, itemStyle: { color: s.color } })),
       },
     ],

@@ -100,7 +100,7 @@ export function useHealthOverview() {
     Sleep_GetChartData({ date: '', dateType: 'DAY' }).then(
       (answer) => {
         sleep.value = answer ?? {}
-        sleepChart.value = sleepPie(sleep.value)
+        sleepChart.value = sleepPie(sleep.value, 8)
       },
       () => undefined,
     )

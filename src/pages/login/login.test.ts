@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { api } from '../../../mock/envelope'
@@ -71,9 +71,9 @@ describe('sign-in page', () => {
     await type('phone', '13800000000')
     await type('password', 'abc12345')
     await tap('登录')
+    const timers = vi.spyOn(globalThis, 'setTimeout')
     await tap('同意并继续')
     await until(() => toasts().includes('登录成功'))
-    const toastAt = Date.now()
     expect(order.filter((e) => !e.startsWith('store Set_') && !e.includes('SetStatusBarHeight'))).toEqual([
         'request /account/passwordLogin',
         'store SetAuthorization_Token (token stored: true)',
@@ -90,7 +90,7 @@ describe('sign-in page', () => {
     expect(store.Location).toEqual({ longitude: 120.1, latitude: 30.2, name: '西湖区文三路1号' })
     expect(stackRoutes().at(-1)).toBe('pages/login/phone')
     await until(() => stackRoutes().join() === 'pages/index/home/index')
-    expect(Date.now() - toastAt).toBeGreaterThanOrEqual(950)
+    expect(timers.mock.calls.some((call) => call[1] === 1000)).toBe(true)
     await until(() => openSockets(10001) === 1)
     expect(db.clientIds.get(store.push_clientid)).toBe(10001)
     expect(store.authorization).toBe(getStorageSync('Authorization_Token'))

@@ -1,5 +1,6 @@
 import type { HealthSnapshot, WatchDetails } from '@/api/bracelet'
 import type { OffScreenEntry } from '@/pages/bracelet/offScreen'
+import type { CartLine } from '@/api/canteen'
 import type { ChatLastMessage } from '@/pages/public/chat/useChat'
 
 /**
@@ -26,4 +27,7 @@ export interface EventMap {
   onChatMsg: ChatLastMessage
   /** A chat page closed: its conversation (id) has been read. */
   ClearUnreadChat: string | number
+  /** The canteen confirmation went back; a list names the cart lines the service removed. */
+  update: CartLine[] | void
+  Mallupdate: CartLine[] | void
 }

@@ -65,7 +65,7 @@ export interface DemoShopOrder {
   createTime: string
   useTime: string
   remark: string
-  addressId: Id | ''
+  addressId: Id | string
   lines: { goodsId: Id; spuCountId: Id; count: number }[]
   actualPaid: number
 }

@@ -130,7 +130,7 @@ export interface CartLine {
 export interface RemovedLine {
   goodsImg: string
   goodsName: string
-  spuFlag: number
+  spuFlag?: number
   goodsSpuInfo?: string
   count: number
 }

@@ -1,4 +1,5 @@
-import { http, type HttpResponseResolver } from 'msw'
+import { http, HttpResponse, type HttpResponseResolver } from 'msw'
+import { AppConfig } from '@/utils/Public'
 import { api, fail, jsonBody, mustSignIn, ok, page } from '../envelope'
 import { db, type DemoUser } from '../db'
 import { shopTables, type DemoCartLine, type DemoGoods, type DemoShop, type DemoShopOrder } from '../data/shops'
@@ -354,7 +355,10 @@ function kindHandlers(kind: Kind, base: string, names: { list: string; info: str
   ]
 }
 
+const RESTING = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 150 150"><rect width="150" height="150" rx="14" fill="#000" opacity=".45"/><text x="75" y="84" text-anchor="middle" font-family="sans-serif" font-size="26" fill="#fff">休息中</text></svg>`
+
 export const handlers = [
+  http.get(`${AppConfig.ossUrl}/app/canteen/takeABreak.png`, () => new HttpResponse(RESTING, { headers: { 'Content-Type': 'image/svg+xml' } })),
   ...kindHandlers('canteen', '/customer/canteen/', {
     list: 'getCanteenPage',
     info: 'getCanteenDetails/',

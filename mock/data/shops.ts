@@ -1,4 +1,5 @@
 import { addSeed, type Db } from '../db'
+import { AppConfig } from '@/utils/Public'
 
 type Id = number
 
@@ -79,14 +80,8 @@ export interface ShopTables {
 
 export const shopTables = (db: Db) => db.shopTables as ShopTables
 
-const COLOURS = ['#f7b27a', '#8fb8ff', '#9ed8b4', '#f4a3b5', '#c6a8f0', '#ffd37a']
-
-/** A plain coloured picture, so the demo needs no picture host. */
-const pic = (name: string) => {
-  const sum = [...name].reduce((a, c) => a + c.charCodeAt(0), 0)
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200"><rect width="200" height="200" fill="${COLOURS[sum % COLOURS.length]}"/><circle cx="140" cy="60" r="30" fill="#fff" opacity=".6"/><path d="M0 200l70-80 50 50 40-30 40 60z" fill="#fff" opacity=".5"/></svg>`
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
-}
+/** Demo pictures live on the object store; the shop handlers draw them. */
+const pic = (name: string) => `${AppConfig.ossUrl}/app/shops/${name}.svg`
 
 function single(goodsId: Id, goodsName: string, goodsPrice: number, rank: number, stock = 99, packPrice = 1): DemoGoods {
   return { goodsId, goodsName, goodsImg: pic(`goods-${goodsId}`), goodsPrice, monthSalesVolume: 300 - rank * 20, monthSalesVolumeRank: rank, spuFlag: 0, count: stock, spuCountId: goodsId * 10, packPrice }

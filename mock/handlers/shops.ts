@@ -357,7 +357,15 @@ function kindHandlers(kind: Kind, base: string, names: { list: string; info: str
 
 const RESTING = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 150 150"><rect width="150" height="150" rx="14" fill="#000" opacity=".45"/><text x="75" y="84" text-anchor="middle" font-family="sans-serif" font-size="26" fill="#fff">休息中</text></svg>`
 
+const COLOURS = ['#f7b27a', '#8fb8ff', '#9ed8b4', '#f4a3b5', '#c6a8f0', '#ffd37a']
+
+function picture(name: string): string {
+  const colour = COLOURS[[...name].reduce((a, c) => a + c.charCodeAt(0), 0) % COLOURS.length]
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 200 200" preserveAspectRatio="xMidYMid slice"><rect width="200" height="200" fill="${colour}"/><circle cx="140" cy="60" r="30" fill="#fff" opacity=".6"/><path d="M0 200l70-80 50 50 40-30 40 60z" fill="#fff" opacity=".5"/></svg>`
+}
+
 export const handlers = [
+  http.get(`${AppConfig.ossUrl}/app/shops/:name`, ({ params }) => new HttpResponse(picture(String(params.name)), { headers: { 'Content-Type': 'image/svg+xml' } })),
   http.get(`${AppConfig.ossUrl}/app/canteen/takeABreak.png`, () => new HttpResponse(RESTING, { headers: { 'Content-Type': 'image/svg+xml' } })),
   ...kindHandlers('canteen', '/customer/canteen/', {
     list: 'getCanteenPage',

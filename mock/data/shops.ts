@@ -237,16 +237,31 @@ function supermarketShops(): DemoShop[] {
   ]
 }
 
+const now = () => {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
 addSeed((db) => {
   db.shopTables = {
     shops: [...canteenShops(), ...supermarketShops()],
     cart: [
       { shopCartId: 9001, userId: 10001, kind: 'canteen', shopId: 1, salesType: 2, goodsId: 201, spuCountId: 2010, count: 2 },
     ],
+    // One order in every state, 0 unpaid to 8 cancelled.
     shopOrders: [
-      { ordId: 7001, userId: 10001, kind: 'canteen', shopId: 1, status: 1, salesType: 1, createTime: '2026-12-28 06:00:00', useTime: '12:00-12:20', remark: '', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 1 }], actualPaid: 30 },
-      { ordId: 7002, userId: 10001, kind: 'canteen', shopId: 1, status: 4, salesType: 1, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '少放盐', addressId: '', lines: [{ goodsId: 102, spuCountId: 1020, count: 2 }], actualPaid: 34 },
-      { ordId: 7003, userId: 10001, kind: 'supermarket', shopId: 1, status: 1, salesType: 1, createTime: '2026-12-28 06:00:00', useTime: '', remark: '', addressId: '', lines: [{ goodsId: 401, spuCountId: 4010, count: 1 }], actualPaid: 50 },
+      { ordId: 7001, userId: 10001, kind: 'canteen', shopId: 1, status: 0, salesType: 1, createTime: now(), useTime: '11:40-12:00', remark: '', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
+      { ordId: 7002, userId: 10001, kind: 'canteen', shopId: 1, status: 1, salesType: 1, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '少放盐', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
+      { ordId: 7003, userId: 10001, kind: 'canteen', shopId: 1, status: 2, salesType: 2, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
+      { ordId: 7004, userId: 10001, kind: 'canteen', shopId: 1, status: 3, salesType: 1, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '少放盐', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
+      { ordId: 7005, userId: 10001, kind: 'canteen', shopId: 1, status: 4, salesType: 1, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
+      { ordId: 7006, userId: 10001, kind: 'canteen', shopId: 1, status: 5, salesType: 2, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '少放盐', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
+      { ordId: 7007, userId: 10001, kind: 'canteen', shopId: 1, status: 6, salesType: 1, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
+      { ordId: 7008, userId: 10001, kind: 'canteen', shopId: 1, status: 7, salesType: 1, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '少放盐', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
+      { ordId: 7009, userId: 10001, kind: 'canteen', shopId: 1, status: 8, salesType: 1, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
+      { ordId: 7010, userId: 10001, kind: 'supermarket', shopId: 1, status: 0, salesType: 1, createTime: now(), useTime: '11:40-12:00', remark: '少放盐', addressId: '', lines: [{ goodsId: 401, spuCountId: 4010, count: 2 }], actualPaid: 95 },
+      { ordId: 7011, userId: 10001, kind: 'supermarket', shopId: 1, status: 4, salesType: 2, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '', addressId: '', lines: [{ goodsId: 401, spuCountId: 4010, count: 2 }], actualPaid: 95 },
     ],
     nextShopId: 10000,
   } satisfies ShopTables

@@ -229,28 +229,51 @@ const now = () => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }
 
-const STATUS_TEXT: Record<number, string> = { 1: '待支付', 2: '待接单', 3: '配送中', 4: '已完成', 5: '已取消', 6: '退款中', 7: '已退款' }
+const later = (text: string, ms: number) => {
+  const [d, t] = text.split(' ')
+  const [y, mo, da] = d.split('-').map(Number)
+  const [h, mi, se] = t.split(':').map(Number)
+  const at = new Date(new Date(y, mo - 1, da, h, mi, se).getTime() + ms)
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`
+}
 
 function orderAnswer(order: DemoShopOrder) {
   const shop = shopOf(order.kind, order.shopId)!
-  const goods = order.lines.map((l) => {
+  const canteen = order.kind === 'canteen'
+  let packCents = 0
+  const lines = order.lines.map((l) => {
     const g = goodsOf(shop, l.goodsId)!.goods
     const price = unitPrice(g, l.spuCountId) ?? g.goodsPrice
-    return { goodsImg: g.goodsImg, goodsName: g.goodsName, count: l.count, goodsPriceSum: yuan(cents(price) * l.count), salesType: order.salesType, spuFlag: g.spuFlag, goodsSpuInfo: specText(g, l.spuCountId) }
+    packCents += cents(g.packPrice) * l.count
+    return canteen
+      ? { goodsImg: g.goodsImg, goodsName: g.goodsName, count: l.count, goodsPrice: price, salesType: order.salesType, packPrice: yuan(cents(g.packPrice) * l.count) }
+      : { goodsImg: g.goodsImg, goodsName: g.goodsName, count: l.count, goodsPrice: price, spuFlag: g.spuFlag, goodsSpuInfo: specText(g, l.spuCountId) }
   })
+  const fee = { deliveryFee: order.salesType === 1 ? shop.deliveryFee : 0, kilometer: 3, kilometerPrice: order.salesType === 1 ? shop.deliveryFee : 0, ccKilometer: 0, ccKilometerPrice: 0 }
   return {
-    ordId: order.ordId,
-    ordNo: `SO${order.ordId}`,
     status: order.status,
-    statusDisplayText: STATUS_TEXT[order.status] ?? '',
-    [order.kind === 'canteen' ? 'canteenId' : 'supermarketId']: order.shopId,
-    [order.kind === 'canteen' ? 'canteenName' : 'supermarketName']: shop.name,
-    salesType: order.salesType,
-    createTime: order.createTime,
-    useTime: order.useTime,
-    remark: order.remark,
     actualPaid: order.actualPaid,
-    goods,
+    expirationTime: later(order.createTime, 1800000),
+    verificationCode: String(order.ordId).slice(-4).padStart(6, '8'),
+    useType: order.salesType === 1 ? 1 : 2,
+    refundInitiationTime: order.status >= 6 && order.status <= 7 ? later(order.createTime, 600000) : '',
+    refundTime: order.status === 7 ? later(order.createTime, 3600000) : '',
+    address: order.salesType === 1 ? '北京市朝阳区安贞里3号楼2单元' : shop.address + shop.addressDetail,
+    customerName: '王小明',
+    customerPhone: '13800000000',
+    [canteen ? 'canteenId' : 'supermarketId']: order.shopId,
+    [canteen ? 'canteenName' : 'supermarketName']: shop.name,
+    [canteen ? 'canteenImg' : 'supermarketImg']: shop.img,
+    [canteen ? 'canteenShopCartVOS' : 'supermarketShopCartVOS']: lines,
+    orderCouponVO: { serverCouponPrice: 0, platCouponPrice: 0, couponPrice: 0, serverCouponName: '', platCouponName: '' },
+    packPrice: yuan(packCents),
+    ...(canteen ? { deliveryFeeVO: fee } : fee),
+    expectedTime: order.useTime,
+    payType: order.status === 0 || order.status === 8 ? '' : 2,
+    remark: order.remark,
+    goodsComment: order.status === 5 ? [{ goodsName: '', star: 4 }] : [],
+    isEvaluated: order.status === 5 ? 1 : 0,
   }
 }
 
@@ -326,7 +349,7 @@ function kindHandlers(kind: Kind, base: string, names: { list: string; info: str
         userId: user.userId,
         kind,
         shopId: result.shop.id,
-        status: 1,
+        status: 0,
         salesType: Number(body.salesType),
         createTime: now(),
         useTime: String(body.useTime ?? ''),
@@ -348,8 +371,8 @@ function kindHandlers(kind: Kind, base: string, names: { list: string; info: str
       const body = await jsonBody<{ ordId?: string | number }>(request)
       const order = t().shopOrders.find((o) => o.kind === kind && o.userId === user.userId && String(o.ordId) === String(body.ordId))
       if (!order) return fail(500, '订单不存在')
-      if (order.status !== 1 && order.status !== 2) return fail(500, '当前订单不可取消')
-      order.status = 5
+      if (order.status !== 0) return fail(500, '当前订单不可取消')
+      order.status = 8
       return ok(null)
     })),
   ]

@@ -217,30 +217,46 @@ export interface AdvanceOrderInfo extends DeliveryFeeMsg {
   totalPrice?: number
 }
 
-/** A canteen or supermarket order as its detail page reads it. */
-export interface ShopOrder {
-  ordId: Id
-  ordNo?: string
-  status: number
-  statusDisplayText?: string
-  canteenId?: Id
-  supermarketId?: Id
-  canteenName?: string
-  supermarketName?: string
+export interface OrderLine {
+  goodsImg: string
+  goodsName: string
+  count: number
+  goodsPrice: number
   salesType?: number
-  createTime: string
-  expirationTime?: string
-  useTime?: string
-  remark?: string
-  actualPaid: number
-  totalPrice?: number
+  /** Canteen: the pack fee of the whole line. */
   packPrice?: number
-  deliveryFee?: number
+  spuFlag?: number
+  goodsSpuInfo?: string
+}
+
+/** A canteen or supermarket order as its detail page reads it; `status` 0 unpaid to 8 cancelled. */
+export interface ShopOrder extends DeliveryFeeMsg {
+  status: number
+  actualPaid: number
+  expirationTime?: string
+  verificationCode?: string
+  useType?: number
+  refundInitiationTime?: string
+  refundTime?: string
   address?: string
-  name?: string
-  phone?: string
+  customerName?: string
+  customerPhone?: string
+  canteenId?: Id
+  canteenName?: string
+  canteenImg?: string
+  supermarketId?: Id
+  supermarketName?: string
+  supermarketImg?: string
+  canteenShopCartVOS?: OrderLine[]
+  supermarketShopCartVOS?: OrderLine[]
   orderCouponVO?: OrderCoupon
-  goods: PricedLine[]
+  packPrice?: number
+  deliveryFeeVO?: DeliveryFeeMsg
+  expectedTime?: string
+  payType?: number | string | null
+  remark?: string
+  goodsComment?: { goodsName?: string; star: number }[]
+  isEvaluated?: number
 }
 
 export interface CommentQuery {

@@ -6,6 +6,7 @@ import { db } from '../../../mock/db'
 import { pulledDown, switchTab, topPage } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
+import { staticUrl } from '@/static'
 import { fakePhone, pngFile } from '../../../test/device'
 import { mountApp, settle, signedInAs, stackRoutes, tap, toasts, topPageElement, until } from '../../../test/helpers'
 import { PLATFORM_LOGO } from './myConfig'
@@ -106,7 +107,7 @@ describe('My tab', () => {
   it('with a token but no user yet shows an empty header until a pull-down loads the user', async () => {
     signedInAs()
     await openMyTab()
-    expect(header().querySelector('img')!.getAttribute('src')).toBeNull()
+    expect(header().querySelector('img')!.getAttribute('src')).toBe(staticUrl('my/user'))
     expect(header().querySelector('.my__name')!.textContent).toBe('')
     pulledDown(topPage()!)
     await until(() => header().textContent!.includes('王小明'))

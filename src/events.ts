@@ -3,6 +3,7 @@ import type { OffScreenEntry } from '@/pages/bracelet/offScreen'
 import type { CartLine } from '@/api/canteen'
 import type { OsName } from '@/platform/device'
 import type { ChatLastMessage } from '@/pages/public/chat/useChat'
+import type { SojournFamilyMember, SojournRoom } from '@/api/nursingHome'
 
 /** The update popup's request to install: package address, system name and the kind of update. */
 export interface UpdateRequest {
@@ -38,4 +39,10 @@ export interface EventMap {
   /** The canteen confirmation went back; a list names the cart lines the service removed. */
   update: CartLine[] | void
   Mallupdate: CartLine[] | void
+  /** The room page asks the institution page to book this room. */
+  liJiYuYue: SojournRoom
+  /** The family page hands back the chosen occupants. */
+  myFamily: SojournFamilyMember[]
+  /** A booking could not be priced: the institution page reloads its rooms. */
+  getHomeList: void
 }

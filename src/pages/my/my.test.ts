@@ -1,3 +1,4 @@
+import { staticUrl } from '@/static'
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
@@ -104,7 +105,7 @@ describe('My tab', () => {
     expect(settingsIcon()).toBeNull()
   })
 
-  it('with a token but no user yet shows an empty header until a pull-down loads the user', async () => {
+  it('with a token but no user yet shows the stand-in picture and no name until a pull-down loads the user', async () => {
     signedInAs()
     await openMyTab()
     expect(header().querySelector('img')!.getAttribute('src')).toBe(staticUrl('my/user'))

@@ -1,5 +1,6 @@
 import type { HealthSnapshot, WatchDetails } from '@/api/bracelet'
 import type { OffScreenEntry } from '@/pages/bracelet/offScreen'
+import type { CartLine } from '@/api/canteen'
 import type { OsName } from '@/platform/device'
 import type { ChatLastMessage } from '@/pages/public/chat/useChat'
 import type { SojournFamilyMember, SojournRoom } from '@/api/nursingHome'
@@ -35,6 +36,9 @@ export interface EventMap {
   onChatMsg: ChatLastMessage
   /** A chat page closed: its conversation (id) has been read. */
   ClearUnreadChat: string | number
+  /** The canteen confirmation went back; a list names the cart lines the service removed. */
+  update: CartLine[] | void
+  Mallupdate: CartLine[] | void
   /** The room page asks the institution page to book this room. */
   liJiYuYue: SojournRoom
   /** The family page hands back the chosen occupants. */

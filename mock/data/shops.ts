@@ -1,0 +1,268 @@
+import { addSeed, type Db } from '../db'
+import { AppConfig } from '@/utils/Public'
+
+type Id = number
+
+export interface DemoGoods {
+  goodsId: Id
+  goodsName: string
+  goodsImg: string
+  goodsPrice: number
+  monthSalesVolume: number
+  monthSalesVolumeRank: number
+  spuFlag: number
+  count: number
+  spuCountId: Id
+  packPrice: number
+  /** Dimensions and stock units of a several-unit goods. */
+  spec?: { dims: { spuName: string; values: { spuValueId: Id; spuValueName: string }[] }[]; units: { ids: Id[]; goodsSpuCountId: Id; price: number }[] }
+}
+
+export interface DemoShop {
+  kind: 'canteen' | 'supermarket'
+  id: Id
+  name: string
+  img: string
+  carouselImg: string
+  star: number
+  monthSalesVolume: number
+  commentCount: number
+  qsPrice: number
+  deliveryFee: number
+  distance: number
+  memo: string
+  isBusiness: boolean
+  address: string
+  addressDetail: string
+  lat: number
+  lng: number
+  phone: string
+  startTime: string
+  endTime: string
+  isPickup: number
+  isTakeout: number
+  /** Canteen: groups by sales type; supermarket: one group with sales type 0. */
+  groups: { salesTypeId: number; salesTypeName: string; categories: { goodsTypeId: Id; goodsTypeName: string; goods: DemoGoods[] }[] }[]
+}
+
+export interface DemoCartLine {
+  shopCartId: Id
+  userId: number
+  kind: DemoShop['kind']
+  shopId: Id
+  salesType: number
+  goodsId: Id
+  spuCountId: Id
+  count: number
+}
+
+export interface DemoShopOrder {
+  ordId: Id
+  userId: number
+  kind: DemoShop['kind']
+  shopId: Id
+  status: number
+  salesType: number
+  createTime: string
+  useTime: string
+  remark: string
+  addressId: Id | string
+  lines: { goodsId: Id; spuCountId: Id; count: number }[]
+  actualPaid: number
+}
+
+export interface ShopTables {
+  shops: DemoShop[]
+  cart: DemoCartLine[]
+  shopOrders: DemoShopOrder[]
+  nextShopId: number
+}
+
+export const shopTables = (db: Db) => db.shopTables as ShopTables
+
+/** Demo pictures live on the object store; the shop handlers draw them. */
+const pic = (name: string) => `${AppConfig.ossUrl}/app/shops/${name}.svg`
+
+function single(goodsId: Id, goodsName: string, goodsPrice: number, rank: number, stock = 99, packPrice = 1): DemoGoods {
+  return { goodsId, goodsName, goodsImg: pic(`goods-${goodsId}`), goodsPrice, monthSalesVolume: 300 - rank * 20, monthSalesVolumeRank: rank, spuFlag: 0, count: stock, spuCountId: goodsId * 10, packPrice }
+}
+
+function canteenShops(): DemoShop[] {
+  const noodles: DemoGoods = {
+    ...single(103, '牛肉面', 18, 3),
+    spuFlag: 1,
+    spec: {
+      dims: [
+        { spuName: '份量', values: [{ spuValueId: 1, spuValueName: '小份' }, { spuValueId: 2, spuValueName: '大份' }] },
+        { spuName: '辣度', values: [{ spuValueId: 3, spuValueName: '不辣' }, { spuValueId: 4, spuValueName: '微辣' }] },
+      ],
+      units: [
+        { ids: [1, 3], goodsSpuCountId: 10301, price: 16 },
+        { ids: [1, 4], goodsSpuCountId: 10302, price: 16 },
+        { ids: [2, 3], goodsSpuCountId: 10303, price: 20 },
+        { ids: [2, 4], goodsSpuCountId: 10304, price: 20 },
+      ],
+    },
+  }
+  return [
+    {
+      kind: 'canteen',
+      id: 1,
+      name: '幸福长者食堂',
+      img: pic('canteen-1'),
+      carouselImg: `${pic('banner-1')},${pic('banner-2')}`,
+      star: 4.8,
+      monthSalesVolume: 1260,
+      commentCount: 86,
+      qsPrice: 20,
+      deliveryFee: 3,
+      distance: 820,
+      memo: '每日新鲜食材，少油少盐，适合老年人口味。',
+      isBusiness: true,
+      address: '北京市朝阳区安贞街道',
+      addressDetail: '安贞里社区服务中心一层',
+      lat: 39.9691,
+      lng: 116.4052,
+      phone: '01064420000',
+      startTime: '06:30',
+      endTime: '23:59',
+      isPickup: 1,
+      isTakeout: 1,
+      groups: [
+        {
+          salesTypeId: 1,
+          salesTypeName: '外卖',
+          categories: [
+            { goodsTypeId: 11, goodsTypeName: '营养套餐', goods: [single(101, '清蒸鱼套餐', 26, 1), single(102, '番茄炒蛋套餐', 15, 2), noodles] },
+            { goodsTypeId: 12, goodsTypeName: '粥品', goods: [single(104, '小米南瓜粥', 6, 4), single(105, '八宝粥', 7, 5, 0)] },
+            { goodsTypeId: 13, goodsTypeName: '饮品', goods: [] },
+          ],
+        },
+        {
+          salesTypeId: 2,
+          salesTypeName: '自提',
+          categories: [{ goodsTypeId: 21, goodsTypeName: '点心', goods: [single(201, '豆沙包', 3, 6), single(202, '鲜肉包', 4, 7)] }],
+        },
+      ],
+    },
+    {
+      kind: 'canteen',
+      id: 2,
+      name: '夕阳红老年餐厅',
+      img: pic('canteen-2'),
+      carouselImg: '',
+      star: 4.5,
+      monthSalesVolume: 430,
+      commentCount: 0,
+      qsPrice: 15,
+      deliveryFee: 0,
+      distance: 1500,
+      memo: '本店今日休息',
+      isBusiness: false,
+      address: '北京市东城区和平里',
+      addressDetail: '和平里七区12号',
+      lat: 39.955,
+      lng: 116.418,
+      phone: '01064430000',
+      startTime: '10:00',
+      endTime: '14:00',
+      isPickup: 1,
+      isTakeout: 1,
+      groups: [{ salesTypeId: 1, salesTypeName: '外卖', categories: [{ goodsTypeId: 31, goodsTypeName: '家常菜', goods: [single(301, '红烧肉', 28, 1)] }] }],
+    },
+    {
+      kind: 'canteen',
+      id: 3,
+      name: '康乐社区食堂',
+      img: pic('canteen-3'),
+      carouselImg: '',
+      star: 4.2,
+      monthSalesVolume: 90,
+      commentCount: 12,
+      qsPrice: 10,
+      deliveryFee: 2,
+      distance: 2300,
+      memo: '',
+      isBusiness: true,
+      address: '北京市西城区德胜门',
+      addressDetail: '德外大街8号',
+      lat: 39.95,
+      lng: 116.38,
+      phone: '01064440000',
+      startTime: '07:00',
+      endTime: '23:59',
+      isPickup: 1,
+      isTakeout: 1,
+      groups: [],
+    },
+  ]
+}
+
+function supermarketShops(): DemoShop[] {
+  return [
+    {
+      kind: 'supermarket',
+      id: 1,
+      name: '乐龄生活超市',
+      img: pic('market-1'),
+      carouselImg: '',
+      star: 4.7,
+      monthSalesVolume: 860,
+      commentCount: 40,
+      qsPrice: 30,
+      deliveryFee: 5,
+      distance: 1234,
+      memo: '满99元免配送费',
+      isBusiness: true,
+      address: '北京市朝阳区和平街',
+      addressDetail: '和平街北口2号',
+      lat: 39.965,
+      lng: 116.42,
+      phone: '01064450000',
+      startTime: '08:00',
+      endTime: '23:59',
+      isPickup: 1,
+      isTakeout: 1,
+      groups: [
+        {
+          salesTypeId: 0,
+          salesTypeName: '',
+          categories: [
+            { goodsTypeId: 41, goodsTypeName: '粮油', goods: [single(401, '东北大米5kg', 45, 1, 99, 0), single(402, '花生油1.8L', 39.9, 2, 99, 0)] },
+            { goodsTypeId: 42, goodsTypeName: '护理用品', goods: [single(403, '成人护理垫', 59, 3, 99, 0)] },
+          ],
+        },
+      ],
+    },
+  ]
+}
+
+const now = () => {
+  const d = new Date()
+  const p = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+}
+
+addSeed((db) => {
+  db.shopTables = {
+    shops: [...canteenShops(), ...supermarketShops()],
+    cart: [
+      { shopCartId: 9001, userId: 10001, kind: 'canteen', shopId: 1, salesType: 2, goodsId: 201, spuCountId: 2010, count: 2 },
+    ],
+    // One order in every state, 0 unpaid to 8 cancelled.
+    shopOrders: [
+      { ordId: 7001, userId: 10001, kind: 'canteen', shopId: 1, status: 0, salesType: 1, createTime: now(), useTime: '11:40-12:00', remark: '', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
+      { ordId: 7002, userId: 10001, kind: 'canteen', shopId: 1, status: 1, salesType: 1, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '少放盐', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
+      { ordId: 7003, userId: 10001, kind: 'canteen', shopId: 1, status: 2, salesType: 2, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
+      { ordId: 7004, userId: 10001, kind: 'canteen', shopId: 1, status: 3, salesType: 1, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '少放盐', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
+      { ordId: 7005, userId: 10001, kind: 'canteen', shopId: 1, status: 4, salesType: 1, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
+      { ordId: 7006, userId: 10001, kind: 'canteen', shopId: 1, status: 5, salesType: 2, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '少放盐', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
+      { ordId: 7007, userId: 10001, kind: 'canteen', shopId: 1, status: 6, salesType: 1, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
+      { ordId: 7008, userId: 10001, kind: 'canteen', shopId: 1, status: 7, salesType: 1, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '少放盐', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
+      { ordId: 7009, userId: 10001, kind: 'canteen', shopId: 1, status: 8, salesType: 1, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
+      { ordId: 7010, userId: 10001, kind: 'supermarket', shopId: 1, status: 0, salesType: 1, createTime: now(), useTime: '11:40-12:00', remark: '少放盐', addressId: '', lines: [{ goodsId: 401, spuCountId: 4010, count: 2 }], actualPaid: 95 },
+      { ordId: 7011, userId: 10001, kind: 'supermarket', shopId: 1, status: 4, salesType: 2, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '', addressId: '', lines: [{ goodsId: 401, spuCountId: 4010, count: 2 }], actualPaid: 95 },
+    ],
+    nextShopId: 10000,
+  } satisfies ShopTables
+})

@@ -1,0 +1,109 @@
+import useRequest from '@/utils/request'
+import type { PageResponse } from './account'
+import type { AdvanceOrderInfo, AdvanceOrderRequest, CartAdd, CartDel, MenuGoods, ShopCart, ShopGoodsStripItem, ShopInfo, ShopListQuery, ShopOrder, ShopOrderCreate, SpuDimension } from './canteen'
+
+type Id = string | number
+
+export interface SupermarketListRow {
+  supermarketId: Id
+  supermarketImg: string
+  supermarketName: string
+  supermarketStar: number
+  monthSalesVolume: number
+  evaluateCount?: number
+  status: number
+  qsPrice: number
+  deliveryFee: number
+  distance: number
+  supermarketGoodsVOS: ShopGoodsStripItem[]
+}
+
+export interface SupermarketListAnswer {
+  isMatch: boolean
+  customerSupermarketPageListVOPageResponse: PageResponse<SupermarketListRow>
+}
+
+export interface SupermarketListQuery extends ShopListQuery {
+  sysFirstGoodsTypeId: Id | null
+  sysSecondGoodsTypeId: Id | null
+}
+
+/** A platform goods type; `intoView` 1 or 2 opens its supermarket list. */
+export interface GoodsType {
+  id: Id
+  goodsTypeName: string
+  icon: string
+  intoView: number
+}
+
+export interface FeaturedGoods {
+  goodsId: Id
+  supermarketId: Id
+  goodsImg: string
+  goodsName: string
+  goodsPrice: number
+  goodsMonthSalesVolume: number
+}
+
+export interface SupermarketMenuCategory {
+  id: Id
+  goodsTypeName: string
+  customerSupermarketGoodsVo: MenuGoods[]
+  scollViewId?: string
+}
+
+export interface TreeSpuUnit {
+  spuId: Id
+  children?: TreeSpuUnit[]
+  goodsSpuCountId?: Id
+  price?: number
+}
+
+export interface SupermarketGoodsSpec {
+  goodsSpu: SpuDimension[]
+  goodsSpuDetail: TreeSpuUnit[]
+}
+
+const path = (base: string, id: Id) => `${base}${encodeURIComponent(String(id))}`
+
+export const SupermarketGetSupermarketPlatformGoodsTypeApi = (parentId: Id) =>
+  useRequest<GoodsType[]>({ url: path('/customer/supermarket/getSupermarketPlatformGoodsType/', parentId), method: 'POST', data: {}, LoadingShow: false })
+
+export const SupermarketGetGoodsPageApi = (data: { sysFirstGoodsTypeId: Id | null; sysSecondGoodsTypeId: Id | null; lat: number | string; lng: number | string; currentPage: number; pageSize: number }) =>
+  useRequest<PageResponse<FeaturedGoods>>({ url: '/customer/supermarket/getGoodsPage', method: 'POST', data, LoadingShow: true })
+
+export const SupermarketGetSupermarketPageApi = (data: SupermarketListQuery) =>
+  useRequest<SupermarketListAnswer>({ url: '/customer/supermarket/getSupermarketPage', method: 'POST', data, LoadingShow: true })
+
+export const SupermarketGetSupermarketInfoApi = (id: Id) =>
+  useRequest<ShopInfo>({ url: path('/customer/supermarket/getSupermarketInfo/', id), method: 'GET', LoadingShow: true })
+
+export const SupermarketGetSupermarketGoodsApi = (id: Id) =>
+  useRequest<SupermarketMenuCategory[]>({ url: path('/customer/supermarket/getSupermarketGoods/', id), method: 'GET', LoadingShow: false })
+
+export const SupermarketShopCartQueryApi = (id: Id) =>
+  useRequest<ShopCart>({ url: path('/customer/supermarket/shopCart/query/', id), method: 'GET', LoadingShow: false })
+
+export const SupermarketGetSupermarketGoodsSpuApi = (id: Id) =>
+  useRequest<SupermarketGoodsSpec>({ url: path('/customer/supermarket/getSupermarketGoodsSpu/', id), method: 'GET', LoadingShow: true })
+
+export const SupermarketShopCartGoodsAddApi = (data: CartAdd & { supermarketId: Id }) =>
+  useRequest<Id>({ url: '/customer/supermarket/shopCart/goodsAdd', method: 'POST', data, LoadingShow: true })
+
+export const SupermarketShopCartGoodsDelApi = (data: CartDel & { supermarketId: Id }) =>
+  useRequest<unknown>({ url: '/customer/supermarket/shopCart/goodsDel', method: 'POST', data, LoadingShow: false })
+
+export const SupermarketGetSupermarketGoodsDetailApi = (id: Id) =>
+  useRequest<Record<string, unknown>>({ url: path('/customer/supermarket/getSupermarketGoodsDetail/', id), method: 'GET', LoadingShow: true })
+
+export const SupermarketOrderGetAdvanceOrderInfoApi = (data: AdvanceOrderRequest) =>
+  useRequest<AdvanceOrderInfo>({ url: '/customer/supermarket/order/getAdvanceOrderInfo', method: 'POST', data, LoadingShow: true })
+
+export const SupermarketOrderCreateApi = (data: ShopOrderCreate) =>
+  useRequest<Id>({ url: '/customer/supermarket/order/create', method: 'POST', data, LoadingShow: true })
+
+export const SupermarketOrderOrderDetailsApi = (id: Id) =>
+  useRequest<ShopOrder>({ url: path('/customer/supermarket/order/orderDetails/', id), method: 'GET', LoadingShow: true })
+
+export const SupermarketOrderOrderCancelApi = (data: { ordId: Id; reason: string }) =>
+  useRequest<unknown>({ url: '/customer/supermarket/order/cancel', method: 'POST', data, LoadingShow: true })

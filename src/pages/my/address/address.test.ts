@@ -182,3 +182,82 @@ describe('address form', () => {
     expect(stackRoutes().at(-1)).toBe(FORM)
   })
 })
+
+describe('provider-range list', () => {
+  const SIFT = 'pages/my/address/siftList/siftList'
+  const servedBy = (ids: number[]) =>
+    server.use(
+      http.get(api('/user/address/serverUpdateAddress'), () => {
+        const mine = addressTables(db).addresses.filter((a) => a.userId === 10001)
+        return ok({ canOrNot: true, userAddressVO: mine.map((a) => ({ ...a, selectAble: ids.includes(a.id) })) })
+      }),
+    )
+  const group = (page: HTMLElement, out: boolean) =>
+    Array.from(page.querySelectorAll<HTMLElement>(out ? '.address-card--out' : '.address-card:not(.address-card--out)')).map((c) => Number(c.dataset.address))
+
+  it('splits by service; icons never hand back; a served card hands back after 200 ms', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    signedInAs(10001)
+    servedBy([501, 502])
+    await mountApp()
+    const got = vi.fn()
+    $once('addrData', got)
+    const page = await openPage(`${SIFT}?shopId=srv-1`)
+    expect(group(page, false)).toEqual([501, 502])
+    expect(textOf(page)).toContain('超出服务范围不可选择')
+    page.querySelector<HTMLElement>('.address-card [aria-label="编辑"]')!.click()
+    await settle(6)
+    expect(got).not.toHaveBeenCalled()
+    await navigateBack({ delta: 1 })
+    await settle(6)
+    topPageElement().querySelector<HTMLElement>('.address-card')!.click()
+    expect(got).toHaveBeenCalledWith(expect.objectContaining({ id: 501 }))
+    expect(stackRoutes().at(-1)).toBe(SIFT)
+    await vi.advanceTimersByTimeAsync(200)
+    await settle(6)
+    expect(stackRoutes()).not.toContain(SIFT)
+    vi.useRealTimers()
+  })
+
+  it('an address outside the range leads to the form, and a save there reloads the list', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    signedInAs(10001)
+    let served = [501]
+    server.use(
+      http.get(api('/user/address/serverUpdateAddress'), () => {
+        const mine = addressTables(db).addresses.filter((a) => a.userId === 10001)
+        return ok({ canOrNot: true, userAddressVO: mine.map((a) => ({ ...a, selectAble: served.includes(a.id) })) })
+      }),
+    )
+    await mountApp()
+    const got = vi.fn()
+    $once('addrData', got)
+    const page = await openPage(`${SIFT}?shopId=srv-1`)
+    expect(group(page, true)).toEqual([502])
+    page.querySelector<HTMLElement>('.address-card--out')!.click()
+    await settle()
+    expect(textOf(document.querySelector('.two-model'))).toContain('当前地址已超出服务范围，是否前往修改地址')
+    await tap('前往修改', document.body)
+    await vi.advanceTimersByTimeAsync(400)
+    await until(() => stackRoutes().at(-1) === FORM)
+    await settle(6)
+    served = [501, 502]
+    await tap('保存地址')
+    await settle(8)
+    await vi.advanceTimersByTimeAsync(500)
+    await settle(8)
+    expect(stackRoutes().at(-1)).toBe(SIFT)
+    expect(group(topPageElement(), false)).toEqual([501, 502])
+    expect(got).not.toHaveBeenCalled()
+    vi.useRealTimers()
+  })
+
+  it('without shopId asks nothing and shows the empty state', async () => {
+    signedInAs(10001)
+    const calls = sent()
+    await mountApp()
+    const page = await openPage(SIFT)
+    expect(textOf(page)).toContain('暂无添加地址')
+    expect(calls.filter((c) => c.path === 'serverUpdateAddress')).toEqual([])
+  })
+})

@@ -27,12 +27,12 @@ export const addressTables = (db: Db) => db as unknown as AddressTables
 addSeed((db) => {
   const t = addressTables(db)
   t.addresses = [
-    { id: 501, userId: 10001, name: '王小明', phone: '13800000000', address: '北京市东城区东华门街道王府井大街', remark: '8号楼2单元301', lng: '116.410000', lat: '39.910000', isDefault: 1 },
-    { id: 502, userId: 10001, name: '王建国', phone: '13700000000', address: '北京市朝阳区建国门外大街', remark: '国贸公寓5号楼', lng: '116.460000', lat: '39.908000', isDefault: 0 },
+    { id: 501, userId: 10001, name: '王小明', phone: '13800000000', address: '浙江省杭州市西湖区文三路', remark: '8号楼2单元301', lng: '120.145000', lat: '30.276000', isDefault: 1 },
+    { id: 502, userId: 10001, name: '王建国', phone: '13700000000', address: '浙江省杭州市上城区解放路', remark: '国贸公寓5号楼', lng: '120.170000', lat: '30.255000', isDefault: 0 },
   ]
   t.nearbyPlaces = [
-    { name: '王府井百货', lng: '116.411000', lat: '39.912000' },
-    { name: '东方广场', lng: '116.413000', lat: '39.909000' },
-    { name: '北京饭店', lng: '116.407000', lat: '39.908500' },
+    { name: '西湖文化广场', lng: '120.165000', lat: '30.278000' },
+    { name: '武林广场', lng: '120.163000', lat: '30.271000' },
+    { name: '黄龙体育中心', lng: '120.133000', lat: '30.268000' },
   ]
 })

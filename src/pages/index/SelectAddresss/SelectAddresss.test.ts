@@ -39,10 +39,10 @@ describe('location chooser', () => {
     const start = { ...store.Location }
     await openChooser()
     expect(entries('own')).toHaveLength(2)
-    expect(entries('nearby').map((e) => textOf(e))).toEqual(['王府井百货', '东方广场', '北京饭店'])
+    expect(entries('nearby').map((e) => textOf(e))).toEqual(['西湖文化广场', '武林广场', '黄龙体育中心'])
     expect(queries).toEqual([{ lng: start.longitude, lat: start.latitude, radius: 3000, pageSize: 25, pageNum: 1 }])
     entries('own')[1].click()
-    const chosen = { longitude: 116.46, latitude: 39.908, name: '北京市朝阳区建国门外大街' }
+    const chosen = { longitude: 120.17, latitude: 30.255, name: '浙江省杭州市上城区解放路' }
     expect(store.Location).toEqual(chosen)
     expect(getStorageSync('SetLocation')).toEqual(chosen)
     expect(stackRoutes().at(-1)).toBe(CHOOSER)

@@ -43,8 +43,8 @@ describe('address book', () => {
     const page = await openPage(LIST)
     const lines = (c: HTMLElement) => Array.from(c.querySelectorAll('.address-lines > div')).map((l) => textOf(l)).join(' / ')
     expect(cards(page).map(lines)).toEqual([
-      '北京市东城区东华门街道王府井大街 / 8号楼2单元301 / 王小明 13800000000',
-      '北京市朝阳区建国门外大街 / 国贸公寓5号楼 / 王建国 13700000000',
+      '浙江省杭州市西湖区文三路 / 8号楼2单元301 / 王小明 13800000000',
+      '浙江省杭州市上城区解放路 / 国贸公寓5号楼 / 王建国 13700000000',
     ])
     expect(textOf(cards(page)[0])).toContain('已设为默认')
     await tap('已设为默认')
@@ -155,7 +155,7 @@ describe('address form', () => {
     signedInAs(10001)
     const calls = sent()
     await mountApp()
-    const record: UserAddress = { id: 501, name: '王小明', phone: '13800000000', address: '北京市东城区东华门街道王府井大街', remark: '8号楼2单元301', lng: '116.410000', lat: '39.910000', isDefault: 1 }
+    const record: UserAddress = { id: 501, name: '王小明', phone: '13800000000', address: '浙江省杭州市西湖区文三路', remark: '8号楼2单元301', lng: '120.145000', lat: '30.276000', isDefault: 1 }
     const page = await openPage(`${FORM}?${buildQuery({ data: JSON.stringify(record) })}`)
     const sw = page.querySelector<HTMLElement>('.van-switch')!
     expect(sw.classList.contains('van-switch--on')).toBe(false)

@@ -19,7 +19,13 @@ export function rangeFromQuery(query: Record<string, string | undefined>): Range
     latitude,
     markers: [{ id: 'PosNeedle', longitude, latitude, iconPath: staticUrl('/static/bracelet/PosNeedle.png'), width: 30, height: 30 }],
     circles: [{ longitude, latitude, radius, fillColor: '#FF764033', color: '#FF7640', strokeWidth: 2 }],
-    // A zoom that keeps the whole circle on a phone-wide screen.
-    scale: radius > 0 ? Math.max(3, Math.min(18, Math.floor(Math.log2(40075016 / (radius * 8))))) : 14,
+    scale: zoomShowing(radius, latitude),
   }
+}
+
+/** The closest zoom at which a circle of `radius` metres fits about 320 px across. */
+function zoomShowing(radius: number, latitude: number): number {
+  if (!(radius > 0)) return 14
+  const metresPerPxAtZero = 156543.03 * Math.cos((latitude * Math.PI) / 180)
+  return Math.max(3, Math.min(18, Math.floor(Math.log2((metresPerPxAtZero * 320) / (2 * radius)))))
 }

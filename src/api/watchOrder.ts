@@ -43,3 +43,43 @@ export const watchOrderRefundApi = (data: { orderId: string | number; reason: st
 
 export const watchOrderReceivedApi = (orderId: string | number) =>
   useRequest<unknown>({ url: '/tx/watchOrder/received', method: 'GET', data: { orderId }, LoadingShow: true })
+
+/** A shipment or pick-up of a watch order. `isRefund`: 1 a return of a refund, 2 outbound. */
+export interface OrderDelivery {
+  deliveryType?: number
+  deliveryTypeDisplayText?: string
+  deliveryStatusDisplayText?: string
+  isRefund?: number
+  logisticsCompany?: string
+  trackingNo?: string
+  pickupPoint?: string
+  pickupPhone?: string
+  pickupCode?: string
+  addressInfo?: { receiverName?: string; name?: string; phone?: string; address?: string; remark?: string; companyName?: string }
+}
+
+export interface WatchOrder {
+  status: string
+  statusDisplayText: string
+  expirationTime?: string
+  actualPaid: number
+  totalPrice: number
+  quantity: number
+  productName: string
+  productPicture: string
+  receivingMethod?: string
+  paymentType?: number | null
+  payTime?: string
+  userRemark?: string
+  cancelReason?: string
+  refundReason?: string
+  refuseRefundReason?: string
+  serviceTel?: string
+  customerStatus?: number
+  orderDeliveryVOList?: OrderDelivery[]
+  serviceList?: { serviceName?: string; servicePrice?: number; serviceContent?: string; serviceIntroduction?: string }[]
+}
+
+// The service names this path without the leading "w".
+export const atchOrderGetDetailApi = (orderId: string | number) =>
+  useRequest<WatchOrder>({ url: '/tx/watchOrder/getDetail', method: 'GET', data: { orderId }, LoadingShow: true })

@@ -32,6 +32,13 @@ const cashierQuery = () => {
 }
 
 describe('buy call service', () => {
+  it('signed out shows the sign-in panel under the frame', async () => {
+    await mountApp()
+    const page = await openPage(`${BUY}?data=call_svc`)
+    expect(textOf(page)).toContain('你还未登录')
+    expect(page.querySelector('.buy-call')).toBeNull()
+  })
+
   it('quantity 2 sends the body and hands the cashier twice the unit price, as the page shows', async () => {
     signedInAs(10001)
     const bodies = createBodies()

@@ -13,6 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_LEGACY_BASE: string
   readonly VITE_MAP_TILES: string
   readonly VITE_DEFAULT_PLACE: string
+  readonly VITE_WATCH_CONSULT_TEL?: string
   readonly VITE_DEMO: string
   readonly VITE_REVIEW_KEY: string
   readonly VITE_UPDATE_BASE: string

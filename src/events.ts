@@ -21,6 +21,8 @@ export interface EventMap {
   OrderDetailsBack: void
   addrData: unknown
   confirmCoupon: unknown
+  /** An address was saved: address lists that are open reload. */
+  siftList: void
   selectWatch: unknown
   WatchList: void
   Cwm_PostReceive: unknown

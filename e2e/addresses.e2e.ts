@@ -1,0 +1,47 @@
+import { test, expect, launch, activePage, expectToast } from './helpers'
+
+test.use({ geolocation: { longitude: 120.1551, latitude: 30.2741 }, permissions: ['geolocation'] })
+
+test('add an address with the place picker, see it listed, make it the default; open the coupon centre', async ({ app: page }) => {
+  await page.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10001')))
+  await launch(page, { hash: 'pages/my/address/list/list' })
+
+  const book = activePage(page)
+  await expect(book).toHaveAttribute('data-route', 'pages/my/address/list/list')
+  await expect(book.locator('.address-card')).toHaveCount(2)
+  await book.getByRole('button', { name: '新增地址' }).click()
+
+  const form = activePage(page)
+  await expect(form).toHaveAttribute('data-route', 'pages/my/address/addAddress/addAddress')
+  await form.getByPlaceholder('请输入用户名称').fill('张阿姨')
+  await form.getByPlaceholder('请输入11位的手机号码').fill('13600000000')
+  await form.getByTestId('pick-place').click()
+  const picker = page.locator('.place-picker')
+  await expect(picker).toBeVisible()
+  const second = picker.locator('.place-picker__item').nth(1)
+  const address = (await second.locator('.place-picker__address').textContent())!.trim()
+  await second.click()
+  await picker.getByRole('button', { name: '确定' }).click()
+  await expect(form.getByPlaceholder('选择所在地区')).toHaveValue(address)
+  await form.getByPlaceholder('街道门牌信息').fill('3号楼1单元')
+  await form.getByRole('button', { name: '保存地址' }).click()
+  await expectToast(page, '操作成功')
+
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/address/list/list')
+  const added = activePage(page).locator('.address-card').filter({ hasText: '3号楼1单元' })
+  await expect(added).toContainText(address)
+  await expect(added).toContainText('张阿姨 13600000000')
+  await added.getByRole('button', { name: '设为默认' }).click()
+  await expect(activePage(page).locator('.address-card').first()).toContainText('3号楼1单元')
+  await expect(activePage(page).locator('.address-card').first()).toContainText('已设为默认')
+
+  await launch(page, { hash: 'pages/public/CollarHall/CollarHall' })
+  await page.reload()
+  const hall = activePage(page)
+  await expect(hall).toHaveAttribute('data-route', 'pages/public/CollarHall/CollarHall')
+  await expect(hall.getByText('领券中心')).toBeVisible()
+  await expect(hall.locator('.coupon-card')).toHaveCount(1)
+  await hall.getByRole('button', { name: '领取' }).click()
+  await expectToast(page, '领取成功')
+  await expect(hall.getByText('已领取')).toBeVisible()
+})

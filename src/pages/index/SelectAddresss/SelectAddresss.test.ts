@@ -1,0 +1,109 @@
+import { describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '../../../../mock/node'
+import { api, fail } from '../../../../mock/envelope'
+import { finishChooseLocation } from '@/platform/location'
+import { navigateTo } from '@/platform/navigation'
+import { getStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+import { rangeFromQuery } from '@/pages/public/ViewAddressRange/range'
+import { fakePhone } from '../../../../test/device'
+import { mountApp, settle, signedInAs, stackRoutes, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+
+const CHOOSER = 'pages/index/SelectAddresss/SelectAddresss'
+
+function nearbyQueries() {
+  const bodies: Record<string, unknown>[] = []
+  server.events.on('request:start', async ({ request }) => {
+    if (request.url.endsWith('/user/address/gaode/circum')) bodies.push(await request.clone().json())
+  })
+  return bodies
+}
+
+async function openChooser() {
+  await navigateTo({ url: `/${CHOOSER}` })
+  await until(() => stackRoutes().at(-1) === CHOOSER)
+  await settle(10)
+  return topPageElement()
+}
+
+const entries = (kind: string) => Array.from(topPageElement().querySelectorAll<HTMLElement>(`[data-kind="${kind}"]`))
+
+describe('location chooser', () => {
+  it('lists own addresses, then the places around the current place; an own address becomes the place and the page returns 500 ms later', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    signedInAs(10001)
+    const queries = nearbyQueries()
+    await mountApp()
+    const store = useStore()
+    const start = { ...store.Location }
+    await openChooser()
+    expect(entries('own')).toHaveLength(2)
+    expect(entries('nearby').map((e) => textOf(e))).toEqual(['西湖文化广场', '武林广场', '黄龙体育中心'])
+    expect(queries).toEqual([{ lng: start.longitude, lat: start.latitude, radius: 3000, pageSize: 25, pageNum: 1 }])
+    entries('own')[1].click()
+    const chosen = { longitude: 120.17, latitude: 30.255, name: '浙江省杭州市上城区解放路' }
+    expect(store.Location).toEqual(chosen)
+    expect(getStorageSync('SetLocation')).toEqual(chosen)
+    expect(stackRoutes().at(-1)).toBe(CHOOSER)
+    await vi.advanceTimersByTimeAsync(500)
+    await settle(6)
+    expect(stackRoutes()).not.toContain(CHOOSER)
+    vi.useRealTimers()
+  })
+
+  it('re-locating twice stays open, names a nameless place by its address and searches around the last place', async () => {
+    signedInAs(10001)
+    fakePhone({ os: 'ios', position: { longitude: 116.39, latitude: 39.9 } })
+    const queries = nearbyQueries()
+    await mountApp()
+    const page = await openChooser()
+    const relocate = async (place: { name: string; address: string; latitude: number; longitude: number }) => {
+      page.querySelector<HTMLElement>('.select-place__relocate')!.click()
+      await settle(8)
+      finishChooseLocation(place)
+      await settle(6)
+    }
+    await relocate({ name: '天坛公园', address: '北京市东城区天坛路', latitude: 39.8822, longitude: 116.4066 })
+    await relocate({ name: '', address: '北京市西城区西长安街', latitude: 39.9, longitude: 116.38 })
+    expect(useStore().Location).toEqual({ longitude: 116.38, latitude: 39.9, name: '北京市西城区西长安街' })
+    expect(textOf(page.querySelector('.select-place__current'))).toContain('北京市西城区西长安街')
+    expect(queries.slice(1).map((q) => [q.lng, q.lat])).toEqual([
+      ['116.406600', '39.882200'],
+      ['116.380000', '39.900000'],
+    ])
+    expect(stackRoutes().at(-1)).toBe(CHOOSER)
+  })
+
+  it('when the own addresses fail, no nearby places are asked', async () => {
+    signedInAs(10001)
+    server.use(http.get(api('/user/address/queryAddress'), () => fail(500, '服务繁忙')))
+    const queries = nearbyQueries()
+    await mountApp()
+    await openChooser()
+    expect(toasts()).toContain('服务繁忙')
+    expect(entries('own')).toEqual([])
+    expect(queries).toEqual([])
+  })
+})
+
+describe('service-range map', () => {
+  it('centres on the given point with the marker and a circle of the given radius', () => {
+    const view = rangeFromQuery({ longitude: '116.4', latitude: '39.9', radius: '3000' })
+    expect(view).toMatchObject({
+      longitude: 116.4,
+      latitude: 39.9,
+      markers: [{ id: 'PosNeedle', longitude: 116.4, latitude: 39.9, width: 30, height: 30 }],
+      circles: [{ longitude: 116.4, latitude: 39.9, radius: 3000, fillColor: '#FF764033', color: '#FF7640', strokeWidth: 2 }],
+    })
+  })
+
+  it.each([{ longitude: '116.4', latitude: '39.9' }, { longitude: '', latitude: '39.9', radius: '3000' }])('without a full query shows the toast and nothing on the map (%o)', async (query) => {
+    expect(rangeFromQuery(query)).toBeNull()
+    await mountApp()
+    const search = new URLSearchParams(query as Record<string, string>).toString()
+    await navigateTo({ url: `/pages/public/ViewAddressRange/ViewAddressRange?${search}` })
+    await settle(8)
+    expect(toasts()).toContain('缺少经纬度或范围信息')
+  })
+})

@@ -2,6 +2,7 @@ import type { HealthSnapshot, WatchDetails } from '@/api/bracelet'
 import type { OffScreenEntry } from '@/pages/bracelet/offScreen'
 import type { OsName } from '@/platform/device'
 import type { ChatLastMessage } from '@/pages/public/chat/useChat'
+import type { SojournFamilyMember } from '@/api/family'
 
 /** The update popup's request to install: package address, system name and the kind of update. */
 export interface UpdateRequest {
@@ -34,4 +35,8 @@ export interface EventMap {
   onChatMsg: ChatLastMessage
   /** A chat page closed: its conversation (id) has been read. */
   ClearUnreadChat: string | number
+  /** An at-home order was created or given up: slot choosers reload. */
+  TimeSlots: void
+  /** The family members chosen in the picker, in list order. */
+  myFamily: SojournFamilyMember[]
 }

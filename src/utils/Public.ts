@@ -25,6 +25,8 @@ export const AppConfig = {
   mapTiles: env.VITE_MAP_TILES ?? '',
   reviewKey: env.VITE_REVIEW_KEY || 'FSZSSD_5420',
   defaultPlace: parsePlace(env.VITE_DEFAULT_PLACE),
+  /** The platform's service telephone number. */
+  servicePhone: env.VITE_SERVICE_PHONE || '400-800-1234',
   /** Host of the pictures and videos the app shows from the upload service. */
   uploadUrl: uploadHost,
   /** The only host update packages are installed from. */

@@ -1,3 +1,4 @@
+import { AppConfig } from '@/utils/Public'
 import { addSeed, type Db } from '../db'
 
 export interface DemoService {
@@ -67,11 +68,15 @@ export const serverTables = (db: Db) => db.server as ServerTables
 
 const COLOURS = ['#f7b27a', '#8fb8ff', '#9ed8b4', '#f4a3b5', '#c6a8f0', '#ffd37a']
 
-/** A plain square picture as a data address. */
-export function demoPicture(seed: number, label = ''): string {
+/** The demo picture drawn for a seed (served by the demo object store). */
+export function demoPictureSvg(seed: number): string {
   const c = COLOURS[seed % COLOURS.length]
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300"><rect width="300" height="300" fill="${c}"/><circle cx="220" cy="80" r="40" fill="#fff" opacity=".5"/><path d="M0 300l90-110 70 70 60-40 80 80z" fill="#fff" opacity=".5"/><text x="24" y="60" font-size="36" fill="#fff">${label}</text></svg>`
-  return `data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 300 300"><rect width="300" height="300" fill="${c}"/><circle cx="220" cy="80" r="40" fill="#fff" opacity=".5"/><path d="M0 300l90-110 70 70 60-40 80 80z" fill="#fff" opacity=".5"/></svg>`
+}
+
+/** Address of a demo picture; plain, so that lists joined by "," stay readable. */
+export function demoPicture(seed: number, _label = ''): string {
+  return `${AppConfig.ossUrl}/app/demo/care/${seed}.png`
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

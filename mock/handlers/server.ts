@@ -1,7 +1,8 @@
-import { http, type HttpResponseResolver } from 'msw'
+import { http, HttpResponse, type HttpResponseResolver } from 'msw'
+import { AppConfig } from '@/utils/Public'
 import { api, fail, jsonBody, mustSignIn, ok, page, userOf } from '../envelope'
 import { db, type DemoUser } from '../db'
-import { demoPicture, serverTables, type DemoServiceOrder } from '../data/server'
+import { demoPicture, demoPictureSvg, serverTables, type DemoServiceOrder } from '../data/server'
 
 type Ctx = { request: Request; user: DemoUser; params: Record<string, string | readonly string[] | undefined> }
 
@@ -75,7 +76,17 @@ function view(o: DemoServiceOrder, user: DemoUser) {
   }
 }
 
+const svg = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml' } })
+const GUARANTEE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 690 240"><rect width="690" height="240" rx="16" fill="#fff5ef"/><g font-family="sans-serif" fill="#ff7640" font-size="30" font-weight="700"><text x="40" y="90">✓ 持证上岗</text><text x="380" y="90">✓ 准时上门</text><text x="40" y="170">✓ 不满意重做</text><text x="380" y="170">✓ 安全保障</text></g></svg>`
+const WHITE_BACK = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path d="M30 10L16 24l14 14" stroke="#fff" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>`
+const AVATAR = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" fill="#dfe3ea"/><circle cx="48" cy="38" r="17" fill="#fff"/><path d="M16 92c4-18 17-28 32-28s28 10 32 28z" fill="#fff"/></svg>`
+
 export const handlers = [
+  http.get(`${AppConfig.ossUrl}/app/service/ServiceGuarantee.png`, () => svg(GUARANTEE)),
+  http.get(`${AppConfig.ossUrl}/app/whiteBack.png`, () => svg(WHITE_BACK)),
+  http.get(`${AppConfig.ossUrl}/app/common/avatar.png`, () => svg(AVATAR)),
+  http.get(`${AppConfig.ossUrl}/app/demo/care/:seed`, ({ params }) => svg(demoPictureSvg(parseInt(String(params.seed), 10) || 0))),
+  http.get(`${AppConfig.ossUrl}/app/comment/:name`, ({ params }) => svg(demoPictureSvg(String(params.name).length))),
   http.post(api('/category/getUnionCategory'), () => ok(t().categories)),
 
   http.post(api('/customer/server/getServerPage'), async ({ request }) => {

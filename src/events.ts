@@ -2,7 +2,7 @@ import type { HealthSnapshot, WatchDetails } from '@/api/bracelet'
 import type { OffScreenEntry } from '@/pages/bracelet/offScreen'
 import type { OsName } from '@/platform/device'
 import type { ChatLastMessage } from '@/pages/public/chat/useChat'
-import type { SojournFamilyMember } from '@/api/family'
+import type { SojournFamilyMember, SojournRoom } from '@/api/nursingHome'
 
 /** The update popup's request to install: package address, system name and the kind of update. */
 export interface UpdateRequest {
@@ -35,8 +35,12 @@ export interface EventMap {
   onChatMsg: ChatLastMessage
   /** A chat page closed: its conversation (id) has been read. */
   ClearUnreadChat: string | number
+  /** The room page asks the institution page to book this room. */
+  liJiYuYue: SojournRoom
+  /** The family page hands back the chosen occupants. */
+  myFamily: SojournFamilyMember[]
+  /** A booking could not be priced: the institution page reloads its rooms. */
+  getHomeList: void
   /** An at-home order was created or given up: slot choosers reload. */
   TimeSlots: void
-  /** The family members chosen in the picker, in list order. */
-  myFamily: SojournFamilyMember[]
 }

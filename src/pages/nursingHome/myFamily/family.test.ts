@@ -3,7 +3,7 @@ import { server } from '../../../../mock/node'
 import { db } from '../../../../mock/db'
 import { familyTables } from '../../../../mock/data/family'
 import { $on } from '@/platform/events'
-import type { SojournFamilyMember } from '@/api/family'
+import type { EventMap } from '@/events'
 import { topPage } from '@/platform/navigation'
 import { mountApp, open, settle, signedInAs, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
 
@@ -48,7 +48,7 @@ describe('family list', () => {
 
   it('choosing mode keeps to count and hands members back in list order', async () => {
     seedMembers(3)
-    const delivered: SojournFamilyMember[][] = []
+    const delivered: EventMap['myFamily'][] = []
     $on('myFamily', (list) => delivered.push(list))
     await start(`${LIST}?type=2&count=2`)
     rowOf(3).click()
@@ -64,7 +64,7 @@ describe('family list', () => {
 
   it('with count 0 nothing can be chosen and "确定" hands back an empty list', async () => {
     seedMembers(2)
-    const delivered: SojournFamilyMember[][] = []
+    const delivered: EventMap['myFamily'][] = []
     $on('myFamily', (list) => delivered.push(list))
     await start(`${LIST}?type=2&count=0`)
     rowOf(1).click()

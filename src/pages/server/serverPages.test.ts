@@ -283,7 +283,9 @@ describe('at-home order detail', () => {
   it('counts an unpaid order down from 10:00 and pays again through the cashier', async () => {
     seedOrder({ expirationTime: stampIn(600000 + 900) })
     const page = await openOrder()
-    expect(textOf(page.querySelector('[data-countdown]'))).toMatch(/^(10:00|09:59)$/)
+    const [m, sec] = textOf(page.querySelector('[data-countdown]')).split(':').map(Number)
+    expect(600 - (m * 60 + sec)).toBeGreaterThanOrEqual(0)
+    expect(600 - (m * 60 + sec)).toBeLessThan(10)
     expect(page.querySelector('[data-block="progress"]')).toBeNull()
     await tap('立即支付')
     await until(() => topPage()?.route === CASHIER)

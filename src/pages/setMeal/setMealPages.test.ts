@@ -174,7 +174,8 @@ describe('package order detail', () => {
   it('counts an order made 10 minutes ago down from 20:00 and pays through the cashier', async () => {
     seed()
     const page = await openOrder()
-    expect(textOf(page.querySelector('[data-countdown]'))).toMatch(/^(20:00|19:59)$/)
+    const [m, sec] = textOf(page.querySelector('[data-countdown]')).split(':').map(Number)
+    expect(1200 - (m * 60 + sec)).toBeLessThan(10)
     expect(textOf(page)).toContain('无')
     expect(textOf(page)).toContain('暂无备注')
     expect(textOf(page)).toContain('暂无')

@@ -18,4 +18,5 @@ interface ImportMetaEnv {
   readonly VITE_REVIEW_KEY: string
   readonly VITE_UPDATE_BASE: string
   readonly VITE_APP_STORE_URL: string
+  readonly VITE_SERVICE_PHONE?: string
 }

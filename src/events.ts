@@ -47,4 +47,6 @@ export interface EventMap {
   myFamily: SojournFamilyMember[]
   /** A booking could not be priced: the institution page reloads its rooms. */
   getHomeList: void
+  /** An at-home order was created or given up: slot choosers reload. */
+  TimeSlots: void
 }

@@ -27,6 +27,8 @@ export const AppConfig = {
   defaultPlace: parsePlace(env.VITE_DEFAULT_PLACE),
   /** Number dialled for questions about buying the watch. */
   watchConsultTel: env.VITE_WATCH_CONSULT_TEL || '4008008888',
+  /** The platform's service telephone number. */
+  servicePhone: env.VITE_SERVICE_PHONE || '400-800-1234',
   /** Host of the pictures and videos the app shows from the upload service. */
   uploadUrl: uploadHost,
   /** The only host update packages are installed from. */

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { staticUrl } from '@/static'
+import { routes } from '@/routes'
+import { hasPageComponent } from '@/platform/pages'
 import { navigateTo, switchTab } from '@/platform/navigation'
 import { notifyNetworkChange, setNetworkDriver, type NetworkType } from '@/platform/network'
 import { CurrentLoginUser } from '@/api/account'
@@ -106,10 +108,13 @@ describe('not-yet-available and placeholder pages', () => {
   })
 
   it('stands in for a page not built yet, under that route\'s own window', async () => {
+    // Any titled route still without a page file will do; they are built one by one.
+    const unbuilt = routes.find((r) => !r.tab && r.bar === 'platform' && r.title && !hasPageComponent(r.path))
+    if (!unbuilt) return
     await mountApp()
-    await open('/pages/setMeal/serveList?id=3')
-    expect(stackRoutes()).toEqual(['pages/index/home/index', 'pages/setMeal/serveList'])
-    expect(textOf(topPageElement().querySelector('.van-nav-bar__title'))).toBe('更多服务')
+    await open(`/${unbuilt.path}?id=3`)
+    expect(stackRoutes()).toEqual(['pages/index/home/index', unbuilt.path])
+    expect(textOf(topPageElement().querySelector('.van-nav-bar__title'))).toBe(unbuilt.title)
     expect(textOf(topPageElement().querySelector('.page-host__body'))).toBe('暂无数据')
   })
 

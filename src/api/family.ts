@@ -1,0 +1,28 @@
+import useRequest from '@/utils/request'
+
+export interface SojournFamilyMember {
+  id?: string | number
+  headPortrait: string
+  name: string
+  idCard: string
+  /** 1 male, 0 female. */
+  gender: number
+  height: string
+  weight: string
+  /** yyyy-MM-dd */
+  birthday: string
+  age?: number
+}
+
+const q = (id: string | number) => encodeURIComponent(String(id))
+
+export const queryFamilyMemberApi = () =>
+  useRequest<{ sojournFamilyMemberVO: SojournFamilyMember[] }>({ url: '/family/queryFamilyMember', method: 'GET', LoadingShow: false })
+
+export const familyQueryByIdApi = (id: string | number) =>
+  useRequest<SojournFamilyMember>({ url: `/family/queryById?id=${q(id)}`, method: 'GET', LoadingShow: false })
+
+export const saveFamilyApi = (data: SojournFamilyMember) => useRequest<unknown>({ url: '/family/saveFamily', method: 'POST', data, LoadingShow: false })
+
+export const familyDeleteByIdApi = (id: string | number) =>
+  useRequest<unknown>({ url: `/family/deleteById?id=${q(id)}`, method: 'DELETE', LoadingShow: false })

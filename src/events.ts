@@ -26,4 +26,11 @@ export interface EventMap {
   onChatMsg: ChatLastMessage
   /** A chat page closed: its conversation (id) has been read. */
   ClearUnreadChat: string | number
+  /** The department picker's choice; null when it was cancelled. */
+  keShiSelect: { name: string; id: string | number } | null
+  /** The hospital picker's choice; null when it was cancelled. */
+  selectHospital: { id: string | number; name: string } | null
+  SwitchAioUser: unknown
+  SwitchAioUserList: void
+  conditionName: unknown[]
 }

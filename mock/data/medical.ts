@@ -193,3 +193,56 @@ addSeed((db) => {
   t.doctorOrders = []
   t.doctorOrderSeq = 880000
 })
+
+export interface DemoSymptom {
+  id: number
+  typeId: number
+  letter: string
+  name: string
+  alias: string
+  diagnosis: string
+  strategy: string
+  notice: string
+  remission: string
+  document: string
+}
+
+export interface SymptomTables {
+  symptomTypes: { id: number; name: string; icon?: string }[]
+  symptoms: DemoSymptom[]
+}
+
+export function symptomTables(db: Db): SymptomTables {
+  return db as unknown as SymptomTables
+}
+
+addSeed((db) => {
+  const t = symptomTables(db)
+  t.symptomTypes = [
+    { id: 1, name: '全身症状' },
+    { id: 2, name: '头部症状' },
+    { id: 3, name: '胸部症状' },
+  ]
+  const rows: [number, string, string, string][] = [
+    [1, 'F', '发热', '发烧'],
+    [1, 'F', '乏力', ''],
+    [1, 'X', '消瘦', '体重下降'],
+    [2, 'T', '头痛', '头疼'],
+    [2, 'T', '头晕', '眩晕'],
+    [2, 'E', '耳鸣', ''],
+    [3, 'X', '胸痛', '胸口痛'],
+    [3, 'K', '咳嗽', ''],
+  ]
+  t.symptoms = rows.map(([typeId, letter, name, alias], i) => ({
+    id: 6001 + i,
+    typeId,
+    letter,
+    name,
+    alias,
+    diagnosis: `<p>${name}可能与多种疾病有关，需结合其他症状判断。</p>`,
+    strategy: '<p>症状持续或加重时，请到医院相应科室就诊。</p>',
+    notice: '<p>就诊前记录症状出现的时间和诱因。</p>',
+    remission: i % 2 ? '' : '<p>注意休息，多饮水。</p>',
+    document: '<p>《临床症状鉴别诊断学》</p>',
+  }))
+})

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw'
 import { api, fail, jsonBody, mustSignIn, ok, page, query, userOf } from '../envelope'
 import { db } from '../db'
 import { dateTimeText } from '../data/account'
-import { STATUS_TEXT, medicalTables, type DemoDoctor, type DemoDoctorOrder } from '../data/medical'
+import { STATUS_TEXT, medicalTables, symptomTables, type DemoDoctor, type DemoDoctorOrder } from '../data/medical'
 import { AppConfig } from '@/utils/Public'
 
 const t = () => medicalTables(db)
@@ -250,3 +250,25 @@ export const handlers = [
   http.get(`${AppConfig.ossUrl}/app/common/selectStar.png`, () => svg(STAR_ON)),
   http.get(`${AppConfig.ossUrl}/app/common/star.png`, () => svg(STAR_OFF)),
 ]
+
+const s = () => symptomTables(db)
+
+handlers.push(
+  http.get(api('/symptom/type/listAll'), () => ok(s().symptomTypes)),
+  http.get(api('/symptom/listByType'), ({ request }) => {
+    const type = query(request).get('type')
+    const groups: Record<string, { id: number; name: string; alias: string }[]> = {}
+    for (const x of s().symptoms.filter((y) => String(y.typeId) === type)) (groups[x.letter] ??= []).push({ id: x.id, name: x.name, alias: x.alias })
+    return ok(groups)
+  }),
+  http.get(api('/symptom/listByLikeNameOrAlias'), ({ request }) => {
+    const text = query(request).get('nameOrAlias') ?? ''
+    return ok(s().symptoms.filter((x) => text && (x.name.includes(text) || x.alias.includes(text))).map(({ id, name, alias }) => ({ id, name, alias })))
+  }),
+  http.get(api('/symptom/getById'), ({ request }) => {
+    const x = s().symptoms.find((y) => String(y.id) === query(request).get('id'))
+    if (!x) return fail(500, '症状不存在')
+    const { typeId: _t, letter: _l, ...details } = x
+    return ok(details)
+  }),
+)

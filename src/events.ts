@@ -1,12 +1,21 @@
 import type { HealthSnapshot, WatchDetails } from '@/api/bracelet'
 import type { OffScreenEntry } from '@/pages/bracelet/offScreen'
+import type { OsName } from '@/platform/device'
 import type { ChatLastMessage } from '@/pages/public/chat/useChat'
+import type { SojournFamilyMember, SojournRoom } from '@/api/nursingHome'
+
+/** The update popup's request to install: package address, system name and the kind of update. */
+export interface UpdateRequest {
+  downloadUrl: string
+  system: OsName
+  updateType: number
+}
 
 /**
  * Every application-wide event and its payload. Areas add their events here.
  */
 export interface EventMap {
-  updateApp: unknown
+  updateApp: UpdateRequest
   OrderDetailsBackOrderList: void
   OrderDetailsBack: void
   addrData: unknown
@@ -33,4 +42,10 @@ export interface EventMap {
   SwitchAioUser: unknown
   SwitchAioUserList: void
   conditionName: unknown[]
+  /** The room page asks the institution page to book this room. */
+  liJiYuYue: SojournRoom
+  /** The family page hands back the chosen occupants. */
+  myFamily: SojournFamilyMember[]
+  /** A booking could not be priced: the institution page reloads its rooms. */
+  getHomeList: void
 }

@@ -272,3 +272,11 @@ handlers.push(
     return ok(details)
   }),
 )
+
+// The encyclopedia tab icons and their selected forms.
+for (const name of ['chubuzhenduan', 'jiuyicelue', 'jiuzhenxuzhi', 'huanjiefangshi']) {
+  handlers.push(
+    http.get(`${AppConfig.ossUrl}/app/common/${name}.png`, () => svg(PICTURE.replace('#2f80ed', '#8aa4c8'))),
+    http.get(`${AppConfig.ossUrl}/app/common/${name}_s.png`, () => svg(PICTURE.replace('#2f80ed', '#ffffff'))),
+  )
+}

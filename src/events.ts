@@ -41,6 +41,13 @@ export interface EventMap {
   /** The canteen confirmation went back; a list names the cart lines the service removed. */
   update: CartLine[] | void
   Mallupdate: CartLine[] | void
+  /** The department picker's choice; null when it was cancelled. */
+  keShiSelect: { name: string; id: string | number } | null
+  /** The hospital picker's choice; null when it was cancelled. */
+  selectHospital: { id: string | number; name: string } | null
+  SwitchAioUser: unknown
+  SwitchAioUserList: void
+  conditionName: unknown[]
   /** The room page asks the institution page to book this room. */
   liJiYuYue: SojournRoom
   /** The family page hands back the chosen occupants. */

@@ -1,0 +1,43 @@
+import useRequest from '@/utils/request'
+
+type Id = string | number
+
+export interface AioUserInfo {
+  id?: Id
+  photoPath: string
+  userName: string
+  phone: string
+  idCard: string
+  sex: number
+  height: string | number
+  weight: string | number
+  birthday: string
+  age?: number
+  [key: string]: unknown
+}
+
+export interface AioReportRecord {
+  createTime?: string
+  healthInfoBO?: { hwBmi?: number | string } | null
+  ecgInfoBO?: { HeartRate?: number | string; EcgPic?: string } | null
+  bpInfoBO?: { heightPressure?: number | string; lowPressure?: number | string } | null
+  spo2InfoBO?: { oxygenSaturation?: number | string; pulseRate?: number | string } | null
+  temperatureInfoBO?: { templature?: number | string } | null
+  bloodSugarBO?: { bloodSugar?: number | string } | null
+  uricAcidInfoBO?: { uricAcid?: number | string } | null
+  cholesterBO?: { cholesterol?: number | string } | null
+  urinalysisInfoBO?: unknown
+}
+
+export const AioUserListAioUserInfoApi = () => useRequest<AioUserInfo[]>({ url: '/aioUser/listAioUserInfo', method: 'GET', LoadingShow: false })
+
+export const AioUserGetAioUserInfoDetailsApi = (data: { id: Id }) =>
+  useRequest<AioUserInfo>({ url: '/aioUser/getAioUserInfoDetails', method: 'GET', data, LoadingShow: true })
+
+export const AioUserAddOrUpAioUseInfoApi = (data: AioUserInfo) =>
+  useRequest<unknown>({ url: '/aioUser/addOrUpAioUseInfo', method: 'POST', data, LoadingShow: true })
+
+export const AioUserUntieAioUserInfoApi = (id: Id) => useRequest<unknown>({ url: '/aioUser/untieAioUserInfo', method: 'GET', data: { id }, LoadingShow: true })
+
+export const AioReportRecordgetAioReportRecordApi = (data: { aioUserInfoId: Id; date: string }) =>
+  useRequest<AioReportRecord | null>({ url: '/aioReportRecord/getAioReportRecord', method: 'POST', data, LoadingShow: true })

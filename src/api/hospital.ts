@@ -1,0 +1,29 @@
+import useRequest from '@/utils/request'
+import type { PageResponse } from './account'
+
+type Id = string | number
+
+export interface Hospital {
+  id: Id
+  hospitalName?: string
+  hospitalNature?: number
+  hospitalGradeDisplayText?: string
+  hospitalAddress?: string
+}
+
+export interface HospitalQuery {
+  currentPage: number
+  pageSize: number
+  currentLng?: string | number
+  currentLat?: string | number
+  hospitalName?: string
+}
+
+/** Only nature 1 is a public hospital. */
+export const natureText = (h: Pick<Hospital, 'hospitalNature'> | null | undefined) => (h?.hospitalNature === 1 ? '公立' : '私立')
+
+export const hospitalPageQueryApi = (data: HospitalQuery) =>
+  useRequest<PageResponse<Hospital>>({ url: '/merchant/hospital/pageQuery', method: 'POST', data, LoadingShow: true })
+
+export const hospitalGetInfoByIdApi = (hospitalId: Id) =>
+  useRequest<Hospital>({ url: '/merchant/hospital/getInfoById', method: 'GET', data: { hospitalId }, LoadingShow: true })

@@ -1,0 +1,2 @@
+export * from '@/api/api'
+export { Toast } from '@/utils/Mixins'

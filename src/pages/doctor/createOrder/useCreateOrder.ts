@@ -1,0 +1,92 @@
+import { reactive, ref } from 'vue'
+import { $off, $on } from '@/platform/events'
+import { buildQuery } from '@/platform/navigation'
+import { Model, NavTo, delObjEmptyString, redirectTo } from '@/utils/Mixins'
+import { doctorOrderCreateApi, type DoctorDetail, type DoctorOrderForm, type OpsCategory } from '@/api/doctor'
+
+export const MAX_PICTURES = 8
+
+interface ChosenAddress {
+  id?: string | number
+  address: string
+}
+
+export function pictureList(field: string): string[] {
+  return field ? field.split(',') : []
+}
+
+export function useCreateOrder() {
+  const doctor = ref<DoctorDetail | null>(null)
+  const price = ref('')
+  const category = ref<OpsCategory | ''>('')
+  const title = ref('')
+  const address = ref<ChosenAddress>({ address: '' })
+  const form = reactive<Required<DoctorOrderForm>>({
+    patientName: '',
+    patientGender: '',
+    patientAge: '',
+    patientCondition: '',
+    patientConditionPicture: '',
+    serviceId: '',
+    addressId: '',
+  })
+  let onAddress: ((a: unknown) => void) | null = null
+
+  function load(q: Record<string, string | undefined>) {
+    try {
+      const parsed = JSON.parse(q.data ?? '')
+      doctor.value = parsed && typeof parsed === 'object' ? parsed : null
+    } catch {
+      doctor.value = null
+    }
+    form.serviceId = q.id ?? ''
+    price.value = q.price ?? ''
+    category.value = (q.category ?? '') as OpsCategory | ''
+    title.value = q.title ?? ''
+  }
+
+  const pictureCount = () => pictureList(form.patientConditionPicture).length
+  const remaining = () => MAX_PICTURES - pictureCount()
+
+  function addPictures(addresses: string[]) {
+    // The chooser was offered only what is left; a longer hand-back is still cut at the limit.
+    const room = addresses.slice(0, Math.max(0, remaining()))
+    if (!room.length) return
+    form.patientConditionPicture = form.patientConditionPicture ? `${form.patientConditionPicture},${room.join(',')}` : room.join(',')
+  }
+
+  function removePicture(src: string) {
+    form.patientConditionPicture = pictureList(form.patientConditionPicture)
+      .filter((p) => p !== src)
+      .join(',')
+  }
+
+  function chooseAddress() {
+    if (onAddress) $off('addrData', onAddress)
+    onAddress = (a) => {
+      $off('addrData', onAddress!)
+      onAddress = null
+      const rec = (a ?? {}) as ChosenAddress
+      address.value = { ...rec, address: rec.address ?? '' }
+      form.addressId = rec.id ?? ''
+    }
+    $on('addrData', onAddress)
+    return NavTo('/pages/my/address/list/list?type=select')
+  }
+
+  async function pay() {
+    const ok = await Model('确认订单信息无误,点击确定提交订单').catch(() => false)
+    if (!ok) return
+    const body = delObjEmptyString({ ...form }) as DoctorOrderForm
+    const orderId = await doctorOrderCreateApi(body).catch(() => null)
+    if (orderId === null || orderId === undefined) return
+    await redirectTo(`/pages/payment/PaymentOrder/PaymentOrder?${buildQuery({ orderId, bizType: 4, amount: price.value })}`)
+  }
+
+  function stop() {
+    if (onAddress) $off('addrData', onAddress)
+    onAddress = null
+  }
+
+  return { doctor, price, category, title, address, form, load, pictureCount, remaining, addPictures, removePicture, chooseAddress, pay, stop }
+}

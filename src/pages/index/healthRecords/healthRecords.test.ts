@@ -1,0 +1,155 @@
+import { describe, expect, it } from 'vitest'
+import { server } from '../../../../mock/node'
+import { db } from '../../../../mock/db'
+import { aioTables } from '../../../../mock/data/aio'
+import { navigateTo, topPage } from '@/platform/navigation'
+import { mountApp, settle, signedInAs, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import { healthCards } from './cards'
+import { personProblem, validIdCard } from './personRules'
+
+const good = { userName: '王建华', phone: '13800000001', idCard: '11010119450101124X', height: '168', weight: '65', birthday: '1945-01-01' }
+
+describe('kiosk person checks', () => {
+  it.each([
+    ['a name with a middle dot', { userName: '阿·木' }, '请填写正确的姓名'],
+    ['a name with a Latin letter', { userName: '王A' }, '请填写正确的姓名'],
+    ['a phone with blanks', { phone: '138 0000 0001' }, '请填写正确的手机号'],
+    ['an id ending in a small x', { idCard: '11010119450101124x' }, '请填写正确的身份证号'],
+    ['a height of 300.5', { height: '300.5' }, '请填写正确的身高'],
+    ['an empty weight', { weight: '' }, '体重不能为空'],
+    ['a bad height before an empty weight', { height: '-1', weight: '' }, '请填写正确的身高'],
+    ['no birthday', { birthday: '' }, '请选择出生年月'],
+  ])('refuses %s', (_, over, toast) => {
+    expect(personProblem({ ...good, idCard: '110101194501011230', ...over })).toBe(toast)
+  })
+
+  it.each([
+    ['+86 before the number', { phone: '+8613800000001' }],
+    ['heights of 0 and 300', { height: '0', weight: '300' }],
+    ['any fifteen digits', { idCard: '123456789012345' }],
+  ])('accepts %s', (_, over) => {
+    expect(personProblem({ ...good, idCard: '110101194501011230', ...over })).toBeNull()
+  })
+
+  it('checks the last character of an eighteen-character id', () => {
+    expect(validIdCard('110101194501011230')).toBe(true)
+    expect(validIdCard('110101194501011231')).toBe(false)
+  })
+})
+
+describe('health cards', () => {
+  it('shows "暂无数据" for zero or missing values, a lone systolic value with its label, and the person\'s size', () => {
+    const cards = healthCards({ height: '168', weight: '65' }, { ecgInfoBO: { HeartRate: 0 }, bpInfoBO: { heightPressure: 132 } })
+    expect(cards[0].values.map((v) => v.value)).toEqual(['168', '65', null])
+    expect(cards[1].values[0].value).toBeNull()
+    expect(cards[2].values.map((v) => v.value)).toEqual([132, null])
+    expect(cards.map((c) => c.title)).toEqual(['基础数据', '心电信息', '血压信息', '血氧信息', '体温测量', '血糖', '尿酸', '胆固醇测量'])
+  })
+})
+
+describe('health records page', () => {
+  it('signed out shows only the sign-in panel and asks nothing', async () => {
+    let asked = 0
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/aioUser/') || request.url.includes('/aioReportRecord/')) asked++
+    })
+    await mountApp()
+    await navigateTo({ url: '/pages/index/healthRecords/index' })
+    await settle(6)
+    expect(textOf(topPageElement())).toContain('你还未登录')
+    expect(asked).toBe(0)
+  })
+
+  it('shows the first person\'s report; a switch on the person list shows the chosen one; unbinding the last shows the empty state', async () => {
+    signedInAs(10001)
+    await mountApp()
+    await navigateTo({ url: '/pages/index/healthRecords/index' })
+    await settle(8)
+    let page = topPageElement()
+    expect(textOf(page)).toContain('王建华')
+    expect(textOf(page.querySelector('[data-card="心电信息"]'))).toContain('72')
+    expect(textOf(page.querySelector('[data-card="血压信息"]'))).toContain('暂无数据')
+    expect(page.querySelector('[aria-label="选择日期"]')).not.toBeNull()
+
+    page.querySelector<HTMLElement>('[aria-label="切换用户"]')!.click()
+    await until(() => topPage()?.route === 'pages/index/healthRecords/userList')
+    await settle(6)
+    const list = topPageElement()
+    list.querySelector<HTMLElement>('[data-person="202"] [aria-label="解绑"]')!.click()
+    await settle()
+    expect(list.querySelector('[data-person="201"] [data-mark]')!.className).toContain('checked')
+    await tap('取消')
+    list.querySelector<HTMLElement>('[data-person="202"]')!.click()
+    await settle()
+    await tap('确定')
+    await until(() => topPage()?.route === 'pages/index/healthRecords/index')
+    await settle(6)
+    page = topPageElement()
+    expect(textOf(page)).toContain('陈秀兰')
+    expect(textOf(page.querySelector('[data-card="心电信息"]'))).toContain('暂无数据')
+
+    aioTables(db).aioUsers = aioTables(db).aioUsers.slice(0, 1)
+    page.querySelector<HTMLElement>('[aria-label="切换用户"]')!.click()
+    await until(() => topPage()?.route === 'pages/index/healthRecords/userList')
+    await settle(6)
+    topPageElement().querySelector<HTMLElement>('[aria-label="解绑"]')!.click()
+    await settle()
+    await tap('确认')
+    await settle(6)
+    expect(toasts()).toContain('解绑成功')
+    await tap('确定')
+    await until(() => topPage()?.route === 'pages/index/healthRecords/index')
+    await settle(6)
+    expect(textOf(topPageElement())).toContain('你还未绑定用户，请先添加用户！')
+    expect(topPageElement().querySelector('[aria-label="选择日期"]')).toBeNull()
+  })
+
+  it('editing a person keeps its id and the records page then shows the first person', async () => {
+    const bodies: Record<string, unknown>[] = []
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.includes('/aioUser/addOrUpAioUseInfo')) bodies.push(await request.clone().json())
+    })
+    signedInAs(10001)
+    await mountApp()
+    await navigateTo({ url: '/pages/index/healthRecords/index' })
+    await settle(6)
+    await navigateTo({ url: '/pages/index/healthRecords/addUser?id=202' })
+    await settle(6)
+    const page = topPageElement()
+    expect(textOf(page.querySelector('.van-nav-bar__title'))).toBe('编辑用户')
+    const w = page.querySelector<HTMLInputElement>('input[placeholder="请输入用户的体重(0-300)"]')!
+    expect(w.value).toBe('52')
+    w.value = '53'
+    w.dispatchEvent(new Event('input'))
+    await tap('确定')
+    await settle(4)
+    // The demo person's id number fails its check digit.
+    expect(toasts()).toContain('请填写正确的身份证号')
+    const id = page.querySelector<HTMLInputElement>('input[placeholder="请输入用户的身份证号"]')!
+    id.value = '110101194501011230'
+    id.dispatchEvent(new Event('input'))
+    await tap('确定')
+    await settle(4)
+    expect(bodies).toHaveLength(1)
+    expect(bodies[0]).toMatchObject({ id: 202, weight: '53' })
+    expect(toasts()).toContain('操作成功')
+    await until(() => topPage()?.route === 'pages/index/healthRecords/index', 3000)
+    await settle(4)
+    expect(textOf(topPageElement())).toContain('王建华')
+  })
+})
+
+describe('placeholder pages', () => {
+  it.each([
+    ['PhysicalList', '体检报告列表'],
+    ['addPhysical', '上传体检报告'],
+    ['DoctorList', '体检报告列表'],
+    ['addDoctor', '上传就医记录'],
+    ['HealthData', '健康档案'],
+  ])('%s opens with its bar', async (name, title) => {
+    await mountApp()
+    await navigateTo({ url: `/pages/index/healthRecords/${name}` })
+    await settle(6)
+    expect(textOf(topPageElement().querySelector('.van-nav-bar__title'))).toBe(title)
+  })
+})

@@ -2,6 +2,7 @@ import type { HealthSnapshot, WatchDetails } from '@/api/bracelet'
 import type { OffScreenEntry } from '@/pages/bracelet/offScreen'
 import type { OsName } from '@/platform/device'
 import type { ChatLastMessage } from '@/pages/public/chat/useChat'
+import type { PostPatch } from '@/pages/index/laoNianSheJiao/usePostList'
 
 /** The update popup's request to install: package address, system name and the kind of update. */
 export interface UpdateRequest {
@@ -34,4 +35,10 @@ export interface EventMap {
   onChatMsg: ChatLastMessage
   /** A chat page closed: its conversation (id) has been read. */
   ClearUnreadChat: string | number
+  /** A post was published. */
+  postsList: void
+  /** A circle was followed or unfollowed. */
+  renovateCircle: void
+  /** The post details closed with the post's counters as they stand. */
+  PostDataContent: PostPatch
 }

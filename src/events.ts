@@ -3,6 +3,7 @@ import type { OffScreenEntry } from '@/pages/bracelet/offScreen'
 import type { OsName } from '@/platform/device'
 import type { ChatLastMessage } from '@/pages/public/chat/useChat'
 import type { PostPatch } from '@/pages/index/laoNianSheJiao/usePostList'
+import type { SojournFamilyMember, SojournRoom } from '@/api/nursingHome'
 
 /** The update popup's request to install: package address, system name and the kind of update. */
 export interface UpdateRequest {
@@ -41,4 +42,10 @@ export interface EventMap {
   renovateCircle: void
   /** The post details closed with the post's counters as they stand. */
   PostDataContent: PostPatch
+  /** The room page asks the institution page to book this room. */
+  liJiYuYue: SojournRoom
+  /** The family page hands back the chosen occupants. */
+  myFamily: SojournFamilyMember[]
+  /** A booking could not be priced: the institution page reloads its rooms. */
+  getHomeList: void
 }

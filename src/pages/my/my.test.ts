@@ -1,3 +1,4 @@
+import { staticUrl } from '@/static'
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
@@ -103,10 +104,10 @@ describe('My tab', () => {
     expect(settingsIcon()).toBeNull()
   })
 
-  it('with a token but no user yet shows an empty header until a pull-down loads the user', async () => {
+  it('with a token but no user yet shows the stand-in picture and no name until a pull-down loads the user', async () => {
     signedInAs()
     await openMyTab()
-    expect(header().querySelector('img')!.getAttribute('src')).toBeNull()
+    expect(header().querySelector('img')!.getAttribute('src')).toBe(staticUrl('my/user'))
     expect(header().querySelector('.my__name')!.textContent).toBe('')
     pulledDown(topPage()!)
     await until(() => header().textContent!.includes('王小明'))

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { server } from '../../../../mock/node'
 import { $emit } from '@/platform/events'
 import { pulledDown, switchTab, topPage } from '@/platform/navigation'
@@ -6,6 +6,7 @@ import { getStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { useCwmSoket } from '@/store/CwmSoket'
 import { fakePhone } from '../../../../test/device'
+import { setPlaceLookupAtStart } from './useHome'
 import { dialogs, mountApp, settle, stackRoutes, tap, topPageElement, until } from '../../../../test/helpers'
 
 const HANGZHOU = { longitude: 120.1, latitude: 30.2 }
@@ -19,6 +20,7 @@ function sentPaths() {
   return sent
 }
 afterEach(() => server.events.removeAllListeners())
+beforeEach(() => setPlaceLookupAtStart(true))
 
 const home = () => topPageElement()
 const tip = () => home().querySelector('[data-testid="location-tip"]')

@@ -19,6 +19,12 @@ export interface Panel {
   update(): unknown
 }
 
+// Unit tests of other areas start the app on this tab; they switch the start's place lookup off so it does not race theirs.
+let placeLookupAtStart = true
+export function setPlaceLookupAtStart(on: boolean): void {
+  placeLookupAtStart = on
+}
+
 const locationGranted = () =>
   checkPermission({ name: 'location' }).then(
     (r) => r.granted,
@@ -70,6 +76,11 @@ export function useHome(opts: { panels: () => Partial<Record<PanelKey, Panel | n
     void getAddress(true)
   }
 
+  function firstUpdate(): void {
+    if (placeLookupAtStart) update()
+    else opts.resetGoodList()
+  }
+
   const onMessage = () => (MessageDotShow.value = true)
   onLoad(() => {
     if (isAndroid()) {
@@ -105,5 +116,5 @@ export function useHome(opts: { panels: () => Partial<Record<PanelKey, Panel | n
     stopPullDownRefresh()
   })
 
-  return { TabIndex, showAddr, MessageDotShow, keyword, getAddress, update }
+  return { TabIndex, showAddr, MessageDotShow, keyword, getAddress, update, firstUpdate }
 }

@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach } from 'vitest'
+import { delay, http } from 'msw'
+import { server } from '../../../mock/node'
+import { api, fail, ok } from '../../../mock/envelope'
+import { sharedWidgets } from '@/components'
+import { topPage } from '@/platform/navigation'
+import { mountApp, settle, textOf, toasts } from '../../../test/helpers'
+import sojourn from './sojourn.vue'
+
+const wrappers: VueWrapper[] = []
+afterEach(() => {
+  while (wrappers.length) wrappers.pop()!.unmount()
+})
+
+async function place() {
+  await mountApp()
+  const w = mount(sojourn, { attachTo: document.body, global: { components: sharedWidgets } })
+  wrappers.push(w as unknown as VueWrapper)
+  await settle(6)
+  return w
+}
+
+const strip = (w: ReturnType<typeof mount>, name: string) => w.find(`[data-strip="${name}"]`)
+
+describe('nursing-home tab', () => {
+  it('fills its lists, ranks the second district, and leaves out the nearby price of -1 only', async () => {
+    const w = await place()
+    const nearby = strip(w, 'nearby')
+    const noPrice = nearby.find('[data-sojourn="3"]')
+    expect(noPrice.text()).not.toContain('￥')
+    expect(w.find('.sojourn__district--on').text()).toBe('拱墅区')
+    expect(strip(w, 'ranking').findAll('.sojourn__card').map((c) => c.find('.sojourn__name').text())).toEqual(['夕阳红养老中心', '福寿康宁公寓'])
+    const selected = strip(w, 'selected')
+    expect(selected.find('[data-sojourn="3"]').text()).toContain('￥-1')
+    expect(selected.find('[data-sojourn="2"]').text()).toContain('暂无更多评价')
+    expect(selected.find('[data-sojourn="1"]').text()).toContain('“环境很好，护理员耐心”')
+    expect(w.findAll('.sojourn__article')).toHaveLength(12)
+    expect(w.find('[data-article="302"]').text()).toContain('10000浏览')
+  })
+
+  it('update() shows the second district again after the user chose another', async () => {
+    const w = await place()
+    await w.find('[data-district="330102"]').trigger('click')
+    await settle()
+    expect(w.find('.sojourn__district--on').text()).toBe('上城区')
+    await (w.vm as unknown as { update: () => Promise<void> }).update()
+    await settle(6)
+    expect(w.find('.sojourn__district--on').text()).toBe('拱墅区')
+  })
+
+  it('drops a late ranking of a district no longer marked', async () => {
+    server.use(
+      http.post(api('/sojourn/not/queryDistrictSojourn'), async ({ request }) => {
+        const b = (await request.clone().json()) as { regionId: string }
+        if (b.regionId === '330106') await delay(80)
+        return ok({ records: [{ id: b.regionId, avatar: '', shopName: `榜${b.regionId}`, price: 1, salesVolume: 1 }] })
+      }),
+    )
+    const w = await place()
+    await w.find('[data-district="330106"]').trigger('click')
+    await w.find('[data-district="330102"]').trigger('click')
+    await new Promise((r) => setTimeout(r, 150))
+    await settle()
+    expect(strip(w, 'ranking').text()).toContain('榜330102')
+    expect(strip(w, 'ranking').text()).not.toContain('榜330106')
+  })
+
+  it('empty or failed lists show their own empty states; the others still load', async () => {
+    server.use(
+      http.post(api('/sojourn/not/querySiftSojourn'), () => ok({ records: [] })),
+      http.post(api('/sojourn/not/queryNearbySojourn'), () => fail(500, '附近服务繁忙')),
+      http.get(api('/sojourn/not/querySojournDistrict'), () => ok([{ id: '330106', name: '西湖区' }])),
+    )
+    const w = await place()
+    expect(toasts()).toContain('附近服务繁忙')
+    expect(textOf(w.element)).toContain('暂无更多旅居商品')
+    expect(strip(w, 'selected').exists()).toBe(false)
+    expect(w.find('.sojourn__district--on').exists()).toBe(false)
+    expect(w.findAll('.sojourn__article').length).toBeGreaterThan(0)
+  })
+
+  it('a card opens the institution page', async () => {
+    const w = await place()
+    await w.find('[data-strip="nearby"] [data-sojourn="1"]').trigger('click')
+    await settle()
+    expect(topPage()!.route).toBe('pages/nursingHome/nursingHomeDetail/nursingHomeDetail')
+    expect(topPage()!.options).toMatchObject({ id: '1' })
+  })
+})

@@ -1,0 +1,139 @@
+import { reactive, ref } from 'vue'
+import { placeOrderApi, saveAdvanceOrderApi, type BookingRequest, type PlaceOrderBody, type SojournAdvanceOrder } from '@/api/nursingHome'
+import { $emit, $off, $on } from '@/platform/events'
+import { navigateBack, navigateTo, redirectTo, setNavigationBarTitle } from '@/platform/navigation'
+import { Toast } from '@/utils/Mixins'
+
+export interface CouponChoice {
+  CouponId: string | number
+  Price: number | string
+  scope: number | string
+  platformIsStack: number | string
+}
+
+const enc = (v: unknown) => encodeURIComponent(String(v ?? ''))
+
+/** Reads the booking handed over as JSON text; anything else is no booking. */
+export function parseBooking(text: unknown): Partial<BookingRequest> | null {
+  if (typeof text !== 'string' || text === '') return null
+  try {
+    const value = JSON.parse(text)
+    return value && typeof value === 'object' && !Array.isArray(value) ? value : null
+  } catch {
+    return null
+  }
+}
+
+export function usePlaceOrder(noRepetition: (key: string, action: () => unknown) => void) {
+  const booking = reactive<BookingRequest>({
+    roomId: '',
+    checkInTime: '',
+    checkOutTime: '',
+    stayDays: 0,
+    platCouponId: '',
+    serverCouponId: '',
+    stayType: 1,
+    remarkIds: [],
+  })
+  let lastPriced: BookingRequest | null = null
+  const advance = ref<SojournAdvanceOrder | null>(null)
+  const title = ref('')
+  const platformIsStack = ref<number | string>(0)
+  const form = reactive({ contactPerson: '', phone: '', remark: '' })
+  let alive = true
+  const backLater = (ms: number) => setTimeout(() => alive && void navigateBack({ delta: 1 }), ms)
+
+  async function price() {
+    try {
+      const answer = await saveAdvanceOrderApi({ ...booking, remarkIds: [...booking.remarkIds] })
+      lastPriced = { ...booking, remarkIds: [...booking.remarkIds] }
+      advance.value = answer
+      title.value = answer?.roomName ?? ''
+      setNavigationBarTitle({ title: title.value })
+    } catch (failure) {
+      if ((failure as { code?: number })?.code === 504) {
+        $emit('getHomeList')
+        backLater(500)
+      }
+      if (lastPriced) Object.assign(booking, { ...lastPriced, remarkIds: [...lastPriced.remarkIds] })
+    }
+  }
+
+  function onCoupon(choice: unknown) {
+    const c = (choice ?? {}) as Partial<CouponChoice>
+    const id = c.CouponId === 0 || c.CouponId === '0' || c.CouponId === undefined || c.CouponId === null ? '' : c.CouponId
+    if (Number(c.scope) === 0) booking.serverCouponId = id
+    else booking.platCouponId = id
+    platformIsStack.value = c.platformIsStack ?? 0
+    void price()
+  }
+
+  /** False when the page was given no usable booking. */
+  function load(query: { data?: string }): boolean {
+    const given = parseBooking(query.data)
+    if (!given) {
+      Toast('缺少所需参数')
+      backLater(1200)
+      return false
+    }
+    Object.assign(booking, given, { platCouponId: '', serverCouponId: '' })
+    if (!Array.isArray(booking.remarkIds)) booking.remarkIds = []
+    void price()
+    $on('confirmCoupon', onCoupon)
+    return true
+  }
+
+  function stop() {
+    alive = false
+    $off('confirmCoupon', onCoupon)
+  }
+
+  function openRoom() {
+    void navigateTo({ url: `/pages/nursingHome/homeDtail/homeDtail?id=${enc(booking.roomId)}&type=details` })
+  }
+
+  function openCoupons(scope: 0 | 1) {
+    const a = advance.value
+    if (!a) return
+    const current = scope === 0 ? a.orderCouponVO?.serverCouponPrice : a.orderCouponVO?.platCouponPrice
+    const couponId = scope === 0 ? booking.serverCouponId : booking.platCouponId
+    void navigateTo({
+      url:
+        `/pages/public/UseCoupons/UseCoupons?platformIsStack=${enc(platformIsStack.value)}&merchantCouponId=${enc(booking.serverCouponId)}` +
+        `&Price=${enc(current ?? 0)}&scope=${scope}&bizType=2&serverId=${enc(a.sojournId)}&totalPrice=${enc(a.goodsPrice)}&CouponId=${enc(couponId)}`,
+    })
+  }
+
+  function orderBody(): PlaceOrderBody {
+    return {
+      roomId: booking.roomId,
+      checkInTime: booking.checkInTime,
+      checkOutTime: booking.checkOutTime,
+      stayDays: booking.stayDays,
+      platCouponId: booking.platCouponId,
+      serverCouponId: booking.serverCouponId,
+      stayType: booking.stayType,
+      remarkIds: [...booking.remarkIds],
+      contactPerson: form.contactPerson,
+      phone: form.phone,
+      remark: form.remark,
+      actualPaid: advance.value?.actualPaid ?? '',
+      goodsPrice: advance.value?.goodsPrice ?? '',
+    }
+  }
+
+  function pay() {
+    noRepetition('ylyPay', async () => {
+      if (!advance.value) return
+      const amount = advance.value.actualPaid
+      try {
+        const orderId = await placeOrderApi(orderBody())
+        void redirectTo({ url: `/pages/payment/PaymentOrder/PaymentOrder?orderId=${enc(orderId)}&bizType=2&amount=${enc(amount)}` })
+      } catch {
+        /* the request layer has shown the refusal; the page stays as it was */
+      }
+    })
+  }
+
+  return { booking, advance, title, platformIsStack, form, load, stop, openRoom, openCoupons, pay, price }
+}

@@ -16,9 +16,9 @@ test('the Home tab shows its menu and banner, and a menu entry opens its page', 
   }
   await expect(home.getByTestId('home-banner')).toBeVisible()
   await expect(home.getByText('猜你需要')).toBeVisible()
-  await home.getByRole('tab', { name: '旅游' }).click()
+  await home.locator('.home__tab', { hasText: '旅游' }).click()
   await expect(home.getByText('千岛湖两日游')).toBeVisible()
-  await home.getByRole('tab', { name: '首页' }).click()
+  await home.locator('.home__tab', { hasText: '首页' }).click()
   await home.getByText('志愿服务', { exact: true }).click()
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/voluntaryService/Activitylist')
   await expect(activePage(page).getByText('社区志愿服务第1期')).toBeVisible()

@@ -74,6 +74,10 @@ function activityById(list: DemoActivity[], request: Request) {
 /** Pictures of the community pages on object storage, drawn by the demo. */
 function picture(request: Request) {
   const name = new URL(request.url).pathname.split('/').pop()!.replace(/\.png$/, '')
+  if (name === 'countAdd') {
+    const plus = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><circle cx="48" cy="48" r="46" fill="#ff7640"/><path d="M48 26v44M26 48h44" stroke="#fff" stroke-width="8" stroke-linecap="round"/></svg>'
+    return new HttpResponse(plus, { headers: { 'Content-Type': 'image/svg+xml' } })
+  }
   const hue = [...name].reduce((a, c) => a + c.charCodeAt(0) * 37, 0) % 360
   const body = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" rx="16" fill="hsl(${hue},60%,72%)"/><circle cx="60" cy="52" r="22" fill="#fff" opacity=".85"/><rect x="30" y="84" width="60" height="10" rx="5" fill="#fff" opacity=".85"/></svg>`
   return new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml' } })

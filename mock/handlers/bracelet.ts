@@ -273,7 +273,7 @@ export const handlers = [
       const deliTale =
         model === 'STEP'
           ? { latestValue: values.reduce((a, b) => a + b, 0), time: last.date, min: Math.round(values.reduce((a, b) => a + b, 0) * 0.0007 * 10) / 10, avg: s.avg, max: Math.round(values.reduce((a, b) => a + b, 0) * 0.04) }
-          : { latestValue: 'avgDataS' in last ? `${last.avgDataS}/${last.avgDataZ}` : (last.avgData ?? 0), time: last.date, ...s }
+          : { latestValue: 'avgDataS' in last ? `${last.avgDataS}/${last.avgDataZ}` : (last.avgData ?? 0), time: last.date, ...s, ...(model === 'BLOOD_PRESSURE' ? { min: Math.min(...list.map((p) => p.avgDataZ as number)) } : {}) }
       return ok({ list, deliTale, ...INDICATOR_TEXT[model], qrcode: null })
     }),
   ),

@@ -4,6 +4,8 @@ import { resetMedia } from './media'
 import { resetPermission } from './permission'
 import { resetScan } from './scan'
 import { setPhoneCallDriver } from './device'
+import { resetShare } from './share'
+import { setPainterDriver } from './painter'
 import { resetRuntime } from './runtime'
 
 /** Tests start every case with the browser's own device services. */
@@ -14,5 +16,7 @@ export function resetDeviceServices(): void {
   resetScan()
   resetFiles()
   setPhoneCallDriver(null)
+  resetShare()
+  setPainterDriver(null)
   resetRuntime()
 }

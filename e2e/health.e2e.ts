@@ -1,0 +1,26 @@
+import { test, expect, launch, openTab, activePage } from './helpers'
+
+test.use({ geolocation: { longitude: 120.125, latitude: 30.262 }, permissions: ['geolocation'] })
+
+test('the heart-rate mini chart opens the heart-rate page, by day and then by week', async ({ app: page }) => {
+  await page.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10001')))
+  await launch(page)
+  await openTab(page, '手表')
+
+  const details = activePage(page).locator('[data-overlay="BraceletMsg"]')
+  await expect(details.getByText('张秀英')).toBeVisible()
+  await details.locator('.msg-sheet__tile').filter({ hasText: '心率' }).locator('.chart-view').click()
+
+  const heart = activePage(page)
+  await expect(heart).toHaveAttribute('data-route', 'pages/bracelet/HealthData/HealthIndicators/heartRate')
+  await expect(heart.locator('.indicator__title')).toHaveText('心率')
+  await expect(heart.getByRole('tab', { name: '日' })).toHaveAttribute('aria-selected', 'true')
+  await expect(heart.locator('.chart-view svg')).toBeVisible()
+  await expect(heart.locator('.chart-view').getByText('23:00')).toBeVisible()
+  await expect(heart.locator('[data-zone="normal"]')).toContainText(/\d+分钟常规心率/)
+
+  await heart.getByRole('tab', { name: '周' }).click()
+  await expect(heart.getByRole('tab', { name: '周' })).toHaveAttribute('aria-selected', 'true')
+  await expect(heart.locator('.chart-view').getByText(/^星期[日一二三四五六]$/).first()).toBeVisible()
+  await expect(heart.locator('.chart-view').getByText('23:00')).toHaveCount(0)
+})

@@ -1,0 +1,293 @@
+import { reactive, ref, shallowRef } from 'vue'
+import {
+  HealthListToReq,
+  HeartRate_GetStatistics,
+  type HealthModel,
+  type HealthPeriod,
+  type HealthQuery,
+  type HeartRateZones,
+  type IndicatorData,
+  type IndicatorPoint,
+} from '@/api/bracelet'
+import type { ChartOption } from '@/platform/components/chartOption'
+import { useStore } from '@/store'
+import { formatTimeDate, formatTimeDay, formatTimeHM } from '@/utils/dates'
+import { todayText } from '../useHealthOverview'
+
+export type IndicatorKind = 'heartRate' | 'bloodPressure' | 'temperature' | 'Bloodoxygen' | 'StepCounting'
+
+export interface Figure {
+  field: 'min' | 'avg' | 'max'
+  label: string
+}
+
+export interface IndicatorConfig {
+  title: string
+  model: HealthModel
+  unit: string
+  theme: string
+  figures: Figure[]
+  /** Heart rate shows 0 where a value is missing; the others show nothing. */
+  zeroFallback: boolean
+  /** The result block shows 0 for a missing latest value. */
+  latestZero: boolean
+  figureSuffix: string
+}
+
+export const INDICATORS: Record<IndicatorKind, IndicatorConfig> = {
+  heartRate: {
+    title: '心率',
+    model: 'HEART_RATE',
+    unit: 'bpm',
+    theme: '#FF6A6A',
+    figures: [
+      { field: 'min', label: '最低心率' },
+      { field: 'avg', label: '平均心率' },
+      { field: 'max', label: '最高心率' },
+    ],
+    zeroFallback: true,
+    latestZero: true,
+    figureSuffix: '',
+  },
+  bloodPressure: {
+    title: '血压',
+    model: 'BLOOD_PRESSURE',
+    latestZero: true,
+    unit: 'mmHg',
+    theme: '#FF8830',
+    figures: [
+      { field: 'max', label: '最高收缩压力' },
+      { field: 'min', label: '最低舒张压' },
+    ],
+    zeroFallback: false,
+    figureSuffix: '',
+  },
+  temperature: {
+    title: '体温',
+    latestZero: false,
+    model: 'TEMPERATURE',
+    unit: '°C',
+    theme: '#06C0C0',
+    figures: [
+      { field: 'min', label: '最低体温' },
+      { field: 'max', label: '最高体温' },
+    ],
+    zeroFallback: false,
+    figureSuffix: '',
+  },
+  Bloodoxygen: {
+    title: '血氧',
+    latestZero: false,
+    model: 'BLOOD_OXYGEN',
+    unit: '%',
+    theme: '#FF4E98',
+    figures: [
+      { field: 'min', label: '最低血氧' },
+      { field: 'max', label: '最高血氧' },
+    ],
+    zeroFallback: false,
+    figureSuffix: '%',
+  },
+  StepCounting: {
+    title: '计步',
+    latestZero: false,
+    model: 'STEP',
+    unit: '步',
+    theme: '#2CC5FF',
+    figures: [
+      { field: 'min', label: '公里' },
+      { field: 'max', label: '卡路里' },
+    ],
+    zeroFallback: false,
+    figureSuffix: '',
+  },
+}
+
+export const HEART_RATE_ZONES: { field: keyof HeartRateZones; label: string; range: string }[] = [
+  { field: 'normal', label: '常规心率', range: '35-98bpm' },
+  { field: 'warmUp', label: '热身运动', range: '98-118bpm' },
+  { field: 'fatCombustion', label: '脂肪燃烧', range: '118-137bpm' },
+  { field: 'aerobic', label: '有氧运动', range: '137-157bpm' },
+  { field: 'anaerobic', label: '无氧运动', range: '157-177bpm' },
+  { field: 'extreme', label: '极限运动', range: '177-200bpm' },
+]
+
+export const MEASURE_WAIT = 270000
+
+function axisLabel(date: string, period: HealthPeriod): string {
+  if (period === 'DAY') return formatTimeHM(date, ':') ?? ''
+  if (period === 'WEEK') return formatTimeDay(date, '星期') ?? ''
+  return String(formatTimeDate(date) ?? '')
+}
+
+type Param = { value: unknown; name: string; seriesIndex?: number }
+const first = (p: Param | Param[]) => (Array.isArray(p) ? p : [p])
+
+const dot = (color: string, size = 5) => ({ symbol: 'circle', symbolSize: size, showSymbol: true, itemStyle: { color } })
+const bars = (color: string) => ({ type: 'bar', barWidth: 5, itemStyle: { color, borderRadius: 10 } })
+
+function seriesOf(kind: IndicatorKind, period: HealthPeriod, list: IndicatorPoint[]) {
+  const month = period === 'MONTH'
+  const values = list.map((p) => p.avgData)
+  switch (kind) {
+    case 'heartRate':
+      return [
+        {
+          type: 'line',
+          data: values,
+          ...dot('#FF6A6A'),
+          showSymbol: period !== 'WEEK',
+          lineStyle: { color: month ? '#FFD9D9' : '#FF6A6A', width: 2 },
+          ...(month ? {} : { areaStyle: { color: '#FFF0F0' } }),
+        },
+      ]
+    case 'bloodPressure':
+      return month
+        ? [
+            { type: 'line', data: list.map((p) => p.avgDataS), ...dot('rgba(255, 153, 78, 1)'), lineStyle: { width: 0, opacity: 0 } },
+            { type: 'line', data: list.map((p) => p.avgDataZ), ...dot('rgba(255, 184, 133, 1)'), lineStyle: { width: 0, opacity: 0 } },
+          ]
+        : [
+            { ...bars('#ff8830'), data: list.map((p) => p.avgDataS) },
+            { ...bars('#ffd5b6'), data: list.map((p) => p.avgDataZ) },
+          ]
+    case 'temperature':
+      return [{ type: 'line', data: values, ...dot('#06C0C0'), lineStyle: { color: '#A3FFFB', width: month ? 3 : 1 }, ...(month ? {} : { areaStyle: { color: '#D8FFFD' } }) }]
+    case 'Bloodoxygen':
+      return [{ type: 'line', data: values, ...dot('#ff4e98'), lineStyle: { color: '#FFDFEC', width: month ? 3 : 1 }, ...(month ? {} : { areaStyle: { color: '#FFDFEC' } }) }]
+    case 'StepCounting':
+      return month
+        ? [{ type: 'line', data: values, ...dot('#2CC5FF'), lineStyle: { color: '#C1EEFF', width: 3 } }]
+        : [{ ...bars('#2CC5FF'), data: values }]
+  }
+}
+
+function tooltipOf(kind: IndicatorKind, period: HealthPeriod) {
+  if (kind === 'temperature' && period === 'MONTH') return { show: false }
+  const formatter = (params: Param | Param[]) => {
+    const ps = first(params)
+    const label = ps[0]?.name ?? ''
+    switch (kind) {
+      case 'heartRate':
+        return `${ps[0]?.value}bpm\n${label}`
+      case 'bloodPressure': {
+        const s = ps.find((p) => p.seriesIndex === 0)?.value ?? ''
+        const z = ps.find((p) => p.seriesIndex === 1)?.value ?? ''
+        return `${s}收缩压  ${z}舒张压\n${label}`
+      }
+      case 'temperature':
+        return `${ps[0]?.value}  ℃\n${label}`
+      case 'Bloodoxygen':
+        return `${ps[0]?.value}%\n${label}`
+      case 'StepCounting':
+        return `${ps[0]?.value}  步\n${label}`
+    }
+  }
+  return {
+    show: true,
+    trigger: 'axis',
+    triggerOn: kind === 'heartRate' ? 'click' : 'mousemove|click',
+    extraCssText: 'white-space: pre-line;',
+    formatter,
+  }
+}
+
+/** The chart of one answer: every label drawn, a locked five-point window that can be dragged. */
+export function getChart(kind: IndicatorKind, period: HealthPeriod, list: IndicatorPoint[] = []): ChartOption {
+  const n = list.length
+  const yAxis =
+    kind === 'temperature'
+      ? { type: 'value', min: 35, max: 42, splitNumber: 8, interval: 1, splitLine: { show: false }, axisLabel: { formatter: '{value} °C' } }
+      : { type: 'value', splitNumber: 2, splitLine: { show: false } }
+  return {
+    grid: { left: '12%', right: '6%', top: '12%', bottom: '14%' },
+    tooltip: tooltipOf(kind, period),
+    xAxis: { type: 'category', data: list.map((p) => axisLabel(p.date, period)), axisLabel: { interval: 0 }, axisTick: { show: false } },
+    yAxis,
+    dataZoom: [{ type: 'inside', startValue: Math.max(0, n - 5), endValue: Math.max(0, n - 1), zoomLock: true, zoomOnMouseWheel: false, moveOnMouseMove: true }],
+    series: seriesOf(kind, period, list),
+  }
+}
+
+function emptyAnswer(): IndicatorData {
+  return { list: [], deliTale: {} as IndicatorData['deliTale'], title: '', text: '' }
+}
+
+export function useIndicator(kind: IndicatorKind) {
+  const config = INDICATORS[kind]
+  const store = useStore()
+  const parmas = reactive<HealthQuery>({ imei: '', seniorId: store.seniorId as HealthQuery['seniorId'], type: '' as HealthPeriod, model: config.model, date: '' })
+  const MsgData = shallowRef<IndicatorData>(emptyAnswer())
+  const chart = shallowRef<ChartOption | null>(null)
+  const HeartRateData = ref<Partial<HeartRateZones>>({})
+  const MeasureShow = ref(false)
+  let MeasureTimer: ReturnType<typeof setTimeout> | undefined
+
+  function getHealthListToReq(period: HealthPeriod) {
+    return HealthListToReq({ ...parmas, type: period }).then(
+      (answer) => {
+        parmas.type = period
+        const data = answer ?? emptyAnswer()
+        MsgData.value = { ...data, list: data.list ?? [], deliTale: data.deliTale ?? ({} as IndicatorData['deliTale']) }
+        chart.value = getChart(kind, period, MsgData.value.list)
+      },
+      () => undefined,
+    )
+  }
+
+  function ChangeDate(period: HealthPeriod) {
+    parmas.date = ''
+    return getHealthListToReq(period)
+  }
+
+  function TimeConfirm({ value }: { value: string }) {
+    parmas.date = value.replace(/\//g, '-')
+    return getHealthListToReq('DAY')
+  }
+
+  function GET_HeartRate_GetStatistics() {
+    return HeartRate_GetStatistics({ dateTime: parmas.date }).then(
+      (zones) => (HeartRateData.value = zones ?? {}),
+      () => undefined,
+    )
+  }
+
+  function open(query: Record<string, string | undefined>) {
+    if (!query.imei) return
+    parmas.imei = query.imei
+    if (kind === 'heartRate') {
+      parmas.date = todayText()
+      void getHealthListToReq('DAY')
+      void GET_HeartRate_GetStatistics()
+    } else {
+      void getHealthListToReq('DAY')
+    }
+  }
+
+  function Measure(toast: (text: string) => void) {
+    if (MeasureShow.value) return
+    MeasureShow.value = true
+    toast('正在测量中，请等待3-5分钟后查看结果')
+    MeasureTimer = setTimeout(() => {
+      MeasureTimer = undefined
+      MeasureShow.value = false
+      void ChangeDate('DAY')
+    }, MEASURE_WAIT)
+  }
+
+  function leave() {
+    if (MeasureTimer) clearTimeout(MeasureTimer)
+    MeasureTimer = undefined
+    MeasureShow.value = false
+  }
+
+  /** A figure as shown: heart rate falls back to 0, the others to nothing. */
+  function figure(field: Figure['field'] | 'latestValue'): string | number {
+    const value = MsgData.value.deliTale?.[field]
+    const zero = field === 'latestValue' ? config.latestZero : config.zeroFallback
+    if (value === undefined || value === null || value === '') return zero ? 0 : ''
+    return value
+  }
+
+  return { config, parmas, MsgData, chart, HeartRateData, MeasureShow, getHealthListToReq, ChangeDate, TimeConfirm, GET_HeartRate_GetStatistics, open, Measure, leave, figure }
+}

@@ -1,0 +1,118 @@
+import { describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { server } from '../../../../../mock/node'
+import { api, fail, ok } from '../../../../../mock/envelope'
+import { setStorageSync } from '@/platform/storage'
+import { mountApp, open, settle, signedInAs, tap, textOf, toasts, topPageElement } from '../../../../../test/helpers'
+import { sleepHeartChart, stageRows, weekLabel } from './sleep'
+
+const row = (rows: ReturnType<typeof stageRows>, i: number) => [rows[i]!.duration, rows[i]!.judgement, rows[i]!.color]
+
+describe('sleep stage rows', () => {
+  it.each([
+    [{ deepSleepDuration: 95, deepSleepPercentage: 22 }, 1, ['1 时 35 分', '正常', '#24ca16']],
+    [{ deepSleepPercentage: 45 }, 1, ['0 时 0 分', '偏高', '#f03b3c']],
+    [{ deepSleepPercentage: 8 }, 1, ['0 时 0 分', '偏低', '#999']],
+    [{ deepSleepPercentage: 10 }, 1, ['0 时 0 分', '正常', '#24ca16']],
+    [{ deepSleepPercentage: 40 }, 1, ['0 时 0 分', '正常', '#24ca16']],
+    [{ awakePercentage: 12 }, 4, ['0 时 0 分', '偏高', '#999']],
+    [{ awakePercentage: 10 }, 4, ['0 时 0 分', '正常', '#24ca16']],
+    [{ totalDuration: 359 }, 0, ['5 时 59 分', '偏低', '#999']],
+    [{ totalDuration: 360 }, 0, ['6 时 0 分', '正常', '#24ca16']],
+    [{ totalDuration: 700 }, 0, ['11 时 40 分', '正常', '#24ca16']],
+    [{ remPercentage: 26 }, 3, ['0 时 0 分', '偏高', '#f03b3c']],
+    [{ lightSleepPercentage: 44 }, 2, ['0 时 0 分', '偏低', '#999']],
+  ])('%o: row %i reads %o', (data, i, expected) => expect(row(stageRows(data), i)).toEqual(expected))
+
+  it('before any answer: total 偏低, the rest 正常', () => {
+    expect(stageRows({}).map((r) => r.judgement)).toEqual(['偏低', '正常', '正常', '正常', '正常'])
+  })
+
+  it.each([
+    [new Date(2025, 11, 10), '2025-12-03 至 2025-12-09'],
+    [new Date(2025, 2, 3), '2025-02-24 至 2025-03-02'],
+  ])('the week before %s is %s', (now, label) => expect(weekLabel(now)).toBe(label))
+
+  it.each([
+    [4, 0],
+    [20, 14],
+  ])('%i night readings show from index %i', (n, start) => {
+    const list = Array.from({ length: n }, (_, i) => ({ hrTime: `0${i % 10}:00`, hrValue: 60 }))
+    expect(sleepHeartChart(list)).toMatchObject({ dataZoom: [{ startValue: start, endValue: n - 1 }] })
+  })
+})
+
+async function sleepPage(query = '?imei=860000000000101') {
+  signedInAs(10001)
+  setStorageSync('BraceletId', 501)
+  await mountApp()
+  await open(`/pages/bracelet/HealthData/HealthIndicators/sleep${query}`)
+  return topPageElement()
+}
+
+describe('sleep page', () => {
+  it('shows the night with its record, rates it once and ticks a bedtime state', async () => {
+    const puts: unknown[] = []
+    server.use(
+      http.put(api('/sleep/upSleep'), async ({ request }) => {
+        puts.push(await request.json())
+        return ok(null)
+      }),
+    )
+    const page = await sleepPage()
+    expect(textOf(page.querySelector('[data-test="score"]'))).toBe('82分')
+    expect(textOf(page)).toContain('平均心率62 次/分')
+    const ratings = () => [...page.querySelectorAll<HTMLElement>('.ratings figure')]
+    ratings()[2]!.click()
+    await settle()
+    expect(ratings()[2]!.getAttribute('aria-pressed')).toBe('true')
+    expect(ratings()[2]!.querySelector('img')!.getAttribute('src')).toMatch(/shushi_s\.png$/)
+    ratings()[2]!.click()
+    await settle()
+    await tap('运动', page)
+    await settle()
+    expect(puts).toEqual([
+      { id: expect.any(String), sleepEvaluate: 3 },
+      { id: expect.any(String), bedtimeStateId: 4, bedtimeState: true },
+    ])
+    expect(page.querySelector('.state--on')?.textContent).toContain('运动')
+  })
+
+  it('hides the record sections for a night without record and asks nothing more', async () => {
+    let other = 0
+    server.use(
+      http.post(api('/sleep/getChartData'), () => ok({ sleepScore: 60, totalDuration: 300 })),
+      http.get(api('/sleep/getOtherData'), () => {
+        other++
+        return ok({})
+      }),
+    )
+    const page = await sleepPage()
+    expect(other).toBe(0)
+    expect(textOf(page)).not.toContain('睡眠评价')
+    expect(textOf(page)).toContain('5 时 0 分')
+  })
+
+  it('a failed switch to the week keeps the day tab with an empty date label', async () => {
+    const page = await sleepPage()
+    server.use(http.post(api('/sleep/getChartData'), () => fail(500, '查询失败')))
+    await tap('周', page)
+    await settle()
+    expect(toasts()).toContain('查询失败')
+    expect(page.querySelector('[role="tab"][aria-selected="true"]')?.textContent).toBe('日')
+    expect(textOf(page.querySelector('[data-test="date-label"]'))).toBe('')
+  })
+
+  it('opened without imei asks nothing', async () => {
+    let asked = 0
+    server.use(
+      http.post(api('/sleep/getChartData'), () => {
+        asked++
+        return ok({})
+      }),
+    )
+    const page = await sleepPage('')
+    expect(asked).toBe(0)
+    expect(textOf(page.querySelector('[data-test="score"]'))).toBe('分')
+  })
+})

@@ -1,0 +1,110 @@
+import { ref, shallowRef } from 'vue'
+import {
+  BraceletHealthReq,
+  Sleep_GetChartData,
+  health_getHeartHealthDataReq,
+  type HealthSnapshot,
+  type HeartHealthData,
+  type SleepChartData,
+} from '@/api/bracelet'
+import type { ChartOption } from '@/platform/components/chartOption'
+import { BloodOptions, BloodoxygentOptions, HeartHealthOptions, HeartOptions, StepOptions, TemperatureOptions } from '@/components/bracelet/chartOptions'
+import { formatTime, parseDate } from '@/utils/dates'
+import { sleepPie } from '@/components/bracelet/healthCharts'
+
+type Reading<K extends string> = Partial<Record<K, number>> & { time?: string }
+
+export interface OverviewTiles {
+  heartRate: Reading<'heartRate'>
+  bloodPressure: Reading<'systolic' | 'diastolic'>
+  temperature: Reading<'temperature'>
+  bloodOxygen: Reading<'bloodOxygen'>
+  step: { avgData?: number; date?: string }
+  stepTotal: number
+  charts: { heart: ChartOption; blood: ChartOption; temperature: ChartOption; oxygen: ChartOption; step: ChartOption }
+}
+
+const LISTS = ['heartRate', 'bloodPressure', 'temperature', 'bloodOxygen', 'step'] as const
+
+/** "3月7日" from a date-time text; empty for an empty or unreadable text. */
+export function shortDate(value: string | undefined): string {
+  if (!value) return ''
+  const d = parseDate(value)
+  return Number.isNaN(d.getTime()) ? '' : `${d.getMonth() + 1}月${d.getDate()}日`
+}
+
+export function todayText(): string {
+  return formatTime(Date.now(), '-') ?? ''
+}
+
+function hourOf(value: string): number {
+  return parseDate(value).getHours()
+}
+
+/** A snapshot lacking any one of its lists counts as no data at all. */
+export function snapshotToTiles(snapshot: Partial<HealthSnapshot> | null | undefined): OverviewTiles {
+  const whole = !!snapshot && LISTS.every((k) => Array.isArray(snapshot[k]))
+  const s = (whole ? snapshot : { heartRate: [], bloodPressure: [], temperature: [], bloodOxygen: [], step: [] }) as HealthSnapshot
+  const last = <T>(list: T[]): T | Record<string, never> => list[list.length - 1] ?? {}
+
+  const heart = HeartOptions()
+  heart.series[0].data = s.heartRate.slice(-11).map((r) => r.heartRate)
+  const blood = BloodOptions()
+  const blood7 = s.bloodPressure.slice(-7)
+  blood.series[0].data = blood7.map((r) => r.systolic)
+  blood.series[1].data = blood7.map((r) => r.diastolic)
+  const temperature = TemperatureOptions()
+  temperature.series[0].data = s.temperature.map((r) => r.temperature)
+  const oxygen = BloodoxygentOptions()
+  oxygen.series[0].data = s.bloodOxygen.slice(-11).map((r) => r.bloodOxygen)
+  const step = StepOptions()
+  step.series[0].data = s.step.map((r) => r.avgData)
+  step.xAxis.data = s.step.map((r) => hourOf(r.date))
+
+  return {
+    heartRate: last(s.heartRate),
+    bloodPressure: last(s.bloodPressure),
+    temperature: last(s.temperature),
+    bloodOxygen: last(s.bloodOxygen),
+    step: last(s.step),
+    stepTotal: s.step.reduce((sum, r) => sum + (Number(r.avgData) || 0), 0),
+    charts: { heart, blood, temperature, oxygen, step },
+  }
+}
+
+export function heartHealthChart(answer: Partial<HeartHealthData>): ChartOption {
+  const option = HeartHealthOptions()
+  option.series[0].data = answer.data ?? []
+  return option
+}
+
+export function useHealthOverview() {
+  const imei = ref('')
+  const tiles = shallowRef<OverviewTiles>(snapshotToTiles(null))
+  const sleep = ref<Partial<SleepChartData>>({})
+  const sleepChart = shallowRef<ChartOption | null>(null)
+  const heartHealth = shallowRef<ChartOption | null>(null)
+  const date = ref('')
+
+  function load(query: Record<string, string | undefined> = {}) {
+    if (query.imei) imei.value = query.imei
+    BraceletHealthReq(imei.value).then(
+      (snapshot) => (tiles.value = snapshotToTiles(snapshot)),
+      () => (tiles.value = snapshotToTiles(null)),
+    )
+    date.value = todayText()
+    health_getHeartHealthDataReq({ date: date.value }).then(
+      (answer) => (heartHealth.value = heartHealthChart(answer ?? {})),
+      () => undefined,
+    )
+    Sleep_GetChartData({ date: '', dateType: 'DAY' }).then(
+      (answer) => {
+        sleep.value = answer ?? {}
+        sleepChart.value = sleepPie(sleep.value, 8)
+      },
+      () => undefined,
+    )
+  }
+
+  return { imei, tiles, sleep, sleepChart, heartHealth, date, load }
+}

@@ -19,6 +19,9 @@ export default defineConfig({
     viewport: { width: 375, height: 812 },
     hasTouch: true,
     isMobile: true,
+    // The demo phone has a position: the Home tab looks it up at every start.
+    geolocation: { longitude: 120.13, latitude: 30.26 },
+    permissions: ['geolocation'],
     launchOptions: { executablePath: findChromium() ?? undefined },
     serviceWorkers: 'allow',
     trace: 'off',

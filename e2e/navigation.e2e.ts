@@ -93,8 +93,12 @@ test.describe('page stack and tab bar', () => {
 
   test('a toast and a two-button dialog show over a tab page', async ({ app }) => {
     // A signed-in user without a watch, whose browser refuses the position.
+    await app.context().clearPermissions()
     await app.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10002')))
     await launch(app)
+    // The Home tab's own place lookup meets the refusal first.
+    await app.locator('.van-dialog').getByText('暂不设置').click()
+    await expect(app.locator('.van-dialog')).toBeHidden()
     await openTab(app, '手表')
     const dialog = app.locator('.van-dialog')
     await expect(dialog).toBeVisible()

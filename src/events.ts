@@ -3,6 +3,7 @@ import type { OffScreenEntry } from '@/pages/bracelet/offScreen'
 import type { CartLine } from '@/api/canteen'
 import type { OsName } from '@/platform/device'
 import type { ChatLastMessage } from '@/pages/public/chat/useChat'
+import type { PostPatch } from '@/pages/index/laoNianSheJiao/usePostList'
 import type { SojournFamilyMember, SojournRoom } from '@/api/nursingHome'
 
 /** The update popup's request to install: package address, system name and the kind of update. */
@@ -48,6 +49,12 @@ export interface EventMap {
   SwitchAioUser: unknown
   SwitchAioUserList: void
   conditionName: unknown[]
+  /** A post was published. */
+  postsList: void
+  /** A circle was followed or unfollowed. */
+  renovateCircle: void
+  /** The post details closed with the post's counters as they stand. */
+  PostDataContent: PostPatch
   /** The room page asks the institution page to book this room. */
   liJiYuYue: SojournRoom
   /** The family page hands back the chosen occupants. */

@@ -70,7 +70,10 @@ function findByText(root: ParentNode, text: string): HTMLElement | null {
 
 /** Taps the innermost element whose whole text is `text`, on the top page unless a root is given. */
 export async function tap(text: string, root?: ParentNode): Promise<void> {
-  const scope = root ?? (document.querySelector('.van-overlay + .van-dialog, .van-popup--center.van-dialog') ? document.body : topPageElementOrBody())
+  const dialogOpen = Array.from(document.querySelectorAll<HTMLElement>('.van-overlay + .van-dialog, .van-popup--center.van-dialog')).some(
+    (el) => el.style.display !== 'none',
+  )
+  const scope = root ?? (dialogOpen ? document.body : topPageElementOrBody())
   const el = findByText(scope, text) ?? findByText(document.body, text)
   if (!el) throw new Error(`nothing shows "${text}"`)
   el.click()

@@ -12,10 +12,12 @@ import { unmountAll } from './helpers'
 import { closeDialog, closeToast } from 'vant'
 import { resetUiHistory } from '@/platform/ui'
 import { resetDeviceServices } from '@/platform/resetDevice'
+import { setPlaceLookupAtStart } from '@/pages/index/home/useHome'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 setPageAnimations(false)
 beforeEach(() => {
+  setPlaceLookupAtStart(false)
   localStorage.clear()
   resetDb()
 })

@@ -46,6 +46,12 @@ export function showToastMsg(opts: ToastOptions): void {
   })
 }
 
+/** Closes the message toast on screen, if any. */
+export function hideToast(): void {
+  messageToast?.close()
+  messageToast = null
+}
+
 /** One blocking indicator for the whole app. */
 export function showLoading(opts: { title: string; mask?: boolean }): void {
   loadingShown = true

@@ -111,7 +111,7 @@ describe('at-home booking road', () => {
     expect(toasts()).toContain('请选择您要预约的时间')
     await tap('请选择您要预约的时间')
     // The first slot of each demo day is taken.
-    const chips = Array.from(document.querySelectorAll<HTMLElement>('[data-slot]'))
+    const chips = Array.from(document.querySelectorAll<HTMLElement>('.chooser__slot[data-slot]'))
     chips[0].click()
     await settle()
     expect(toasts()).toContain('该时间段已被预约')

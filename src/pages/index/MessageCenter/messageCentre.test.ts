@@ -317,13 +317,15 @@ describe('message centre: conversations', () => {
   it('only an open message centre listens: after opening and closing it twice nothing is left', async () => {
     signedInAs(10001)
     await mountApp()
+    // The Home tab below hears the same event for its own dot.
+    const before = listenerCount('Cwm_PostReceive')
     for (let i = 0; i < 2; i++) {
       await open(CENTRE)
-      expect(listenerCount('Cwm_PostReceive')).toBe(1)
+      expect(listenerCount('Cwm_PostReceive')).toBe(before + 1)
       await navigateBack({})
       await settle()
     }
-    expect(listenerCount('Cwm_PostReceive')).toBe(0)
+    expect(listenerCount('Cwm_PostReceive')).toBe(before)
     expect(listenerCount('onChatMsg')).toBe(0)
     expect(listenerCount('ClearUnreadChat')).toBe(0)
   })

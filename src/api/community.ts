@@ -1,0 +1,142 @@
+import useRequest from '@/utils/request'
+import type { PageResponse } from './account'
+
+export interface Circle {
+  id: number | string
+  title: string
+  icon: string
+  isAttention?: boolean
+  children?: Circle[]
+}
+
+export interface Post {
+  postsId: number | string
+  title: string
+  content: string
+  pictures?: string
+  publisherName: string
+  publisherAvatar: string
+  publisherTime: string
+  isLike: boolean
+  totalLikeNum: number
+  isCollected: boolean
+  totalCollected: number
+  totalComments: number
+  circleName?: string
+  circleIcon?: string
+  status?: number
+  commentId?: number | string
+}
+
+export interface PostCommentRecord {
+  commentId: number | string
+  commentNickname: string
+  commentAvatar: string
+  commentTime: string
+  content: string
+  childTotal?: number
+  beReplyNickname?: string
+}
+
+export interface CommentPage extends PageResponse<PostCommentRecord> {
+  totalCollected: number
+  totalComment: number
+  totalLike: number
+}
+
+export interface ActivityItem {
+  id: number | string
+  title: string
+  picture?: string
+  status?: number
+  price?: number | string
+  phone?: string
+  startTime?: string
+  endTime?: string
+  place?: string
+  details?: string
+}
+
+export interface TrainingType {
+  id: number | string
+  name: string
+}
+
+export interface PostQuery {
+  currentPage: number
+  pageSize: number
+  circleId: number | string
+  orderByQuery: number
+}
+
+export interface MyPostQuery {
+  currentPage: number
+  pageSize: number
+  type: number
+}
+
+export interface ActivityQuery {
+  startTime: string
+  endTime: string
+  currentPage: number
+  pageSize: number
+  title: string
+  typeId?: number | string
+}
+
+export const circleListCircle = (data: { circleName: string }) =>
+  useRequest<Circle[]>({ url: '/circle/listCircle', method: 'GET', data, LoadingShow: true })
+
+export const circleGetMyAttentionCircle = () =>
+  useRequest<Circle[]>({ url: '/circle/getMyAttentionCircle', method: 'GET', LoadingShow: false })
+
+export const circleAttentionCircle = (data: { circleId: number | string }) =>
+  useRequest<unknown>({ url: '/circle/attentionCircle', method: 'GET', data, LoadingShow: true })
+
+export const postsPagePosts = (data: PostQuery) =>
+  useRequest<PageResponse<Post>>({ url: '/posts/pagePosts', method: 'POST', data, LoadingShow: true })
+
+export const postsMyPostsPage = (data: MyPostQuery) =>
+  useRequest<PageResponse<Post>>({ url: '/posts/myPostsPage', method: 'POST', data, LoadingShow: true })
+
+export const postsPublishPosts = (data: { title: string; content: string; pictures: string; circleId: number | string }) =>
+  useRequest<unknown>({ url: '/posts/publishPosts', method: 'POST', data, LoadingShow: true })
+
+export const postsCollectedLikePosts = (data: { postsId: number | string }) =>
+  useRequest<unknown>({ url: '/postsCollected/likePosts', method: 'GET', data, LoadingShow: true })
+
+export const postsCollectedCollectPosts = (data: { postsId: number | string }) =>
+  useRequest<unknown>({ url: '/postsCollected/collectPosts', method: 'GET', data, LoadingShow: true })
+
+export const postsCommentPagePostsComments = (data: { currentPage: number; pageSize: number; postsId: number | string }) =>
+  useRequest<CommentPage>({ url: '/postsComment/pagePostsComments', method: 'POST', data, LoadingShow: true })
+
+export const postsCommentCommentsPosts = (data: { postsId: number | string; content: string; commentId: number | string }) =>
+  useRequest<number | string>({ url: '/postsComment/commentsPosts', method: 'POST', data, LoadingShow: true })
+
+export const postsCommentPagePostsCommentsReply = (data: { currentPage: number; pageSize: number; commentId: number | string }) =>
+  useRequest<PageResponse<PostCommentRecord>>({ url: '/postsComment/pagePostsCommentsReply', method: 'POST', data, LoadingShow: true })
+
+export const volunteerQueryPageList = (data: ActivityQuery) =>
+  useRequest<PageResponse<ActivityItem>>({ url: '/volunteer/queryPageList', method: 'POST', data, LoadingShow: false })
+
+export const volunteerGetVolunteerById = (data: { id: number | string }) =>
+  useRequest<ActivityItem>({ url: '/volunteer/getVolunteerById', method: 'GET', data, LoadingShow: true })
+
+export const SkilltrainingTypeGetList = () =>
+  useRequest<TrainingType[]>({ url: '/skilltraining/type/getList', method: 'GET', LoadingShow: false })
+
+export const SkilltrainingPage = (data: ActivityQuery) =>
+  useRequest<PageResponse<ActivityItem>>({ url: '/skilltraining/page', method: 'POST', data, LoadingShow: false })
+
+export const SkilltrainingGetById = (data: { id: number | string }) =>
+  useRequest<ActivityItem>({ url: '/skilltraining/getById', method: 'GET', data, LoadingShow: true })
+
+export const TravelGetPagePostsCommentsReply = (data: { currentPage: number; pageSize: number; title: string }) =>
+  useRequest<PageResponse<ActivityItem>>({ url: '/travel/queryPageList', method: 'POST', data, LoadingShow: true })
+
+export const TravelGetTravelById = (data: { id: number | string }) =>
+  useRequest<ActivityItem>({ url: '/travel/getTravelById', method: 'GET', data, LoadingShow: true })
+
+export const aiChatApi = (data: Record<string, unknown>) =>
+  useRequest<unknown>({ url: '/ai/chat/doChat', method: 'POST', data, LoadingShow: false })

@@ -1,0 +1,228 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { server } from '../../../../mock/node'
+import { db } from '../../../../mock/db'
+import type { CommunityWorld } from '../../../../mock/data/community'
+import { $on } from '@/platform/events'
+import { buildQuery, pageScrolled, topPage } from '@/platform/navigation'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useStore } from '@/store'
+import { Back } from '@/utils/Mixins'
+import { mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import { pushHistory } from './circleHistory'
+import { counterText } from './usePostList'
+
+const world = () => db.community as CommunityWorld
+const page = () => topPageElement()
+const cards = () => Array.from(page().querySelectorAll<HTMLElement>('.post-card'))
+const card = (postsId: number) => page().querySelector<HTMLElement>(`.post-card[data-posts-id="${postsId}"]`)!
+const reachBottom = async () => {
+  pageScrolled(topPage()!, 5000, true, false)
+  await settle()
+}
+
+function communityRequests() {
+  const sent: string[] = []
+  server.events.on('request:start', ({ request }) => {
+    const path = new URL(request.url).pathname.replace('/prod/customer', '')
+    if (/^\/(circle|posts|postsCollected|postsComment)\//.test(path)) sent.push(path)
+  })
+  return sent
+}
+afterEach(() => server.events.removeAllListeners())
+
+async function signedIn(url: string) {
+  signedInAs(10001)
+  setStorageSync('UserMsg', { userId: 10001, nickname: '王小明', avatar: '' })
+  await mountApp()
+  await useStore().getCurrentLoginUser()
+  await open(url)
+}
+
+describe('circles page', () => {
+  it('without a login shows only the sign-in panel and asks nothing', async () => {
+    const sent = communityRequests()
+    await mountApp()
+    await open('/pages/index/laoNianSheJiao/List')
+    expect(textOf(page())).toContain('你还未登录')
+    expect(sent).toEqual([])
+  })
+
+  it('lists the followed circles and pages the recommended posts to their end', async () => {
+    await signedIn('/pages/index/laoNianSheJiao/List')
+    expect(textOf(page().querySelector('.circles__strip'))).toBe('书法交流')
+    expect(cards()).toHaveLength(10)
+    expect(textOf(page())).not.toContain('暂时没有更多帖子啦~')
+    await reachBottom()
+    expect(cards()).toHaveLength(14)
+    expect(textOf(page())).toContain('暂时没有更多帖子啦~')
+  })
+
+  it('toggles a like and a collection on a card once the server agrees, and a failure changes nothing', async () => {
+    await signedIn('/pages/index/laoNianSheJiao/List')
+    const like = () => card(102).querySelector<HTMLElement>('[data-action="like"]')!
+    expect(textOf(like())).toBe('点赞')
+    like().click()
+    await settle()
+    expect(textOf(like())).toBe('1')
+    expect(toasts()).toContain('点赞成功')
+    world().posts.find((p) => p.postsId === 102)!.postsId = 9999
+    card(102).querySelector<HTMLElement>('[data-action="collect"]')!.click()
+    await settle()
+    expect(textOf(card(102).querySelector('[data-action="collect"]'))).toBe('收藏')
+    expect(stackRoutes()).toEqual(['pages/index/home/index', 'pages/index/laoNianSheJiao/List'])
+  })
+
+  it('follows a circle in the square and reloads the followed circles', async () => {
+    await signedIn('/pages/index/laoNianSheJiao/List')
+    await tap('圈子广场')
+    const row = Array.from(page().querySelectorAll<HTMLElement>('.circles__row')).find((r) => r.textContent!.includes('广场舞'))!
+    row.querySelector<HTMLElement>('.circles__follow')!.click()
+    await settle()
+    expect(toasts()).toContain('关注成功')
+    expect(textOf(row.querySelector('.circles__follow'))).toBe('已关注')
+    await tap('我的圈子')
+    expect(textOf(page().querySelector('.circles__strip'))).toContain('广场舞')
+  })
+
+  it.each([
+    [0, '点赞', '点赞'],
+    [99, '点赞', '99'],
+    [100, '收藏', '99+'],
+    [0, '0', '0'],
+  ])('counter %i shows %s as %s', (n, zero, shown) => {
+    expect(counterText(n, zero)).toBe(shown)
+  })
+})
+
+describe('post details', () => {
+  it('opens from a card with its comments and replies, takes a comment and hands the counters back', async () => {
+    await signedIn('/pages/index/laoNianSheJiao/List')
+    card(101).querySelector<HTMLElement>('.post-card__title')!.click()
+    await settle()
+    expect(stackRoutes().at(-1)).toBe('pages/index/laoNianSheJiao/postDetails')
+    expect((getStorageSync('postDateils') as { postsId: number }).postsId).toBe(101)
+    await until(() => textOf(page()).includes('谢谢夸奖'))
+    expect(textOf(page())).toContain('回复 李阿姨：一起进步')
+    expect(textOf(page())).not.toContain('展开更多评论')
+
+    const input = page().querySelector<HTMLInputElement>('.post-details__input')!
+    input.value = '我也来学'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await settle()
+    expect(toasts()).toContain('发布成功')
+    const first = page().querySelector('.comment')!
+    expect(textOf(first)).toContain('我也来学')
+    expect(textOf(first)).toContain('刚刚')
+
+    await Back()
+    await settle()
+    expect(getStorageSync('postDateils')).toBe('')
+    expect(textOf(card(101).querySelector('[data-action="comments"]'))).toBe('6')
+  })
+
+  it('refuses a blank comment and offers no input on a taken-down post', async () => {
+    await signedIn('/pages/index/laoNianSheJiao/List')
+    card(103).querySelector<HTMLElement>('.post-card__title')!.click()
+    await settle()
+    expect(textOf(page())).toContain('帖子已被下架')
+    expect(page().querySelector('.post-details__input')).toBeNull()
+    await Back()
+    await settle()
+    card(101).querySelector<HTMLElement>('.post-card__title')!.click()
+    await settle()
+    const input = page().querySelector<HTMLInputElement>('.post-details__input')!
+    input.value = '   '
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await settle()
+    expect(toasts()).toContain('评论内容不能为空')
+  })
+})
+
+describe('circle post list', () => {
+  const circleUrl = (record: object) => `/pages/index/laoNianSheJiao/curclePostsList?${buildQuery({ data: JSON.stringify(record) })}`
+
+  it('reads the handed circle intact, sorts, and tells the circles page after a follow', async () => {
+    await signedIn(circleUrl({ id: 21, title: '太极拳 & "养生"', icon: '', isAttention: false }))
+    expect(textOf(page().querySelector('.circle-posts__circle'))).toBe('太极拳 & "养生"')
+    expect(cards()).toHaveLength(2)
+    await tap('最新发布')
+    expect(cards().map((c) => c.dataset.postsId)).toEqual(['113', '114'])
+    let told = 0
+    $on('renovateCircle', () => told++)
+    await tap('关注')
+    expect(textOf(page().querySelector('.circle-posts__follow'))).toBe('已关注')
+    await until(() => told === 1, 3000)
+  })
+
+  it('a broken record says so and goes back', async () => {
+    await signedIn('/pages/index/laoNianSheJiao/List')
+    await open(`/pages/index/laoNianSheJiao/curclePostsList?${buildQuery({ data: '{broken' })}`)
+    expect(toasts()).toContain('圈子信息有误')
+    await until(() => stackRoutes().at(-1) === 'pages/index/laoNianSheJiao/List', 3000)
+  })
+})
+
+describe('publishing', () => {
+  async function fill(title: string, content: string) {
+    const t = page().querySelector<HTMLInputElement>('input[name="title"]')!
+    const c = page().querySelector<HTMLTextAreaElement>('textarea[name="content"]')!
+    t.value = title
+    t.dispatchEvent(new Event('input'))
+    c.value = content
+    c.dispatchEvent(new Event('input'))
+    await settle()
+  }
+
+  it.each([
+    ['  ', '正文', '帖子标题不能为空'],
+    ['标题', ' ', '帖子内容不能为空'],
+    ['标题', '正文', '请选择帖子所属的圈子'],
+  ])('title %j and body %j are refused with %s', async (title, content, message) => {
+    await signedIn('/pages/index/laoNianSheJiao/publishPost')
+    await fill(title, content)
+    await tap('发布')
+    expect(toasts()).toEqual([message])
+  })
+
+  it('publishes into a chosen circle, then the open circles page reloads with it', async () => {
+    await signedIn('/pages/index/laoNianSheJiao/List')
+    await open('/pages/index/laoNianSheJiao/publishPost')
+    await fill('新的帖子', '大家好')
+    await tap('选择发帖所属的圈子')
+    await until(() => document.body.textContent!.includes('兴趣爱好'), 3000)
+    await tap('钓鱼', document.body)
+    expect(textOf(page().querySelector('.publish__circle'))).toBe('钓鱼')
+    await tap('发布')
+    expect(toasts()).toContain('帖子发布成功')
+    await until(() => stackRoutes().at(-1) === 'pages/index/laoNianSheJiao/List', 3000)
+    await settle()
+    expect(cards().some((c) => textOf(c).includes('新的帖子'))).toBe(true)
+  })
+})
+
+describe('circle search history', () => {
+  it.each([
+    ['moves a repeated text to the front', ['a', 'b', 'c'], 'b', ['b', 'a', 'c']],
+    ['keeps a trailing blank as a different text', ['书法'], '书法 ', ['书法 ', '书法']],
+    ['drops the oldest of 14', Array.from({ length: 14 }, (_, i) => `t${i}`), 'new', ['new', ...Array.from({ length: 13 }, (_, i) => `t${i}`)]],
+  ])('%s', (_name, history, text, expected) => {
+    expect(pushHistory(history, text)).toEqual(expected)
+  })
+
+  it('keeps the history in storage after the page closes and opens a found circle', async () => {
+    await signedIn('/pages/index/laoNianSheJiao/seachCircle')
+    const field = page().querySelector<HTMLInputElement>('input')!
+    field.value = '太极'
+    field.dispatchEvent(new Event('input'))
+    await settle()
+    await tap('搜索')
+    await tap('太极拳')
+    expect(stackRoutes().at(-1)).toBe('pages/index/laoNianSheJiao/curclePostsList')
+    await Back()
+    await Back()
+    await settle()
+    expect(getStorageSync('circlehistoryList')).toEqual(['太极'])
+  })
+})

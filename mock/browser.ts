@@ -3,10 +3,13 @@ import './seed'
 import { handlers } from './handlers'
 import { setPlaceDriver } from '@/platform/location'
 import { demoPlaceDriver } from './places'
+import { setPaymentDriver } from '@/platform/payment'
+import { demoPaymentDriver } from './payment'
 
 /** The demo back end in the browser: the app runs with no real service. */
 export async function startDemoBackEnd(): Promise<void> {
   setPlaceDriver(demoPlaceDriver)
+  setPaymentDriver(demoPaymentDriver)
   const worker = setupWorker(...handlers)
   await worker.start({
     onUnhandledRequest: 'bypass',

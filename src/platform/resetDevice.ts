@@ -4,6 +4,7 @@ import { resetMedia } from './media'
 import { resetPermission } from './permission'
 import { resetScan } from './scan'
 import { setPhoneCallDriver } from './device'
+import { setPaymentDriver } from './payment'
 
 /** Tests start every case with the browser's own device services. */
 export function resetDeviceServices(): void {
@@ -13,4 +14,5 @@ export function resetDeviceServices(): void {
   resetScan()
   resetFiles()
   setPhoneCallDriver(null)
+  setPaymentDriver(null)
 }

@@ -22,7 +22,9 @@ test('an unpaid order is paid at the cashier with the demo payment sheet and sho
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/server/serverOrderDetails/serverOrderDetails')
   expect(decodeURIComponent(new URL(page.url()).hash)).toContain('orderId=O2026122801')
 
+  // The demo back end keeps the visit's orders across a reload of the tab.
   await launch(page, { hash: 'pages/Order/index' })
+  await page.reload()
   const again = activePage(page).locator('[data-order="O2026122801"]')
   await expect(again.getByText('进行中')).toBeVisible()
   await expect(again.getByRole('button', { name: '去支付' })).toHaveCount(0)

@@ -5,6 +5,8 @@ import { setPlaceDriver } from '@/platform/location'
 import { demoPlaceDriver } from './places'
 import { setPaymentDriver } from '@/platform/payment'
 import { demoPaymentDriver } from './payment'
+import { keepOrdersForTheVisit } from './data/order'
+import { db } from './db'
 
 /** The demo back end in the browser: the app runs with no real service. */
 export async function startDemoBackEnd(): Promise<void> {
@@ -16,4 +18,5 @@ export async function startDemoBackEnd(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
+  keepOrdersForTheVisit(db, worker.events)
 }

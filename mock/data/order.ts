@@ -51,3 +51,16 @@ addSeed((db) => {
   ]
   db.orders = rows
 })
+
+const VISIT_KEY = 'demo:orders'
+
+/** In the browser the orders outlive a reload of the tab, so a person's payments stay paid for the whole visit. */
+export function keepOrdersForTheVisit(db: Db, events: { on(event: 'response:mocked', fn: () => void): void }): void {
+  try {
+    const saved = sessionStorage.getItem(VISIT_KEY)
+    if (saved) db.orders = JSON.parse(saved) as DemoOrder[]
+  } catch {
+    // a broken saved copy: keep the seeded orders
+  }
+  events.on('response:mocked', () => sessionStorage.setItem(VISIT_KEY, JSON.stringify(db.orders)))
+}

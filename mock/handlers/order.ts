@@ -1,4 +1,5 @@
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
+import { AppConfig } from '@/utils/Public'
 import { api, fail, jsonBody, mustSignIn, ok, page, query, userOf } from '../envelope'
 import { db } from '../db'
 import { orderTable, type DemoOrder } from '../data/order'
@@ -23,7 +24,19 @@ function paidState(o: DemoOrder): number {
   return o.type === 6 || o.type === 11 ? 6 : 2
 }
 
+const GOODS_COLOURS = ['#ffd7b0', '#cfe3ff', '#d4f0dc', '#fbd3dc', '#e4d6fa']
+
+/** A drawn stand-in for a goods picture of the object store. */
+function goodsPicture(path: string): string {
+  const name = path.split('/').pop()?.replace(/\.\w+$/, '') ?? ''
+  const colour = GOODS_COLOURS[[...name].reduce((a, c) => a + c.charCodeAt(0), 0) % GOODS_COLOURS.length]
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" rx="8" fill="${colour}"/><rect x="26" y="30" width="44" height="40" rx="6" fill="#fff" opacity=".9"/><path d="M36 30c0-8 24-8 24 0" fill="none" stroke="#fff" stroke-width="4"/></svg>`
+}
+
 export const handlers = [
+  http.get(`${AppConfig.ossUrl}/app/goods/*`, ({ request }) =>
+    new HttpResponse(goodsPicture(new URL(request.url).pathname), { headers: { 'Content-Type': 'image/svg+xml' } }),
+  ),
   http.post(api('/order/page'), async ({ request }) => {
     const user = userOf(request)
     if (!user) return mustSignIn()

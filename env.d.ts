@@ -15,4 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_DEFAULT_PLACE: string
   readonly VITE_DEMO: string
   readonly VITE_REVIEW_KEY: string
+  readonly VITE_UPDATE_BASE: string
+  readonly VITE_APP_STORE_URL: string
 }

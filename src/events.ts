@@ -1,12 +1,20 @@
 import type { HealthSnapshot, WatchDetails } from '@/api/bracelet'
 import type { OffScreenEntry } from '@/pages/bracelet/offScreen'
+import type { OsName } from '@/platform/device'
 import type { ChatLastMessage } from '@/pages/public/chat/useChat'
+
+/** The update popup's request to install: package address, system name and the kind of update. */
+export interface UpdateRequest {
+  downloadUrl: string
+  system: OsName
+  updateType: number
+}
 
 /**
  * Every application-wide event and its payload. Areas add their events here.
  */
 export interface EventMap {
-  updateApp: unknown
+  updateApp: UpdateRequest
   OrderDetailsBackOrderList: void
   OrderDetailsBack: void
   addrData: unknown

@@ -1,6 +1,7 @@
 import { getSystemInfoSync } from '@/platform/device'
 import { getClientInfo, setBadge } from '@/platform/push'
 import { $on } from '@/platform/events'
+import type { UpdateRequest } from '@/events'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { useCwmSoket } from '@/store/CwmSoket'
@@ -8,7 +9,7 @@ import { userCid_deleteCid } from '@/api/account'
 import { PlusPush } from '@/utils/systematicNotification'
 
 export interface LaunchHooks {
-  updateing: (payload: unknown) => void
+  updateing: (payload: UpdateRequest) => void
 }
 
 /** The launch hook of the application object, in its fixed order. */

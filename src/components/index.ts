@@ -10,6 +10,7 @@ import MeterRuler from './MeterRuler/index.vue'
 import TwoModel from './Two-Model/Two-Model.vue'
 import cancelCause from './cancelCause/cancelCause.vue'
 import AuthorityTip from './AuthorityTip/AuthorityTip.vue'
+import UpdateApp from './UpdateApp/UpdateApp.vue'
 
 /** Shared widgets every page and widget may use by name without importing them. */
 export const sharedWidgets: Record<string, Component> = {
@@ -22,6 +23,7 @@ export const sharedWidgets: Record<string, Component> = {
   'Two-Model': TwoModel,
   cancelCause,
   AuthorityTip,
+  UpdateApp,
 }
 
 /** Frames that pages import where they place them. */

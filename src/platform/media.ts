@@ -116,7 +116,7 @@ export async function previewImage(opts: PreviewImageOptions): Promise<void> {
 /** A long press on the shown picture opens the actions menu. */
 export async function longPressPreview(): Promise<void> {
   const actions = previewActions
-  if (!actions || !previewState.open) return
+  if (!actions || !actions.itemList.length || !previewState.open) return
   const index = previewState.index
   try {
     const { tapIndex } = await showActionSheet({ itemList: actions.itemList })

@@ -5,6 +5,7 @@ import { resetPermission } from './permission'
 import { resetScan } from './scan'
 import { setPhoneCallDriver } from './device'
 import { setPaymentDriver } from './payment'
+import { resetRuntime } from './runtime'
 
 /** Tests start every case with the browser's own device services. */
 export function resetDeviceServices(): void {
@@ -15,4 +16,5 @@ export function resetDeviceServices(): void {
   resetFiles()
   setPhoneCallDriver(null)
   setPaymentDriver(null)
+  resetRuntime()
 }

@@ -25,6 +25,12 @@ export const AppConfig = {
   mapTiles: env.VITE_MAP_TILES ?? '',
   reviewKey: env.VITE_REVIEW_KEY || 'FSZSSD_5420',
   defaultPlace: parsePlace(env.VITE_DEFAULT_PLACE),
+  /** Host of the pictures and videos the app shows from the upload service. */
+  uploadUrl: uploadHost,
+  /** The only host update packages are installed from. */
+  updateUrl: trimSlash(env.VITE_UPDATE_BASE),
+  /** The application's page in the iOS App Store. */
+  appStoreUrl: env.VITE_APP_STORE_URL ?? '',
 } as const
 
 function parsePlace(raw: string | undefined): { name: string; longitude: number; latitude: number } {

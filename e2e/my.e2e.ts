@@ -1,0 +1,36 @@
+import { test, expect, launch, openTab, activePage, tap, expectToast } from './helpers'
+
+test('the My tab shows the user, saves a new nickname and signs out from the settings page', async ({ app: page }) => {
+  await launch(page, { hash: 'pages/login/phone' })
+  await activePage(page).locator('input[name="phone"]').fill('13800000000')
+  await activePage(page).locator('input[name="password"]').fill('abc12345')
+  await activePage(page).getByTestId('agree-box').click()
+  await tap(page, '登录')
+  await expectToast(page, '登录成功')
+
+  await openTab(page, '我的')
+  const my = activePage(page)
+  await expect(my).toHaveAttribute('data-route', 'pages/my/my')
+  await expect(my.getByText('王小明')).toBeVisible()
+
+  await my.getByText('查看并编辑个人资料').click()
+  const form = activePage(page)
+  await expect(form).toHaveAttribute('data-route', 'pages/my/EditMy')
+  await expect(form.locator('input[name="nickname"]')).toHaveValue('王小明')
+  await form.locator('input[name="nickname"]').fill('小明同学')
+  await form.getByText('保存', { exact: true }).click()
+  await expectToast(page, '修改成功')
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/my/my')
+  await expect(activePage(page).getByText('小明同学')).toBeVisible()
+
+  await activePage(page).getByRole('button', { name: '设置' }).click()
+  const settings = activePage(page)
+  await expect(settings).toHaveAttribute('data-route', 'pages/my/setting')
+  await expect(settings.getByTestId('version')).toHaveText('1.0.39')
+  await settings.getByText('退出登录', { exact: true }).click()
+  const dialog = page.locator('.van-dialog').filter({ hasText: '您确定要退出当前账户吗？' })
+  await expect(dialog).toBeVisible()
+  await dialog.getByText('退出', { exact: true }).click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/login/phone')
+  await expect(activePage(page).getByText('欢迎来到Qiravo医养')).toBeVisible()
+})

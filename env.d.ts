@@ -17,4 +17,6 @@ interface ImportMetaEnv {
   readonly VITE_REVIEW_KEY: string
   readonly VITE_UPDATE_BASE: string
   readonly VITE_APP_STORE_URL: string
+  readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_STORE_ADDRESS?: string
 }

@@ -31,6 +31,9 @@ export const AppConfig = {
   updateUrl: trimSlash(env.VITE_UPDATE_BASE),
   /** The application's page in the iOS App Store. */
   appStoreUrl: env.VITE_APP_STORE_URL ?? '',
+  /** The meal card's customer-service number and offline store. */
+  servicePhone: env.VITE_SERVICE_PHONE ?? '',
+  storeAddress: env.VITE_STORE_ADDRESS ?? '',
 } as const
 
 function parsePlace(raw: string | undefined): { name: string; longitude: number; latitude: number } {

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { staticUrl } from '@/static'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { api } from '../../../mock/envelope'
@@ -106,7 +107,7 @@ describe('My tab', () => {
   it('with a token but no user yet shows an empty header until a pull-down loads the user', async () => {
     signedInAs()
     await openMyTab()
-    expect(header().querySelector('img')!.getAttribute('src')).toBeNull()
+    expect(header().querySelector('img')!.getAttribute('src')).toBe(staticUrl('my/user'))
     expect(header().querySelector('.my__name')!.textContent).toBe('')
     pulledDown(topPage()!)
     await until(() => header().textContent!.includes('王小明'))

@@ -19,4 +19,5 @@ interface ImportMetaEnv {
   readonly VITE_UPDATE_BASE: string
   readonly VITE_APP_STORE_URL: string
   readonly VITE_SERVICE_PHONE?: string
+  readonly VITE_STORE_ADDRESS?: string
 }

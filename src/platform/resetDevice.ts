@@ -6,6 +6,7 @@ import { resetScan } from './scan'
 import { setPhoneCallDriver } from './device'
 import { resetShare } from './share'
 import { setPainterDriver } from './painter'
+import { setPaymentDriver } from './payment'
 import { resetRuntime } from './runtime'
 
 /** Tests start every case with the browser's own device services. */
@@ -18,5 +19,6 @@ export function resetDeviceServices(): void {
   setPhoneCallDriver(null)
   resetShare()
   setPainterDriver(null)
+  setPaymentDriver(null)
   resetRuntime()
 }

@@ -35,6 +35,8 @@ export const AppConfig = {
   updateUrl: trimSlash(env.VITE_UPDATE_BASE),
   /** The application's page in the iOS App Store. */
   appStoreUrl: env.VITE_APP_STORE_URL ?? '',
+  /** The meal card's offline store. */
+  storeAddress: env.VITE_STORE_ADDRESS ?? '',
 } as const
 
 function parsePlace(raw: string | undefined): { name: string; longitude: number; latitude: number } {

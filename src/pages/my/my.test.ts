@@ -1,5 +1,5 @@
-import { staticUrl } from '@/static'
 import { afterEach, describe, expect, it } from 'vitest'
+import { staticUrl } from '@/static'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { api } from '../../../mock/envelope'

@@ -1,0 +1,110 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { server } from '../../../../mock/node'
+import { buildQuery } from '@/platform/navigation'
+import { $on } from '@/platform/events'
+import { mountApp, open, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import { payWith } from '../../../../test/payment'
+
+const CASHIER = '/pages/payment/PaymentOrder/PaymentOrder'
+const UNPAID = 'O2026122801'
+const cashier = (q: Record<string, unknown>) => open(`${CASHIER}?${buildQuery(q)}`)
+
+function submits() {
+  const bodies: Record<string, unknown>[] = []
+  server.events.on('request:start', async ({ request }) => {
+    if (request.url.endsWith('/myPay/submit')) bodies.push(await request.clone().json())
+  })
+  return bodies
+}
+
+describe('cashier', () => {
+  beforeEach(async () => {
+    signedInAs(10001)
+    await mountApp()
+    server.events.removeAllListeners()
+  })
+
+  it('shows the amount as given, pays with WeChat Pay by default, announces the change and opens the detail of its kind', async () => {
+    await open('/pages/my/completeCollection')
+    await cashier({ orderId: UNPAID, bizType: 11, amount: '0.01', countDownTimer: 600000 })
+    const bodies = submits()
+    const calls = payWith('approve', { orderId: UNPAID })
+    let announced = 0
+    $on('OrderDetailsBackOrderList', () => announced++)
+    expect(textOf(topPageElement())).toContain('￥0.01')
+    expect(textOf(topPageElement())).toMatch(/剩余支付时间 ?(10:00|09:59)/)
+    await tap('立即支付')
+    await until(() => toasts().includes('支付成功'))
+    expect(bodies).toEqual([{ payOrgCode: 2, orderId: UNPAID, subject: '上门服务订单', amount: '0.01' }])
+    expect(calls[0].provider).toBe('wxpay')
+    expect(announced).toBe(1)
+    await until(() => stackRoutes().at(-1) === 'pages/my/mealCard/mealCardOrderDetail')
+    expect(stackRoutes().filter((r) => r.includes('PaymentOrder'))).toEqual([])
+  })
+
+  it('without bizType pays as kind 1 and opens the at-home service detail', async () => {
+    await cashier({ orderId: UNPAID, amount: 88 })
+    payWith('approve', { orderId: UNPAID })
+    await tap('立即支付')
+    await until(() => stackRoutes().at(-1) === 'pages/server/serverOrderDetails/serverOrderDetails')
+  })
+
+  it('a kind with no detail page announces the payment and stays', async () => {
+    await cashier({ orderId: UNPAID, bizType: 8, amount: 88 })
+    payWith('approve', { orderId: UNPAID })
+    let announced = 0
+    $on('OrderDetailsBackOrderList', () => announced++)
+    await tap('立即支付')
+    await until(() => announced === 1)
+    await new Promise((r) => setTimeout(r, 1100))
+    expect(stackRoutes().at(-1)).toBe('pages/payment/PaymentOrder/PaymentOrder')
+  })
+
+  it('Alipay chosen on a phone without it: refuses and sends nothing', async () => {
+    await cashier({ orderId: UNPAID, amount: 88 })
+    const bodies = submits()
+    payWith('approve', { providers: ['wxpay'] })
+    topPageElement().querySelector<HTMLElement>('[aria-label="支付宝"]')!.click()
+    await tap('立即支付')
+    expect(toasts()).toEqual(['手机暂无安装对应的App服务商'])
+    expect(bodies).toEqual([])
+  })
+
+  it('without orderId: says so on load and refuses to pay', async () => {
+    await cashier({ amount: 5 })
+    payWith('approve')
+    expect(toasts()).toEqual(['订单编号不能为空'])
+    await tap('立即支付')
+    expect(toasts()).toEqual(['订单编号不能为空', '缺少订单所需必备信息'])
+  })
+
+  it('a count-down of 0 or less times out at once and goes to the order list', async () => {
+    await cashier({ orderId: UNPAID, amount: 5, countDownTimer: -5 })
+    expect(toasts()).toEqual(['订单支付已超时'])
+    await until(() => stackRoutes().at(-1) === 'pages/Order/index')
+    expect(stackRoutes()).not.toContain('pages/payment/PaymentOrder/PaymentOrder')
+  })
+
+  it('the back arrow asks before leaving; "继续支付" stays, "确认离开" goes to the order list', async () => {
+    await cashier({ orderId: UNPAID, amount: 5, countDownTimer: 125000 })
+    topPageElement().querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+    await until(() => textOf(topPageElement()).includes('确认要离开收银台?'))
+    expect(textOf(topPageElement())).toContain('您的订单在2分钟内未支付将会被取消，请您尽快完成订单支付。')
+    await tap('继续支付')
+    expect(textOf(topPageElement())).not.toContain('确认要离开收银台?')
+    topPageElement().querySelector<HTMLElement>('.van-nav-bar__left')!.click()
+    await until(() => textOf(topPageElement()).includes('确认离开'))
+    await tap('确认离开')
+    await until(() => stackRoutes().at(-1) === 'pages/Order/index')
+  })
+
+  it('a payment that is not yet confirmed leaves the cashier open for another try', async () => {
+    await cashier({ orderId: UNPAID, amount: 5 })
+    payWith('approve')
+    await tap('立即支付')
+    await new Promise((r) => setTimeout(r, 1300))
+    await until(() => !textOf(document.body).includes('订单状态查询中'))
+    expect(stackRoutes().at(-1)).toBe('pages/payment/PaymentOrder/PaymentOrder')
+    expect(toasts()).toEqual([])
+  })
+})

@@ -1,0 +1,52 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { server } from '../../../../mock/node'
+import { setStorageSync } from '@/platform/storage'
+import { mountApp, open, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import { payWith } from '../../../../test/payment'
+
+function creations() {
+  const bodies: Record<string, unknown>[] = []
+  server.events.on('request:start', async ({ request }) => {
+    if (request.url.endsWith('/member/order/createMember')) bodies.push(await request.clone().json())
+  })
+  return bodies
+}
+
+describe('membership cashier', () => {
+  beforeEach(async () => {
+    signedInAs(10001)
+    await mountApp()
+    server.events.removeAllListeners()
+  })
+
+  it('with nothing stored shows ￥0 and creates the order from the preset fields, once per tap', async () => {
+    await open('/pages/payment/WatchPay/WatchPay')
+    payWith('approve')
+    const bodies = creations()
+    expect(textOf(topPageElement())).toContain('￥0')
+    await tap('立即支付')
+    await tap('立即支付')
+    await until(() => bodies.length === 2)
+    expect(bodies[0]).toEqual({ paymentType: 1, seniorId: '', memberType: '', totalPay: 0, type: 'Bracelet' })
+  })
+
+  it('stored fields overlay the presets; WeChat Pay missing on the phone stops before creating', async () => {
+    setStorageSync('payMsg', { paymentType: 2, seniorId: 7, totalPay: 29.9, extra: 'x' })
+    await open('/pages/payment/WatchPay/WatchPay')
+    payWith('approve', { providers: ['alipay'] })
+    const bodies = creations()
+    expect(textOf(topPageElement())).toContain('￥29.9')
+    await tap('立即支付')
+    expect(toasts()).toEqual(['手机暂无安装对应的App服务商'])
+    expect(bodies).toEqual([])
+  })
+
+  it('the order-placed page shows the number and goes home', async () => {
+    await open('/pages/payment/confirmation/index?orderId=A1')
+    expect(textOf(topPageElement())).toContain('订单号:A1')
+    await tap('查看订单')
+    expect(stackRoutes().at(-1)).toBe('pages/payment/confirmation/index')
+    await tap('返回首页')
+    await until(() => stackRoutes().at(-1) === 'pages/index/home/index')
+  })
+})

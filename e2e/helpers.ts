@@ -8,6 +8,10 @@ export const test = base.extend<{ app: Page }>({
     page.on('console', (m) => {
       if (m.type() === 'error') problems.push(`console error: ${m.text()}`)
     })
+    // The web-address host serves the policy and article pages; here it answers a plain page.
+    await page.route('https://www.qiravo.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html; charset=utf-8', body: '<!doctype html><meta charset="utf-8"><p>网页</p>' }),
+    )
     await use(page)
     expect(problems, problems.join('\n')).toEqual([])
   },

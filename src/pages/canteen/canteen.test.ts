@@ -63,7 +63,7 @@ describe('canteen shop page', () => {
     expect(textOf(checkoutButton(page))).toBe('￥20起送')
   })
 
-  it('picks a specification: asks for every dimension, then adds the resolved unit once more each time', async () => {
+  it('picks goods options: asks for every dimension, then adds the resolved unit once more each time', async () => {
     const adds = bodiesOf('/customer/canteen/shopCar/goodsAdd')
     const page = await openShop()
     await click(goodsRow(page, 103).querySelector('.goods__spec'))

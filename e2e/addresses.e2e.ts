@@ -1,9 +1,9 @@
-import { test, expect, launch, activePage, expectToast } from './helpers'
+import { test, expect, launch, activePage, expectToast, signedIn } from './helpers'
 
 test.use({ geolocation: { longitude: 120.1551, latitude: 30.2741 }, permissions: ['geolocation'] })
 
 test('add an address with the place picker, see it listed, make it the default; open the coupon centre', async ({ app: page }) => {
-  await page.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10001')))
+  await signedIn(page)
   await launch(page, { hash: 'pages/my/address/list/list' })
 
   const book = activePage(page)

@@ -1,11 +1,11 @@
-import { test, expect, launch, tap, openTab, activePage } from './helpers'
+import { test, expect, launch, tap, openTab, activePage, signedIn } from './helpers'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
 test.use({ geolocation: { longitude: 120.1551, latitude: 30.2741 }, permissions: ['geolocation'] })
 
 test('a user without watches binds one from the Watch tab, sees it, and unbinds it', async ({ app }) => {
-  await app.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10002')))
+  await signedIn(app, 'demo-token-10002')
   await launch(app)
   await openTab(app, '手表')
 

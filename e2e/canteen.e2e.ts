@@ -1,7 +1,7 @@
-import { test, expect, launch, activePage } from './helpers'
+import { test, expect, launch, activePage, signedIn } from './helpers'
 
 test('a user finds a canteen, fills the cart, confirms and reaches the cashier', async ({ app: page }) => {
-  await page.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10001')))
+  await signedIn(page)
   await launch(page, { hash: 'pages/canteen/shopList/shopList' })
 
   const list = activePage(page)

@@ -1,7 +1,7 @@
-import { test, expect, launch, activePage, expectToast } from './helpers'
+import { test, expect, launch, activePage, expectToast, signedIn } from './helpers'
 
 test('an unpaid order is paid at the cashier with the demo payment sheet and shows as paid in the order list', async ({ app: page }) => {
-  await page.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10001')))
+  await signedIn(page)
   await launch(page, { hash: 'pages/Order/index' })
 
   const list = activePage(page)

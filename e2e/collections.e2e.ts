@@ -1,7 +1,7 @@
-import { test, expect, launch, activePage, expectToast } from './helpers'
+import { test, expect, launch, activePage, expectToast, signedIn } from './helpers'
 
 test('my collections open on the goods, page on, switch groups and cancel a collection', async ({ app: page }) => {
-  await page.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10001')))
+  await signedIn(page)
   await launch(page, { hash: 'pages/my/completeCollection' })
 
   const list = activePage(page)

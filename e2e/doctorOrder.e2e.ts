@@ -1,8 +1,8 @@
-import { test, expect, launch, activePage } from './helpers'
+import { test, expect, launch, activePage, signedIn } from './helpers'
 
 test('doctor list, a doctor, the consultation order form and on to the cashier', async ({ app: page }) => {
   await page.setViewportSize({ width: 375, height: 812 })
-  await page.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10001')))
+  await signedIn(page)
   await launch(page, { hash: 'pages/doctor/doctorList/doctorList' })
 
   const list = activePage(page)

@@ -1,9 +1,9 @@
-import { test, expect, launch, openTab, activePage, tap, expectToast } from './helpers'
+import { test, expect, launch, openTab, activePage, tap, expectToast, signedIn } from './helpers'
 
 test.use({ geolocation: { longitude: 120.148, latitude: 30.268 }, permissions: ['geolocation'] })
 
 test.beforeEach(async ({ app: page }) => {
-  await page.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10001')))
+  await signedIn(page)
 })
 
 test('adds a fence from the Watch tab, sees it listed and deletes it', async ({ app: page }) => {

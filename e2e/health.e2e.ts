@@ -1,9 +1,9 @@
-import { test, expect, launch, openTab, activePage } from './helpers'
+import { test, expect, launch, openTab, activePage, signedIn } from './helpers'
 
 test.use({ geolocation: { longitude: 120.125, latitude: 30.262 }, permissions: ['geolocation'] })
 
 test('the heart-rate mini chart opens the heart-rate page, by day and then by week', async ({ app: page }) => {
-  await page.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10001')))
+  await signedIn(page)
   await launch(page)
   await openTab(page, '手表')
 

@@ -23,9 +23,32 @@ export async function launch(page: Page, opts: { os?: 'ios' | 'android'; hash?: 
   await page.goto(`/?os=${opts.os ?? 'ios'}${opts.hash ? `#/${opts.hash}` : ''}`)
 }
 
+/**
+ * Puts values in the app's storage before its first script runs, as an earlier visit would have.
+ * Init scripts run in every frame, the web view's cross-origin frames included, where storage
+ * is denied: only the app's own top frame is touched.
+ */
+export async function seedStorage(page: Page, entries: Record<string, string>) {
+  await page.addInitScript(
+    ({ entries, origin }) => {
+      if (window.top !== window || location.origin !== origin) return
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+    },
+    { entries, origin: new URL(String(test.info().project.use.baseURL)).origin },
+  )
+}
+
+/** Starts signed in as a demo user (10001 has two watches, 10002 none). */
+export async function signedIn(page: Page, token = 'demo-token-10001', user?: Record<string, unknown>) {
+  await seedStorage(page, {
+    Authorization_Token: JSON.stringify(token),
+    ...(user ? { UserMsg: JSON.stringify(user) } : {}),
+  })
+}
+
 /** Skips the consent prompt on Android, as an earlier visit would have. */
 export async function acceptedBefore(page: Page) {
-  await page.addInitScript(() => localStorage.setItem('__platform:privacy-accepted', '1'))
+  await seedStorage(page, { '__platform:privacy-accepted': '1' })
 }
 
 export async function tap(page: Page, text: string) {

@@ -1,10 +1,7 @@
-import { test, expect, launch, openTab, activePage, tap } from './helpers'
+import { test, expect, launch, openTab, activePage, tap, signedIn } from './helpers'
 
-async function signedIn(page: import('@playwright/test').Page) {
-  await page.addInitScript(() => {
-    localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10001'))
-    localStorage.setItem('UserMsg', JSON.stringify({ userId: 10001, nickname: '王小明', avatar: '' }))
-  })
+async function signedInAsWang(page: import('@playwright/test').Page) {
+  await signedIn(page, 'demo-token-10001', { userId: 10001, nickname: '王小明', avatar: '' })
 }
 
 test('the Home tab shows its menu and banner, and a menu entry opens its page', async ({ app: page }) => {
@@ -25,7 +22,7 @@ test('the Home tab shows its menu and banner, and a menu entry opens its page', 
 })
 
 test('the AI tab streams an answer to a typed question', async ({ app: page }) => {
-  await signedIn(page)
+  await signedInAsWang(page)
   await launch(page)
   await openTab(page, 'AI')
   const ai = activePage(page)
@@ -37,7 +34,7 @@ test('the AI tab streams an answer to a typed question', async ({ app: page }) =
 })
 
 test("a circle's post list opens a post with its comments", async ({ app: page }) => {
-  await signedIn(page)
+  await signedInAsWang(page)
   await launch(page)
   await tap(page, '老年社交')
   const circles = activePage(page)

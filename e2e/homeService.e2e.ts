@@ -1,7 +1,7 @@
-import { test, expect, launch, activePage, expectToast } from './helpers'
+import { test, expect, launch, activePage, expectToast, signedIn } from './helpers'
 
 test('an at-home service is found in the catalogue, a free slot booked and the order form refuses to go on without an address', async ({ app: page }) => {
-  await page.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10001')))
+  await signedIn(page)
   await launch(page, { hash: 'pages/server/serverClassify/serverClassify' })
 
   const home = activePage(page)

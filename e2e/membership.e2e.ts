@@ -1,9 +1,9 @@
-import { test, expect, launch, openTab, activePage } from './helpers'
+import { test, expect, launch, openTab, activePage, signedIn } from './helpers'
 
 test.use({ geolocation: { longitude: 120.125, latitude: 30.262 }, permissions: ['geolocation'] })
 
 test('a watch without membership gets a plan chosen and goes to the cashier', async ({ app: page }) => {
-  await page.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10001')))
+  await signedIn(page)
   await launch(page)
   await openTab(page, '手表')
 
@@ -32,7 +32,7 @@ test('a watch without membership gets a plan chosen and goes to the cashier', as
 })
 
 test('the back arrow of the membership sheet brings the watch details back', async ({ app: page }) => {
-  await page.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10001')))
+  await signedIn(page)
   await launch(page)
   await openTab(page, '手表')
   const tab = activePage(page)

@@ -1,10 +1,10 @@
-import { test, expect, launch, activePage } from './helpers'
+import { test, expect, launch, activePage, signedIn } from './helpers'
 
 const REPLY = '您好，客服已收到您的消息，会尽快回复您。'
 
 test.describe('message centre and chat', () => {
   test.beforeEach(async ({ app }) => {
-    await app.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10001')))
+    await signedIn(app)
   })
 
   test('a platform notice shows its rich text safely and opens only web links', async ({ app }) => {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, launch, openTab, activePage } from './helpers'
+import { test, expect, launch, openTab, activePage, signedIn } from './helpers'
 
 /** A finger drag, as the phone's touch screen reports it. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, opts: { hold?: () => Promise<void> } = {}) {
@@ -61,7 +61,7 @@ test.describe('page stack and tab bar', () => {
     // The Watch tab asks for the user's watches around their position: a signed-in demo user with one.
     await app.context().grantPermissions(['geolocation'])
     await app.context().setGeolocation({ longitude: 120.125, latitude: 30.262 })
-    await app.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10001')))
+    await signedIn(app)
     await launch(app)
     await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/home/index')
     const homeId = await activePage(app).getAttribute('data-page-id')
@@ -94,7 +94,7 @@ test.describe('page stack and tab bar', () => {
   test('a toast and a two-button dialog show over a tab page', async ({ app }) => {
     // A signed-in user without a watch, whose browser refuses the position.
     await app.context().clearPermissions()
-    await app.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10002')))
+    await signedIn(app, 'demo-token-10002')
     await launch(app)
     // The Home tab's own place lookup meets the refusal first.
     await app.locator('.van-dialog').getByText('暂不设置').click()

@@ -1,7 +1,7 @@
-import { test, expect, launch, activePage, expectToast } from './helpers'
+import { test, expect, launch, activePage, expectToast, signedIn } from './helpers'
 
 test('from the nursing-home list through an institution and a room to the booking confirmation and the cashier', async ({ app: page }) => {
-  await page.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10001')))
+  await signedIn(page)
   await launch(page, { hash: 'pages/nursingHome/nursingHomeList/nursingHomeList' })
 
   const list = activePage(page)

@@ -1,9 +1,9 @@
-import { test, expect, launch, openTab, activePage, tap, expectToast } from './helpers'
+import { test, expect, launch, openTab, activePage, tap, expectToast, signedIn } from './helpers'
 
 test.use({ geolocation: { longitude: 120.1551, latitude: 30.2741 }, permissions: ['geolocation'] })
 
 test('from the Watch tab a user sets an alarm clock, the sedentary reminder and a phone-book contact', async ({ app }) => {
-  await app.addInitScript(() => localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10001')))
+  await signedIn(app)
   await launch(app)
   await openTab(app, '手表')
   await expect(activePage(app).locator('[data-overlay="BraceletMsg"]').getByText('张秀英')).toBeVisible()

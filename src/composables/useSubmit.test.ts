@@ -43,7 +43,7 @@ describe('useSubmit', () => {
 describe('createLatestQueue', () => {
   function cart() {
     const sent: [string, number][] = []
-    const answers: ReturnType<typeof deferred>[] = []
+    const answers: ReturnType<typeof deferred<void>>[] = []
     const q = createLatestQueue((line: string, count: number) => {
       sent.push([line, count])
       const d = deferred()

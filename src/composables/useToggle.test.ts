@@ -25,7 +25,7 @@ describe('useToggle', () => {
 
   it('puts back a value a bound widget already moved when the request fails', async () => {
     const g = gate()
-    const t = useToggle(1, (next: number) => g.request(next))
+    const t = useToggle<number>(1, (next) => g.request(next))
     const done = t.set(0)
     t.value.value = 0
     g.calls[0].fail()

@@ -17,7 +17,8 @@ export const MEMBERSHIP_BIZ_TYPE = 9
 
 const { show: SHOW, hide: HIDE } = overlayAnimations
 
-type Priced = Pick<VipPlan, 'depositUnitPrice' | 'unitMembershipFee'>
+/** Prices as the service sends them: numbers, or numeric text. */
+type Priced = { depositUnitPrice: number | string; unitMembershipFee: number | string }
 
 /** What a plan costs: its deposit plus its membership fee, in cents. */
 export function planCents(plan: Priced): number {

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { SupermarketGetSupermarketPageApi, type SupermarketListQuery, type SupermarketListRow } from '@/api/supermarket'
 import { useStore } from '@/store'
 import { stopPullDownRefresh } from '@/platform/navigation'
-import { cutOrder, type SortCode } from '../canteen/shopList/sortOrder'
+import { cutOrder, type SortCode } from '@/components/shop/sortOrder'
 
 export function useSupermarketList() {
   const store = useStore()

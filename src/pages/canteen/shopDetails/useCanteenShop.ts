@@ -20,7 +20,7 @@ import { $once } from '@/platform/events'
 import { navigateTo, buildQuery } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
 import { getIsShouCang, shouCangOrCancel, Toast } from '@/utils/Mixins'
-import { cartLines, checkoutText, deriveCounts, pickerCount, resolveFlatUnit } from './cartRules'
+import { cartLines, checkoutText, deriveCounts, pickerCount, resolveFlatUnit } from '@/components/shop/cartRules'
 
 type Id = string | number
 
@@ -144,7 +144,7 @@ export function useCanteenShop() {
   const dimensions = computed(() => picker.spec?.goodsSpu.length ?? 0)
   const unit = computed(() => {
     if (!picker.spec || picker.slots.filter(Boolean).length < dimensions.value) return null
-    return resolveFlatUnit(picker.spec.goodsSpuDetail, picker.slots)
+    return resolveFlatUnit(picker.spec.goodsSpuDetail, picker.slots, dimensions.value)
   })
 
   function choose(dimension: number, value: SpuValue) {

@@ -299,7 +299,9 @@ function kindHandlers(kind: Kind, base: string, names: { list: string; info: str
     http.get(api(`${base}${names.detail}:id`), signed((ctx) => {
       const found = anyGoods(kind, param(ctx))
       if (!found) return fail(500, '商品不存在')
-      return ok({ ...menuGoods(kind, found.goods), goodsDetail: '', [idKey]: found.shop.id })
+      const g = found.goods
+      const common = { goodsId: g.goodsId, goodsName: g.goodsName, monthSalesVolume: g.monthSalesVolume, spuFlag: g.spuFlag, count: g.count, goodsDescribe: `${g.goodsName}，精选好料，适合老年人日常食用与使用。`, [idKey]: found.shop.id }
+      return ok(kind === 'canteen' ? { ...common, goodsImg: g.goodsImg, packPrice: g.packPrice, salesType: found.salesType } : { ...common, id: g.goodsId, img: g.goodsImg })
     })),
     (names.cartQueryMethod === 'post' ? http.post : http.get)(api(`${base}${names.cartQuery}${names.cartQueryMethod === 'get' ? ':id' : ''}`), signed(async (ctx) => {
       const body = names.cartQueryMethod === 'post' ? await jsonBody<{ canteenId?: string; salesType?: number }>(ctx.request) : {}
@@ -316,7 +318,7 @@ function kindHandlers(kind: Kind, base: string, names: { list: string; info: str
       const count = Number(body.count)
       if (!found || unitPrice(found.goods, body.spuCountId) === undefined) return fail(500, '商品规格不存在')
       if (!Number.isInteger(count) || count < 1) return fail(500, '数量错误')
-      if (found.goods.spuFlag === 0 && count > found.goods.count) return fail(500, '库存不足')
+      if (found.goods.spuFlag === 0 && found.goods.count >= 0 && count > found.goods.count) return fail(500, '库存不足')
       const salesType = kind === 'canteen' ? found.salesType : 0
       const existing = t().cart.find((l) => l.userId === user.userId && l.kind === kind && l.shopId === shop.id && String(l.goodsId) === String(body.goodsId) && String(l.spuCountId) === String(body.spuCountId))
       if (existing) {
@@ -380,6 +382,8 @@ function kindHandlers(kind: Kind, base: string, names: { list: string; info: str
 
 const RESTING = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 150 150"><rect width="150" height="150" rx="14" fill="#000" opacity=".45"/><text x="75" y="84" text-anchor="middle" font-family="sans-serif" font-size="26" fill="#fff">休息中</text></svg>`
 
+const BANNER = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 700 260" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="b" x1="0" x2="1"><stop offset="0" stop-color="#ff9a4d"/><stop offset="1" stop-color="#ff6a6a"/></linearGradient></defs><rect width="700" height="260" fill="url(#b)"/><text x="48" y="120" font-family="sans-serif" font-size="52" font-weight="700" fill="#fff">放心药 送到家</text><text x="48" y="180" font-family="sans-serif" font-size="28" fill="#fff">附近药店 30分钟送达</text></svg>`
+
 const COLOURS = ['#f7b27a', '#8fb8ff', '#9ed8b4', '#f4a3b5', '#c6a8f0', '#ffd37a']
 
 function picture(name: string): string {
@@ -389,6 +393,7 @@ function picture(name: string): string {
 
 export const handlers = [
   http.get(`${AppConfig.ossUrl}/app/shops/:name`, ({ params }) => new HttpResponse(picture(String(params.name)), { headers: { 'Content-Type': 'image/svg+xml' } })),
+  http.get(`${AppConfig.ossUrl}/app/common/banner.png`, () => new HttpResponse(BANNER, { headers: { 'Content-Type': 'image/svg+xml' } })),
   http.get(`${AppConfig.ossUrl}/app/canteen/takeABreak.png`, () => new HttpResponse(RESTING, { headers: { 'Content-Type': 'image/svg+xml' } })),
   ...kindHandlers('canteen', '/customer/canteen/', {
     list: 'getCanteenPage',

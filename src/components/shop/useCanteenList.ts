@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { getCanteenPageApi, type CanteenListRow, type ShopListQuery } from '@/api/canteen'
 import { useStore } from '@/store'
 import { stopPullDownRefresh } from '@/platform/navigation'
-import { cutOrder, type SortCode } from '@/components/shop/sortOrder'
+import { cutOrder, type SortCode } from './sortOrder'
 
 export function useCanteenList() {
   const store = useStore()

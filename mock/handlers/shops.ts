@@ -380,6 +380,26 @@ function kindHandlers(kind: Kind, base: string, names: { list: string; info: str
   ]
 }
 
+const typeIcon = (name: string) => `${AppConfig.ossUrl}/app/shops/type-${name}.svg`
+/** The platform's goods types by parent: 0 the first level. */
+const GOODS_TYPES: Record<string, { id: number; goodsTypeName: string; icon: string; intoView: number }[]> = {
+  '0': [
+    { id: 1, goodsTypeName: '粮油副食', icon: typeIcon('1'), intoView: 1 },
+    { id: 2, goodsTypeName: '营养保健', icon: typeIcon('2'), intoView: 1 },
+    { id: 3, goodsTypeName: '康复辅具', icon: typeIcon('3'), intoView: 2 },
+    { id: 4, goodsTypeName: '日用百货', icon: typeIcon('4'), intoView: 0 },
+  ],
+  '1': [
+    { id: 11, goodsTypeName: '米面粮油', icon: typeIcon('11'), intoView: 1 },
+    { id: 12, goodsTypeName: '早餐冲调', icon: typeIcon('12'), intoView: 1 },
+  ],
+  '2': [
+    { id: 21, goodsTypeName: '奶粉', icon: typeIcon('21'), intoView: 1 },
+    { id: 22, goodsTypeName: '健康监测', icon: typeIcon('22'), intoView: 1 },
+  ],
+  '3': [{ id: 31, goodsTypeName: '助行器具', icon: typeIcon('31'), intoView: 1 }],
+}
+
 const RESTING = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 150 150"><rect width="150" height="150" rx="14" fill="#000" opacity=".45"/><text x="75" y="84" text-anchor="middle" font-family="sans-serif" font-size="26" fill="#fff">休息中</text></svg>`
 
 const BANNER = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 700 260" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="b" x1="0" x2="1"><stop offset="0" stop-color="#ff9a4d"/><stop offset="1" stop-color="#ff6a6a"/></linearGradient></defs><rect width="700" height="260" fill="url(#b)"/><text x="48" y="120" font-family="sans-serif" font-size="52" font-weight="700" fill="#fff">放心药 送到家</text><text x="48" y="180" font-family="sans-serif" font-size="28" fill="#fff">附近药店 30分钟送达</text></svg>`
@@ -420,14 +440,7 @@ export const handlers = [
     orderDetails: 'order/orderDetails/',
   }),
   http.get(api('/customer/canteen/order/pay/:id'), signed(() => ok(null))),
-  http.post(api('/customer/supermarket/getSupermarketPlatformGoodsType/:id'), signed((ctx) =>
-    ok(param(ctx) === '0'
-      ? [
-          { id: 1, goodsTypeName: '粮油副食', icon: '', intoView: 1 },
-          { id: 2, goodsTypeName: '护理用品', icon: '', intoView: 1 },
-        ]
-      : [{ id: Number(param(ctx)) * 10 + 1, goodsTypeName: '全部', icon: '', intoView: 1 }]),
-  )),
+  http.post(api('/customer/supermarket/getSupermarketPlatformGoodsType/:id'), signed((ctx) => ok(GOODS_TYPES[param(ctx)] ?? []))),
   http.post(api('/customer/supermarket/getGoodsPage'), signed(async ({ request }) => {
     const body = await jsonBody<{ currentPage?: number; pageSize?: number }>(request)
     const rows = t().shops.filter((s) => s.kind === 'supermarket').flatMap((s) => s.groups.flatMap((g) => g.categories.flatMap((c) => c.goods.map((x) => ({ goodsId: x.goodsId, supermarketId: s.id, goodsImg: x.goodsImg, goodsName: x.goodsName, goodsPrice: x.goodsPrice, goodsMonthSalesVolume: x.monthSalesVolume })))))

@@ -1,57 +1,43 @@
 import { ref } from 'vue'
-import { getCanteenPageApi, type CanteenListRow, type ShopListQuery } from '@/api/canteen'
+import { getCanteenPageApi, type CanteenListAnswer, type CanteenListRow, type ShopListQuery } from '@/api/canteen'
 import { useStore } from '@/store'
 import { stopPullDownRefresh } from '@/platform/navigation'
+import { usePagedList } from '@/composables/usePagedList'
 import { cutOrder, type SortCode } from './sortOrder'
 
 export function useCanteenList() {
   const store = useStore()
-  const query = ref<ShopListQuery>({ currentPage: 1, pageSize: 10, key: '', lat: '', lng: '', order: '' })
-  const rows = ref<CanteenListRow[]>([])
-  const total = ref(0)
+  const query = ref<Omit<ShopListQuery, 'currentPage' | 'pageSize'>>({ key: '', lat: '', lng: '', order: '' })
   const isMatch = ref(true)
 
-  async function fetchPage(): Promise<void> {
-    try {
-      const answer = await getCanteenPageApi({ ...query.value })
-      isMatch.value = answer.isMatch === true
-      const pageAnswer = answer.customerCanteenPageListVOPageResponse
-      total.value = Number(pageAnswer?.total ?? 0)
-      rows.value.push(...(pageAnswer?.records ?? []))
-    } catch {
-      // shown by the request layer
-    } finally {
-      void stopPullDownRefresh()
-    }
-  }
+  const paged = usePagedList<CanteenListRow, CanteenListAnswer>(
+    ({ currentPage, pageSize }) =>
+      getCanteenPageApi({ ...query.value, currentPage, pageSize }).finally(() => void stopPullDownRefresh()),
+    {
+      end: ['total'],
+      rows: (answer) => {
+        isMatch.value = answer.isMatch === true
+        return answer.customerCanteenPageListVOPageResponse?.records ?? []
+      },
+      isEnd: ({ answer, page, pageSize }) => page * pageSize >= Number(answer.customerCanteenPageListVOPageResponse?.total ?? 0),
+    },
+  )
 
   function start() {
     query.value.lat = store.Location.latitude
     query.value.lng = store.Location.longitude
-    void fetchPage()
-  }
-
-  function reload() {
-    query.value.currentPage = 1
-    rows.value = []
-    return fetchPage()
-  }
-
-  function more() {
-    if (query.value.currentPage * query.value.pageSize >= total.value) return
-    query.value.currentPage += 1
-    void fetchPage()
+    return paged.refresh()
   }
 
   function sortBy(pair: readonly [number, number]) {
     query.value.order = cutOrder(query.value.order as SortCode, pair)
-    void reload()
+    return paged.refresh()
   }
 
   function search(text: string) {
     query.value.key = text
-    void reload()
+    return paged.refresh()
   }
 
-  return { query, rows, isMatch, start, reload, more, sortBy, search }
+  return { query, rows: paged.list, error: paged.error, isMatch, start, reload: paged.refresh, more: paged.loadMore, sortBy, search }
 }

@@ -33,6 +33,7 @@ import { showModal } from '@/platform/ui'
 import { getIsShouCang, shouCangOrCancel, Toast } from '@/utils/Mixins'
 import { cartLines, checkoutText, deriveCounts, pickerCount, resolveFlatUnit, resolveTreeUnit } from './cartRules'
 import type { ShopKind } from './useConfirmOrder'
+import { useToggle } from '@/composables/useToggle'
 
 type Id = string | number
 
@@ -67,7 +68,9 @@ export function useShop(kind: ShopKind) {
   const cart = ref<ShopCart>(emptyCart())
   const salesType = ref(0)
   const tab = ref<1 | 2 | 3>(1)
-  const favourite = ref(false)
+  // The star follows the service: a failed collect or cancel leaves it as it was.
+  const star = useToggle<boolean>(false, (add) => shouCangOrCancel(favouriteKey(), add))
+  const favourite = star.value
   const cartPopup = ref(false)
   const removed = ref<RemovedLine[] | null>(null)
   const picker = reactive({ open: false, goods: null as MenuGoods | null, spec: null as Spec | null, slots: [] as (SpuValue | null)[] })
@@ -250,11 +253,7 @@ export function useShop(kind: ShopKind) {
     void navigateTo({ url })
   }
 
-  function toggleFavourite() {
-    const add = !favourite.value
-    favourite.value = add
-    shouCangOrCancel(favouriteKey(), add).catch(() => undefined)
-  }
+  const toggleFavourite = () => star.toggle()
 
   async function shownAgain(): Promise<void> {
     if (!canteen) return

@@ -455,7 +455,8 @@ export const handlers = [
     orderDetails: 'order/orderDetails/',
   }),
   http.get(api('/customer/canteen/order/pay/:id'), signed(() => ok(null))),
-  http.post(api('/customer/supermarket/getSupermarketPlatformGoodsType/:id'), signed((ctx) => ok(GOODS_TYPES[param(ctx)] ?? []))),
+  // Browsing the goods types needs no sign-in: the Home tab shows them to everyone.
+  http.post(api('/customer/supermarket/getSupermarketPlatformGoodsType/:id'), ({ params }) => ok(GOODS_TYPES[String(params.id)] ?? [])),
   http.post(api('/customer/supermarket/getGoodsPage'), signed(async ({ request }) => {
     const body = await jsonBody<{ currentPage?: number; pageSize?: number }>(request)
     const rows = t().shops.filter((s) => s.kind === 'supermarket').flatMap((s) => s.groups.flatMap((g) => g.categories.flatMap((c) => c.goods.map((x) => ({ goodsId: x.goodsId, supermarketId: s.id, goodsImg: x.goodsImg, goodsName: x.goodsName, goodsPrice: x.goodsPrice, goodsMonthSalesVolume: x.monthSalesVolume })))))

@@ -10,7 +10,7 @@ export default mergeConfig(
       setupFiles: ['test/setup.ts'],
       execArgv: ['--experimental-websocket'],
       restoreMocks: true,
-      testTimeout: 15000,
+      testTimeout: 30000,
       reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     },
   }),

@@ -124,6 +124,13 @@ export function stackRoutes(): string[] {
 }
 
 /** Waits until `check` holds (page chunks load, sockets connect and answers arrive in their own time). */
+/** Fired by a demo handler when its held-back answer goes out, so a test waits for exactly that. */
+export function signal(): { fire: () => void; done: Promise<void> } {
+  let fire!: () => void
+  const done = new Promise<void>((resolve) => (fire = resolve))
+  return { fire, done }
+}
+
 export async function until(check: () => boolean, ms = 8000): Promise<void> {
   const end = Date.now() + ms
   while (!check()) {

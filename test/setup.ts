@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { server } from '../mock/node'
 import { resetDb } from '../mock/seed'
 import { resetEvents } from '@/platform/events'
@@ -22,6 +22,8 @@ beforeEach(() => {
   resetDb()
 })
 afterEach(async () => {
+  // A test that failed while timers were fake must not hand them on.
+  vi.useRealTimers()
   await unmountAll()
   server.resetHandlers()
   resetEvents()

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
-import { mountApp, settle, tap, toasts, dialogs, loadingShown, modals } from '../../test/helpers'
+import { mountApp, settle, tap, until, toasts, dialogs, loadingShown, modals } from '../../test/helpers'
 import { fakePhone, pngFile } from '../../test/device'
 import { actionSheetTap } from '../../test/sheets'
 import { useStore } from '@/store'
@@ -424,8 +424,7 @@ describe('scanning', () => {
     input.dispatchEvent(new Event('input'))
     await settle()
     await tap('确定', document.querySelector('.scan-sheet')!)
-    await new Promise((r) => setTimeout(r, 400))
-    await settle()
+    await until(() => success.mock.calls.length > 0)
     expect(success).toHaveBeenCalledWith({ result: '865432109876543', scanType: 'QR_CODE' })
   })
 })

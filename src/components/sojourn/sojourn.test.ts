@@ -6,7 +6,7 @@ import { server } from '../../../mock/node'
 import { api, fail, ok } from '../../../mock/envelope'
 import { sharedWidgets } from '@/components'
 import { topPage } from '@/platform/navigation'
-import { mountApp, settle, textOf, toasts } from '../../../test/helpers'
+import { mountApp, settle, signal, textOf, toasts } from '../../../test/helpers'
 import sojourn from './sojourn.vue'
 
 const wrappers: VueWrapper[] = []
@@ -51,17 +51,21 @@ describe('nursing-home tab', () => {
   })
 
   it('drops a late ranking of a district no longer marked', async () => {
+    const late = signal()
     server.use(
       http.post(api('/sojourn/not/queryDistrictSojourn'), async ({ request }) => {
         const b = (await request.clone().json()) as { regionId: string }
-        if (b.regionId === '330106') await delay(80)
+        if (b.regionId === '330106') {
+          await delay(80)
+          queueMicrotask(late.fire)
+        }
         return ok({ records: [{ id: b.regionId, avatar: '', shopName: `榜${b.regionId}`, price: 1, salesVolume: 1 }] })
       }),
     )
     const w = await place()
     await w.find('[data-district="330106"]').trigger('click')
     await w.find('[data-district="330102"]').trigger('click')
-    await new Promise((r) => setTimeout(r, 150))
+    await late.done
     await settle()
     expect(strip(w, 'ranking').text()).toContain('榜330102')
     expect(strip(w, 'ranking').text()).not.toContain('榜330106')

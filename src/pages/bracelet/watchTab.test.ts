@@ -11,7 +11,7 @@ import { useStore } from '@/store'
 import type { OffScreenEntry } from './offScreen'
 import { useWatchTab } from './useWatchTab'
 import { fakePhone } from '../../../test/device'
-import { mountApp, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement } from '../../../test/helpers'
+import { mountApp, settle, signal, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement } from '../../../test/helpers'
 
 const HANGZHOU = { longitude: 120.125, latitude: 30.262 }
 
@@ -38,16 +38,20 @@ function countRequests(method: 'get' | 'put', path: string) {
 describe('Watch tab', () => {
   it('ends overlapping start sequences with one own marker and one marker per watch', async () => {
     let answered = 0
+    const late = signal()
     server.use(
       http.get(api('/bracelet/list'), async () => {
         // The first answer comes last, after the later runs have drawn their markers.
-        if (answered++ === 0) await delay(80)
+        if (answered++ === 0) {
+          await delay(80)
+          queueMicrotask(late.fire)
+        }
         return undefined
       }),
     )
     const page = await openWatchTab()
     page.querySelector<HTMLElement>('[aria-label="刷新"]')!.click()
-    await new Promise((r) => setTimeout(r, 120))
+    await late.done
     await settle(10)
     expect(answered).toBeGreaterThanOrEqual(4)
     expect(markerIds(page).sort()).toEqual(['3001', '3002', 'My'])
@@ -89,6 +93,31 @@ describe('Watch tab', () => {
     page.querySelector<HTMLElement>('[data-marker-id="3002"]')!.click()
     await settle(8)
     expect(toasts()).toContain('手表离线')
+    expect(getStorageSync('BraceletId')).toBe(501)
+    expect(useStore().seniorId).toBe('3001')
+    expect(textOf(layer(page, 'BraceletMsg'))).toContain('张秀英')
+  })
+
+  it.each([
+    ['a failure envelope', () => fail(500, '服务繁忙'), '服务繁忙'],
+    ['data: null', () => ok(null), '数据异常，请稍后重试'],
+    ['an HTML error page', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), '服务异常，请稍后重试'],
+  ])('a failed watch list (%s) says so instead of asking to bind, and a retry recovers', async (_, answer, text) => {
+    server.use(http.get(api('/bracelet/list'), answer))
+    const page = await openWatchTab()
+    expect(textOf(page.querySelector('[role="alert"]'))).toContain(text)
+    expect(layer(page, 'BindDevic').dataset.visible).not.toBe('true')
+    server.resetHandlers()
+    await tap('重新加载')
+    await vi.waitFor(() => expect(markerIds(page).sort()).toEqual(['3001', '3002', 'My']))
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+  })
+
+  it('details that are not a record leave the selection as it was, without a page error', async () => {
+    const page = await openWatchTab()
+    server.use(http.get(api('/bracelet/get/details'), () => ok(null)))
+    page.querySelector<HTMLElement>('[data-marker-id="3002"]')!.click()
+    await settle(8)
     expect(getStorageSync('BraceletId')).toBe(501)
     expect(useStore().seniorId).toBe('3001')
     expect(textOf(layer(page, 'BraceletMsg'))).toContain('张秀英')
@@ -145,16 +174,17 @@ describe('Watch tab map handling', () => {
     expect(lists).toHaveLength(1)
     expect(lists[0].map((e) => e.type)).toEqual(['righttop', 'leftbottom'])
     lists.length = 0
-    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     tab.regionChange()
-    await wait(100)
+    await vi.advanceTimersByTimeAsync(100)
     tab.regionChange()
-    await wait(100)
+    await vi.advanceTimersByTimeAsync(100)
     tab.regionChange()
-    await wait(400)
+    await vi.advanceTimersByTimeAsync(499)
     expect(lists).toHaveLength(0)
-    await wait(200)
+    await vi.advanceTimersByTimeAsync(1)
     expect(lists).toHaveLength(1)
+    vi.useRealTimers()
   })
 
   it('centres on an off-screen watch the sheet hands back', async () => {

@@ -9,7 +9,7 @@ import { navigateBack, pageScrolled, topPage } from '@/platform/navigation'
 import type { CollectionEntry } from '@/api/collect'
 import { cancelShouCang } from '@/utils/Mixins'
 import { entryAddress } from './useCollections'
-import { dialogs, modals, mountApp, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement } from '../../../test/helpers'
+import { dialogs, modals, mountApp, settle, signal, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement } from '../../../test/helpers'
 
 const ROUTE = 'pages/my/completeCollection'
 
@@ -99,17 +99,21 @@ describe('collections page', () => {
   })
 
   it('drops the answer of a group left before it arrived', async () => {
+    const late = signal()
     server.use(
       http.post(api('/user/collect/pageByFirstType'), async ({ request }) => {
         const body = (await request.clone().json()) as { type: number }
-        if (body.type === 1) await delay(60)
+        if (body.type === 1) {
+          await delay(60)
+          queueMicrotask(late.fire)
+        }
         return undefined
       }),
     )
     const { page } = await openCollections()
     await tap('店铺')
     await tap('文章')
-    await new Promise((r) => setTimeout(r, 100))
+    await late.done
     await settle()
     expect(names(page)).toEqual(['千岛湖两日康养游', '智能手机使用课'])
   })

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../mock/node'
 import { setStorageSync } from '@/platform/storage'
 import { aiServiceRoot } from '@/utils/Public'
+import { AnswerShapeError } from './shape'
 import { AiServiceError, aiConversationCreate, aiConversationPage, aiConversationSendMessage } from './aiChat'
 
 const SEND = `${aiServiceRoot}/ai/conversation/sendMessage`
@@ -109,7 +110,7 @@ describe('the AI conversation requests', () => {
     ['a record without a name', { records: [{ id: 1 }], total: 1 }],
   ])('the conversation list fails on %s', async (_name, data) => {
     server.use(http.post(`${aiServiceRoot}/ai/conversation/page`, () => HttpResponse.json({ code: 200, data })))
-    await expect(aiConversationPage(10001, { currentPage: 1, pageSize: 30, name: '' })).rejects.toBeInstanceOf(AiServiceError)
+    await expect(aiConversationPage(10001, { currentPage: 1, pageSize: 30, name: '' })).rejects.toBeInstanceOf(AnswerShapeError)
   })
 
   it('sends the user and the login token with every call', async () => {

@@ -1,6 +1,7 @@
 import { request, requestStream, type HttpMethod } from '@/platform/http'
 import { buildHeaders } from '@/utils/request'
 import { aiServiceRoot } from '@/utils/Public'
+import { pageOf } from './shape'
 
 /** A conversation as the AI conversation service lists it; its name is the first message sent in it. */
 export interface AiConversation {
@@ -33,7 +34,6 @@ export interface AiRecordsQuery {
 export class AiServiceError extends Error {}
 
 const isId = (v: unknown): v is number | string => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '')
-const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 function headers(userId: number | string): Record<string, string> {
   return { ...buildHeaders(''), userId: String(userId) }
@@ -42,18 +42,13 @@ function headers(userId: number | string): Record<string, string> {
 // The service answers a JSON object whose `data` is all the page reads; it has no failure codes to show.
 async function call(userId: number | string, path: string, data: unknown, method: HttpMethod = 'POST'): Promise<unknown> {
   const res = await request({ url: `${aiServiceRoot}${path}`, method, data, header: headers(userId) })
-  if (res.statusCode !== 200 || !isRecord(res.data)) throw new AiServiceError(`${path}: status ${res.statusCode}`)
-  return res.data.data
+  const body = res.data
+  if (res.statusCode !== 200 || typeof body !== 'object' || body === null || Array.isArray(body)) throw new AiServiceError(`${path}: status ${res.statusCode}`)
+  return (body as { data?: unknown }).data
 }
 
-function pageOf<T>(path: string, data: unknown, isItem: (v: unknown) => v is T): { records: T[]; total: number } {
-  if (!isRecord(data) || !Array.isArray(data.records) || !data.records.every(isItem)) throw new AiServiceError(`${path}: not a page`)
-  const total = Number(data.total ?? data.records.length)
-  return { records: data.records, total: Number.isFinite(total) ? total : data.records.length }
-}
-
-const isConversation = (v: unknown): v is AiConversation => isRecord(v) && isId(v.id) && typeof v.name === 'string'
-const isAiRecord = (v: unknown): v is AiRecord => isRecord(v) && isId(v.id) && typeof v.role === 'number' && typeof v.message === 'string'
+const conversationPage = pageOf<AiConversation>({ id: 'id', name: 'string' }, 'AI conversations')
+const recordsPage = pageOf<AiRecord>({ id: 'id', role: 'number', message: 'string' }, 'AI records')
 
 /** Creates a conversation named by its first message; resolves with its id. */
 export async function aiConversationCreate(userId: number | string, name: string): Promise<number | string> {
@@ -63,11 +58,12 @@ export async function aiConversationCreate(userId: number | string, name: string
 }
 
 export async function aiConversationPage(userId: number | string, query: AiConversationQuery) {
-  return pageOf('/ai/conversation/page', await call(userId, '/ai/conversation/page', query), isConversation)
+  const page = conversationPage(await call(userId, '/ai/conversation/page', query))
+  return { records: page.records, total: Number(page.total ?? page.records.length) }
 }
 
 export async function aiConversationRecordsPage(userId: number | string, query: AiRecordsQuery) {
-  return pageOf('/ai/conversation/records/page', await call(userId, '/ai/conversation/records/page', query), isAiRecord)
+  return recordsPage(await call(userId, '/ai/conversation/records/page', query))
 }
 
 export async function aiConversationDelete(userId: number | string, id: number | string): Promise<void> {

@@ -147,6 +147,19 @@ describe('Home tab', () => {
   })
 
   it.each([
+    ['旅居养老', '131', '夕阳红养老中心'],
+    ['康养基地', '81', '福寿康宁公寓'],
+  ])('the 猜你需要 card "%s" opens the nursing homes of kind %s', async (label, nature, institution) => {
+    fakePhone({ os: 'ios', states: { location: 'granted' }, position: HANGZHOU })
+    await mountApp()
+    await settle(6)
+    await tap(label)
+    expect(stackRoutes().at(-1)).toBe('pages/nursingHome/nursingHomeList/nursingHomeList')
+    expect(topPage()!.options).toMatchObject({ nature })
+    await until(() => textOf(topPageElement()).includes(institution))
+  })
+
+  it.each([
     [10000, '10000浏览'],
     [10001, '1.00万浏览'],
     [15000, '1.50万浏览'],

@@ -340,7 +340,14 @@ export const watchContactsDeleteApi = (id: Id) =>
   useRequest<unknown>({ url: `/watch/contacts/delete?contactsId=${encodeURIComponent(String(id))}`, method: 'DELETE', LoadingShow: true })
 
 // Membership (older calls)
-export const OrderMemberMoneyReq = () => useRequest<unknown>({ url: '/member/order/memberMoney', method: 'GET', LoadingShow: false })
+/** One membership plan's price, as the older membership calls list them. */
+export interface MemberPrice {
+  memberType: number
+  name: string
+  money: number
+}
+
+export const OrderMemberMoneyReq = () => useRequest<MemberPrice[]>({ url: '/member/order/memberMoney', method: 'GET', LoadingShow: false })
 export const OrderMemberToTestReq = (data: { seniorId: Id }) =>
   useRequest<unknown>({ url: '/member/order/MemberToTest', method: 'POST', data, LoadingShow: true })
 export const OrderCreateMemberReq = (data: MemberOrderCreate) =>

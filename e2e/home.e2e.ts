@@ -35,6 +35,7 @@ test('the Home tab shows its menu and banner, and a menu entry opens its page', 
 test('the Home tab shows content on every panel, and a pull-down reloads the home panel', async ({ app: page }) => {
   await page.context().grantPermissions(['geolocation'])
   await page.context().setGeolocation({ longitude: 120.125, latitude: 30.262 })
+  await signedInAsWang(page)
   await launch(page)
   const home = activePage(page)
   const panel = (name: string) => home.locator(`[data-panel="${name}"]`)
@@ -52,11 +53,18 @@ test('the Home tab shows content on every panel, and a pull-down reloads the hom
   await expect(panel('rehabilitation')).toContainText('热门医生')
   await expect(panel('rehabilitation').locator('.medical__row')).not.toBeEmpty()
 
+  // Another place chosen by hand: the pull-down's silent lookup names the device's place again.
   await home.locator('.home__tab', { hasText: '首页' }).click()
-  const goodsReload = page.waitForRequest((r) => r.url().includes('/supermarket/getGoodsPage') && r.postDataJSON()?.currentPage === 1)
-  const placeLookup = page.waitForRequest((r) => r.url().includes('/common/lngAndLatConvertAddr'))
+  await home.getByTestId('home-address').click()
+  const chooser = activePage(page)
+  await expect(chooser).toHaveAttribute('data-route', 'pages/index/SelectAddresss/SelectAddresss')
+  const other = chooser.locator('[data-kind="nearby"]').first()
+  await expect(other).toBeVisible()
+  await other.click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/home/index')
+  await expect(home.getByTestId('home-address')).not.toContainText('浙江省杭州市西湖区文三路')
   await pullDown(page)
-  await Promise.all([goodsReload, placeLookup])
+  await expect(home.getByTestId('home-address')).toContainText('浙江省杭州市西湖区文三路')
   await expect(panel('now').locator('.goods-list__item').first()).toContainText('东北大米5kg')
   await expect(home.locator('.van-pull-refresh__head')).toHaveText('')
 

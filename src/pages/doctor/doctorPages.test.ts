@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
 import { server } from '../../../mock/node'
+import { api, fail } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { medicalTables } from '../../../mock/data/medical'
+import { orderTable } from '../../../mock/data/order'
 import { $emit } from '@/platform/events'
 import { navState, navigateTo, topPage } from '@/platform/navigation'
 import { mountApp, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
@@ -146,6 +149,23 @@ describe('department picker', () => {
     expect(page.querySelector<HTMLInputElement>('.keshi__search input')!.value).toBe('骨')
     expect(textOf(page.querySelector('.keshi__results'))).toContain('骨科')
   })
+  it('a failed search stops the spinner and keeps the field', async () => {
+    signedInAs(10001)
+    await mountApp()
+    await navigateTo({ url: '/pages/doctor/keShiSelect/keShiSelect' })
+    await settle(8)
+    server.use(http.post(api('/merchant/department/listQuery'), () => fail(500, '服务繁忙')))
+    const page = topPageElement()
+    const input = page.querySelector<HTMLInputElement>('.keshi__search input')!
+    input.value = '骨'
+    input.dispatchEvent(new Event('input'))
+    await settle(2)
+    expect(textOf(page)).toContain('加载中,请稍后...')
+    await until(() => toasts().includes('服务繁忙'), 4000)
+    await settle()
+    expect(textOf(page)).not.toContain('加载中,请稍后...')
+    expect(input.value).toBe('骨')
+  })
 })
 
 describe('doctor detail and order form', () => {
@@ -217,7 +237,7 @@ describe('doctor detail and order form', () => {
     await tap(`支付：${ops.price}元`)
     await tap('确认')
     await until(() => topPage()?.route === 'pages/payment/PaymentOrder/PaymentOrder' || topPage()?.route === 'pages/public/weiKaiFa/weiKaiFa')
-    const orderId = medicalTables(db).doctorOrders[0].orderId
+    const orderId = orderTable(db).find((o) => o.type === 4)!.orderId
     expect(bodies[1]).toEqual({ patientCondition: '头晕三天', serviceId: String(ops.id), patientName: '王大爷', patientAge: '72', patientGender: 'MAN' })
     expect(navState.stack.at(-1)!.options).toMatchObject({ orderId, bizType: '4', amount: String(ops.price) })
     expect(navState.stack.at(-1)!.options).not.toHaveProperty('countDownTimer')

@@ -4,6 +4,7 @@ import { server } from '../../../mock/node'
 import { api, fail, ok } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { nursingHomeTables } from '../../../mock/data/nursingHome'
+import { findOrder, patchOrder } from '../../../mock/data/order'
 import { $emit, $on, listenerCount } from '@/platform/events'
 import { navState, topPage } from '@/platform/navigation'
 import { mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement } from '../../../test/helpers'
@@ -192,6 +193,27 @@ describe('institution page and booking', () => {
     expect(toasts().at(-1)).toBe('请选择入住日期')
   })
 
+  it('its one-time waits do not pile up over several openings of the family and room pages, and end with the page', async () => {
+    const { navigateBack } = await import('@/platform/navigation')
+    await start(`${DETAIL}?id=1`)
+    for (let i = 0; i < 2; i++) {
+      el('[data-room="11"] .sj-room__book')!.click()
+      await settle()
+      await tap('点击添加入住人信息', document.body)
+      await navigateBack({ delta: 1 })
+      await settle()
+      el('[data-room="11"]')!.click()
+      await settle(6)
+      expect(topPage()!.route).toBe('pages/nursingHome/homeDtail/homeDtail')
+      await navigateBack({ delta: 1 })
+      await settle()
+    }
+    expect([listenerCount('myFamily'), listenerCount('liJiYuYue')]).toEqual([1, 1])
+    await navigateBack({ delta: 1 })
+    await settle()
+    expect([listenerCount('myFamily'), listenerCount('liJiYuYue'), listenerCount('getHomeList')]).toEqual([0, 0, 0])
+  })
+
   it('opened with a room, opens the room page after 500 ms whose booking comes back as the popup', async () => {
     await start(`${DETAIL}?id=1&goodsId=11`)
     await wait(600)
@@ -318,7 +340,7 @@ describe('booking confirmation', () => {
 })
 
 describe('order detail', () => {
-  const setOrder = (id: string, patch: Record<string, unknown>) => Object.assign(nursingHomeTables(db).orders.find((o) => o.id === id)!, patch)
+  const setOrder = (id: string, patch: Record<string, unknown>) => patchOrder(findOrder(db, 10001, 2, id)!, patch)
 
   it('a paid order hides its code until tapped, offers a refund and shows only the platform coupon row', async () => {
     const refunds = requestsTo('/myPay/refund')

@@ -114,6 +114,23 @@ describe('AI assistant tab', () => {
     ])
   })
 
+  it('pages the drawer at its end until every conversation is listed', async () => {
+    for (let i = 0; i < 33; i++) ai().conversations.push({ id: 500 + i, userId: 10001, name: `对话${i}`, records: [] })
+    await openAiTab()
+    const sent = sentPaths()
+    page().querySelector<HTMLElement>('[aria-label="对话列表"]')!.click()
+    await until(() => document.querySelectorAll('.ai__conv').length === 30)
+    const drawer = document.querySelector<HTMLElement>('.ai__drawer')!
+    const reachEnd = async () => {
+      drawer.dispatchEvent(new Event('scroll'))
+      await settle()
+    }
+    await reachEnd()
+    await until(() => document.querySelectorAll('.ai__conv').length === 35)
+    await reachEnd()
+    expect(sent.filter((p) => p === '/ai/conversation/page')).toHaveLength(2)
+  })
+
   it('follows the keyboard: the page is the window less the keyboard, and scrolls to the end 300 ms after each change', async () => {
     const viewport = Object.assign(new EventTarget(), { height: window.innerHeight })
     vi.stubGlobal('visualViewport', viewport)

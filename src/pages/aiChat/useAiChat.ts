@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { coverUpKfKeyApi } from '@/api/home'
 import {
   aiConversationCreate,
@@ -8,6 +8,7 @@ import {
   type AiConversation,
   type AiRecord,
 } from '@/api/aiChat'
+import { usePagedList } from '@/composables/usePagedList'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToastMsg } from '@/platform/ui'
 import { AppConfig } from '@/utils/Public'
@@ -36,10 +37,23 @@ export function useAiChat(view: { scrollToEnd(): void }) {
   const creating = ref(false)
   const showAiMsg = ref(false)
   const userId = ref<string | number>('')
-  const chatListData = reactive({ currentPage: 1, pageSize: 30, name: '' })
   const chatMsgData = reactive({ currentPage: 1, pageSize: 10, conversationId: '' as string | number, id: '' as string | number, orderBy: 0 })
-  const recordList = ref<AiConversation[]>([])
-  const recordTotal = ref(0)
+  const conversations = usePagedList<AiConversation>(
+    async ({ currentPage, pageSize }) => {
+      showLoading({ title: '' })
+      try {
+        const page = await aiConversationPage(userId.value, { currentPage, pageSize, name: '' })
+        hideLoading()
+        return page
+      } catch (e) {
+        failed()
+        throw e
+      }
+    },
+    { pageSize: 30, end: ['total', 'empty'] },
+  )
+  const recordList = conversations.list
+  const recordTotal = computed(() => conversations.total.value ?? 0)
   const drawerShow = ref(false)
   const reportShow = ref(false)
   const fanKuiText = ref('')
@@ -129,29 +143,13 @@ export function useAiChat(view: { scrollToEnd(): void }) {
     welcome()
   }
 
-  async function loadConversations() {
-    showLoading({ title: '' })
-    try {
-      const page = await aiConversationPage(userId.value, { ...chatListData })
-      recordList.value.push(...page.records)
-      recordTotal.value = page.total
-      hideLoading()
-    } catch {
-      failed()
-    }
-  }
-
   function openDrawer() {
     drawerShow.value = true
-    chatListData.currentPage = 1
-    recordList.value = []
-    void loadConversations()
+    void conversations.refresh()
   }
 
   function drawerEnd() {
-    if (recordList.value.length >= recordTotal.value) return
-    chatListData.currentPage += 1
-    void loadConversations()
+    void conversations.loadMore()
   }
 
   async function loadRecords() {

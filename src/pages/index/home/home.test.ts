@@ -173,10 +173,15 @@ describe('Home tab', () => {
     expect(textOf(home().querySelector('[data-panel="sojourn"] .sojourn__article'))).toContain(text)
   })
 
-  it('pages the featured goods when the Home tab reaches its bottom, and stops at the end', async () => {
+  it('pages the featured goods when the Home tab reaches its bottom, asks a failed page again, and stops at the end', async () => {
     const goods = Array.from({ length: 23 }, (_, i) => ({ goodsId: i + 1, supermarketId: 1, goodsImg: '', goodsName: `商品${i + 1}`, goodsPrice: 9.9, goodsMonthSalesVolume: i }))
+    let failNext = false
     server.use(
       http.post(api(GOODS), async ({ request }) => {
+        if (failNext) {
+          failNext = false
+          return new Response('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })
+        }
         const { currentPage, pageSize } = (await request.json()) as { currentPage: number; pageSize: number }
         return ok({ records: goods.slice((currentPage - 1) * pageSize, currentPage * pageSize), total: goods.length })
       }),
@@ -186,20 +191,25 @@ describe('Home tab', () => {
     await until(() => useStore().Location.name === '浙江省杭州市西湖区文三路')
     await settle(6)
     const list = () => home().querySelectorAll('[data-panel="now"] .goods-list__item')
+    const now = () => home().querySelector('[data-panel="now"]')!
     const { sent } = sentPaths()
     const reachBottom = async () => {
       pageScrolled(topPage()!, 10000, true, false)
       await settle(6)
     }
     expect(list()).toHaveLength(10)
+    failNext = true
+    await reachBottom()
+    expect(list()).toHaveLength(10)
+    expect(now().querySelector('[role="alert"]')).not.toBeNull()
     await reachBottom()
     expect(list()).toHaveLength(20)
-    expect(textOf(home())).not.toContain('暂无更多商品啦~')
+    expect(textOf(now())).not.toContain('暂无更多商品啦~')
     await reachBottom()
     expect(list()).toHaveLength(23)
-    expect(textOf(home())).toContain('暂无更多商品啦~')
+    expect(textOf(now())).toContain('暂无更多商品啦~')
     await reachBottom()
     const pages = sent.filter((s) => s.path === GOODS).map((s) => (s.body as { currentPage: number }).currentPage)
-    expect(pages).toEqual([2, 3])
+    expect(pages).toEqual([2, 2, 3])
   })
 })

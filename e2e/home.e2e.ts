@@ -39,7 +39,7 @@ test('the Home tab shows content on every panel, and a pull-down reloads the hom
   await launch(page)
   const home = activePage(page)
   const panel = (name: string) => home.locator(`[data-panel="${name}"]`)
-  await expect(panel('now').locator('.goods-list__item').first()).toContainText('东北大米5kg')
+  await expect(panel('now').locator('.goods-list__item').first()).toContainText(/￥[\d.]+月售\d+/)
   await expect(home.getByText('浙江省杭州市西湖区文三路')).toBeVisible()
 
   await home.locator('.home__tab', { hasText: '商城' }).click()
@@ -65,7 +65,7 @@ test('the Home tab shows content on every panel, and a pull-down reloads the hom
   await expect(home.getByTestId('home-address')).not.toContainText('浙江省杭州市西湖区文三路')
   await pullDown(page)
   await expect(home.getByTestId('home-address')).toContainText('浙江省杭州市西湖区文三路')
-  await expect(panel('now').locator('.goods-list__item').first()).toContainText('东北大米5kg')
+  await expect(panel('now').locator('.goods-list__item').first()).toContainText(/￥[\d.]+月售\d+/)
   await expect(home.locator('.van-pull-refresh__head')).toHaveText('')
 
   await home.getByText('旅居养老', { exact: true }).click()

@@ -1,5 +1,5 @@
 import { PlatformError, type ListenerHandle } from './errors'
-import { appSettings } from '@/routes'
+import { platformConfig } from './config'
 
 export interface ConnectSocketOptions {
   url: string
@@ -68,7 +68,7 @@ export function connectSocket(opts: ConnectSocketOptions): SocketTask {
           errors.fire(new PlatformError('TIMEOUT', 'connectSocket:fail timeout'))
           ws.close()
         }
-      }, opts.timeout ?? appSettings.socketTimeout)
+      }, opts.timeout ?? platformConfig().socketTimeout)
     : undefined
 
   if (ws) {

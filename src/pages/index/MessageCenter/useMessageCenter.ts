@@ -19,7 +19,7 @@ import {
 import { useCwmSoket } from '@/store/CwmSoket'
 import { parseDate } from '@/utils/dates'
 import { NavTo, Toast, formatTime, formatTimeHM } from '@/utils/Mixins'
-import type { ChatLastMessage } from '@/pages/public/chat/useChat'
+import type { ChatLastMessage } from '@/api/account'
 
 export const NOTICE_PAGE_SIZE = 10
 export const CHAT_PAGE_SIZE = 20

@@ -3,7 +3,7 @@ import type { SojournFamilyMember, SojournRoom, StayType } from '@/api/nursingHo
 import { $once } from '@/platform/events'
 import { navigateTo } from '@/platform/navigation'
 import { Toast } from '@/utils/Mixins'
-import { addDays, dateText } from '../sojournText'
+import { addDays, dateText } from '@/components/sojourn/sojournText'
 
 export interface BookingChoice {
   roomId: string | number

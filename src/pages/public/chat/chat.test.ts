@@ -12,7 +12,7 @@ import { Socket } from '@/utils/Socket'
 import { Cwm_Socket } from '@/utils/Cwm_Socket'
 import { fakePhone, pngFile } from '../../../../test/device'
 import { mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
-import type { ChatLastMessage } from './useChat'
+import type { ChatLastMessage } from '@/api/account'
 
 const CHAT = 'pages/public/chat/chat'
 

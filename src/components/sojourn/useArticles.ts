@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
 import { newsPageNews, type NewsArticle, type NewsQuery } from '@/api/nursingHome'
-import { shortCount } from '../sojournText'
+import { shortCount } from './sojournText'
 
 export type ShownArticle = NewsArticle & { browseText: string }
 

@@ -1,4 +1,9 @@
-import type { HealthSnapshot, WatchDetails } from '@/api/bracelet'
+import type { HealthSnapshot, MemberPrice, WatchDetails, WatchSummary } from '@/api/bracelet'
+import type { CouponChoice } from '@/api/account'
+import type { UserAddress } from '@/api/address'
+import type { AioUserInfo } from '@/api/aio'
+import type { LegacyDoctor } from '@/api/api'
+import type { SocketMessage } from '@/platform/socket'
 import type { OffScreenEntry } from '@/pages/bracelet/offScreen'
 import type { CartLine } from '@/api/canteen'
 import type { OsName } from '@/platform/device'
@@ -25,18 +30,19 @@ export interface EventMap {
   updateApp: UpdateRequest
   OrderDetailsBackOrderList: void
   OrderDetailsBack: void
-  addrData: unknown
-  confirmCoupon: unknown
+  addrData: UserAddress
+  confirmCoupon: CouponChoice
   /** An address was saved: address lists that are open reload. */
   siftList: void
-  selectWatch: unknown
+  selectWatch: WatchSummary
   WatchList: void
-  Cwm_PostReceive: unknown
+  /** A frame of the global message socket. */
+  Cwm_PostReceive: SocketMessage
   cancelShouCang: void
   MsgData: WatchDetails
   HealthData: Partial<HealthSnapshot>
   softList: OffScreenEntry[]
-  MemberMoney: unknown
+  MemberMoney: MemberPrice[]
   CurrentAdd: OffScreenEntry
   OrderMemberToTestReq: Pick<WatchDetails, 'braceletId' | 'seniorId'>
   AlarmClockList: void
@@ -51,9 +57,9 @@ export interface EventMap {
   keShiSelect: { name: string; id: string | number } | null
   /** The hospital picker's choice; null when it was cancelled. */
   selectHospital: { id: string | number; name: string } | null
-  SwitchAioUser: unknown
+  SwitchAioUser: AioUserInfo
   SwitchAioUserList: void
-  conditionName: unknown[]
+  conditionName: LegacyDoctor[]
   /** A post was published. */
   postsList: void
   /** A circle was followed or unfollowed. */

@@ -1,7 +1,10 @@
 import { nextTick, type App } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { onTestFinished } from 'vitest'
 import { startApp } from '@/bootstrap'
-import { navigateTo, navigationIdle, navState, topPage } from '@/platform/navigation'
+import { navigateTo, navigationIdle, navState, pageScrolled, topPage, type PageInstance } from '@/platform/navigation'
+import { Public } from '@/utils/Public'
+import { server } from '../mock/node'
 import { setStorageSync } from '@/platform/storage'
 import { issueToken } from '../mock/db'
 import { isLoadingShown, uiHistory, type ModalOptions } from '@/platform/ui'
@@ -137,4 +140,60 @@ export async function until(check: () => boolean, ms = 8000): Promise<void> {
     if (Date.now() > end) throw new Error(`not reached within ${ms} ms`)
     await settle(1)
   }
+}
+
+export interface RecordedRequest {
+  method: string
+  /** The path under the service base (`/bracelet/list`), or the whole path for other hosts. */
+  path: string
+  query: Record<string, string>
+  /** The JSON body as sent, the text when it is not JSON, or undefined without a body. */
+  body: unknown
+  url: string
+}
+
+/**
+ * Records the requests that reach the demo back end (those under `path` when given) from now until the test
+ * ends, in the order sent.
+ * Bodies are read as the requests arrive: let the answers run out (`settle`) before reading.
+ */
+export function recordRequests(path?: string | RegExp) {
+  const seen: RecordedRequest[] = []
+  const base = new URL(Public.purUrl)
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url)
+    const own = url.host === base.host && url.pathname.startsWith(base.pathname) ? url.pathname.slice(base.pathname.length) || '/' : url.pathname
+    if (path !== undefined && (typeof path === 'string' ? own !== path : !path.test(own))) return
+    const entry: RecordedRequest = { method: request.method, path: own, query: Object.fromEntries(url.searchParams), body: undefined, url: request.url }
+    const index = seen.push(entry) - 1
+    if (request.method === 'GET' || request.method === 'HEAD') return
+    void request
+      .clone()
+      .text()
+      .then((text) => {
+        if (text === '') return
+        try {
+          seen[index] = { ...entry, body: JSON.parse(text) }
+        } catch {
+          seen[index] = { ...entry, body: text }
+        }
+      })
+  }
+  server.events.on('request:start', listener)
+  onTestFinished(() => void server.events.removeListener('request:start', listener))
+  return seen
+}
+
+/** Scrolls to the bottom: of the top page (or the page given), or of a component's own scrolling element. */
+export async function reachBottom(target?: PageInstance | VueWrapper | Element): Promise<void> {
+  if (target instanceof Element || (target && 'element' in target && 'vm' in target)) {
+    const el = target instanceof Element ? target : (target.element as Element)
+    el.scrollTop = el.scrollHeight
+    el.dispatchEvent(new Event('scroll'))
+  } else {
+    const page = target ?? topPage()
+    if (!page) throw new Error('no page is open')
+    pageScrolled(page, 100_000, true, false)
+  }
+  await settle()
 }

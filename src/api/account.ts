@@ -50,6 +50,15 @@ export interface Coupon {
   isUse?: boolean | number
 }
 
+/** The coupon chooser's answer: the coupon picked (0 for none) and its amount. */
+export interface CouponChoice {
+  CouponId: string | number
+  Price: number
+  /** 0 merchant, 1 platform (as the chooser was opened). */
+  scope: number | string
+  platformIsStack: number
+}
+
 export interface ServiceComment {
   id: string | number
   userAvatar: string

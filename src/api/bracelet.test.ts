@@ -58,7 +58,7 @@ describe('watch service paths', () => {
   it('asks the bare health path for an empty IMEI', async () => {
     setStorageSync('Authorization_Token', 'x')
     const seen = recordRequests('get', '/health/')
-    await BraceletHealthReq('')
+    await BraceletHealthReq('').catch(() => undefined)
     expect(new URL(seen[0].url).pathname).toBe('/prod/customer/health/')
   })
 

@@ -1,4 +1,5 @@
 import useRequest from '@/utils/request'
+import { listOf, record } from './shape'
 
 /** One bound watch as the watch list answers it. `lat`/`lng` arrive as text. */
 export interface WatchSummary {
@@ -246,9 +247,14 @@ export interface MemberOrderCreate {
 type Id = string | number
 
 // Watches, binding and models
-export const BraceletListReq = () => useRequest<WatchSummary[]>({ url: '/bracelet/list', method: 'GET', LoadingShow: true })
+export const BraceletListReq = () =>
+  useRequest<unknown>({ url: '/bracelet/list', method: 'GET', LoadingShow: true }).then(
+    listOf<WatchSummary>({ braceletId: 'id', seniorId: 'id', lat: 'numeric', lng: 'numeric', braceletImei: 'string?', seniorName: 'string?' }, 'watch list'),
+  )
 export const BraceletGetDetailsReq = (data: { braceletId: Id; seniorId: Id }) =>
-  useRequest<WatchDetails>({ url: '/bracelet/get/details', method: 'GET', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/bracelet/get/details', method: 'GET', data, LoadingShow: false }).then(
+    record<WatchDetails>({ braceletId: 'id', seniorId: 'id', imei: 'string', lat: 'numeric?', lng: 'numeric?', battery: 'numeric?' }, 'watch details'),
+  )
 export const ChangeDefaultBracelet = (braceletId: Id) =>
   useRequest<unknown>({ url: `/bracelet/change/default?braceletId=${braceletId}`, method: 'PUT', LoadingShow: true })
 export const UnbindBracelet = (braceletId: Id) =>
@@ -266,7 +272,14 @@ export const SeniorGet = (data: { seniorId: Id }) => useRequest<Wearer>({ url: '
 export const SeniorUpdate = (data: Wearer) => useRequest<unknown>({ url: '/senior/update', method: 'PUT', data, LoadingShow: true })
 
 // Health readings
-export const BraceletHealthReq = (imei: string) => useRequest<HealthSnapshot>({ url: `/health/${imei}`, method: 'GET', LoadingShow: false })
+const HEALTH_LISTS = ['heartRate', 'bloodPressure', 'temperature', 'bloodOxygen', 'step', 'sleep'] as const
+const healthShape = record<Partial<HealthSnapshot>>(Object.fromEntries(HEALTH_LISTS.map((k) => [k, 'array?' as const])), 'health snapshot')
+/** A list the watch has not measured yet may be missing: it reads as no readings. */
+export const BraceletHealthReq = (imei: string) =>
+  useRequest<unknown>({ url: `/health/${encodeURIComponent(imei)}`, method: 'GET', LoadingShow: false }).then((data) => {
+    const snapshot = healthShape(data)
+    return { ...snapshot, ...Object.fromEntries(HEALTH_LISTS.map((k) => [k, snapshot[k] ?? []])) } as HealthSnapshot
+  })
 export const HealthListToReq = (data: HealthQuery) =>
   useRequest<IndicatorData>({ url: '/health/healthListTo', method: 'POST', data, LoadingShow: true })
 export const HeartRate_GetStatistics = (data: { dateTime: string }) =>
@@ -327,7 +340,14 @@ export const watchContactsDeleteApi = (id: Id) =>
   useRequest<unknown>({ url: `/watch/contacts/delete?contactsId=${encodeURIComponent(String(id))}`, method: 'DELETE', LoadingShow: true })
 
 // Membership (older calls)
-export const OrderMemberMoneyReq = () => useRequest<unknown>({ url: '/member/order/memberMoney', method: 'GET', LoadingShow: false })
+/** One membership plan's price, as the older membership calls list them. */
+export interface MemberPrice {
+  memberType: number
+  name: string
+  money: number
+}
+
+export const OrderMemberMoneyReq = () => useRequest<MemberPrice[]>({ url: '/member/order/memberMoney', method: 'GET', LoadingShow: false })
 export const OrderMemberToTestReq = (data: { seniorId: Id }) =>
   useRequest<unknown>({ url: '/member/order/MemberToTest', method: 'POST', data, LoadingShow: true })
 export const OrderCreateMemberReq = (data: MemberOrderCreate) =>

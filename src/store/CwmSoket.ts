@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { markRaw } from 'vue'
-import { $emit, $off } from '@/platform/events'
+import { $emit, removeAllListeners } from '@/platform/events'
 import { createLocalNotification } from '@/platform/push'
 import { Cwm_Socket } from '@/utils/Cwm_Socket'
 import type { SocketMessage } from '@/platform/socket'
@@ -59,7 +59,7 @@ export const useCwmSoket = defineStore('CwmSoket', {
     },
 
     Cwm_close() {
-      $off('Cwm_PostReceive')
+      removeAllListeners('Cwm_PostReceive')
       this.CwmSoketHttp?.close()
     },
   },

@@ -124,3 +124,18 @@ export function resetRequestLayer(): void {
   loginDialogOpenedAt = -Infinity
   interceptorInstalled = false
 }
+
+/**
+ * What a failed load tells the person. The request layer rejects with the service's envelope, with
+ * `{ errMsg }` when no answer came, or with whatever body a broken answer carried (an HTML error
+ * page, text); a record that did not fit its type arrives as an error of its own.
+ */
+export function describeFailure(reason: unknown): string {
+  if (reason instanceof Error) return reason.name === 'AnswerShapeError' ? '数据异常，请稍后重试' : '加载失败，请稍后重试'
+  if (reason && typeof reason === 'object') {
+    const { code, msg, errMsg } = reason as { code?: unknown; msg?: unknown; errMsg?: unknown }
+    if (typeof code === 'number' && typeof msg === 'string' && msg.trim() !== '') return msg.slice(0, 100)
+    if (code === undefined && typeof errMsg === 'string') return '网络异常，请稍后重试'
+  }
+  return '服务异常，请稍后重试'
+}

@@ -44,6 +44,8 @@ export function useWatchTab() {
   const markers = ref<MapMarker[]>([])
   const boundary = ref<MapRegion | null>(null)
   const mapShow = ref(true)
+  /** Why the watches could not be loaded; the bind prompt is only for a user who really has none. */
+  const listError = shallowRef<unknown>(null)
   let map: MapContext | null = null
   let regionTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -113,7 +115,8 @@ export function useWatchTab() {
   function loadWatchList() {
     BraceletListReq().then(
       (list) => {
-        if (!list || list.length === 0) {
+        listError.value = null
+        if (list.length === 0) {
           bindSheet().show(SHOW.type, SHOW.duration)
           renewalSheet().hide(HIDE.type, HIDE.duration)
           msgSheet().hide(HIDE.type, HIDE.duration)
@@ -128,7 +131,10 @@ export function useWatchTab() {
         refreshOffScreen()
         select(watches[0].braceletId, watches[0].seniorId)
       },
-      () => undefined,
+      (reason: unknown) => {
+        listError.value = reason
+        bindSheet().hide(HIDE.type, HIDE.duration)
+      },
     )
   }
 
@@ -248,6 +254,7 @@ export function useWatchTab() {
     markers,
     boundary,
     mapShow,
+    listError,
     load,
     show,
     markerTap,

@@ -98,6 +98,31 @@ describe('Watch tab', () => {
     expect(textOf(layer(page, 'BraceletMsg'))).toContain('张秀英')
   })
 
+  it.each([
+    ['a failure envelope', () => fail(500, '服务繁忙'), '服务繁忙'],
+    ['data: null', () => ok(null), '数据异常，请稍后重试'],
+    ['an HTML error page', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), '服务异常，请稍后重试'],
+  ])('a failed watch list (%s) says so instead of asking to bind, and a retry recovers', async (_, answer, text) => {
+    server.use(http.get(api('/bracelet/list'), answer))
+    const page = await openWatchTab()
+    expect(textOf(page.querySelector('[role="alert"]'))).toContain(text)
+    expect(layer(page, 'BindDevic').dataset.visible).not.toBe('true')
+    server.resetHandlers()
+    await tap('重新加载')
+    await vi.waitFor(() => expect(markerIds(page).sort()).toEqual(['3001', '3002', 'My']))
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+  })
+
+  it('details that are not a record leave the selection as it was, without a page error', async () => {
+    const page = await openWatchTab()
+    server.use(http.get(api('/bracelet/get/details'), () => ok(null)))
+    page.querySelector<HTMLElement>('[data-marker-id="3002"]')!.click()
+    await settle(8)
+    expect(getStorageSync('BraceletId')).toBe(501)
+    expect(useStore().seniorId).toBe('3001')
+    expect(textOf(layer(page, 'BraceletMsg'))).toContain('张秀英')
+  })
+
   it('without a position draws no marker and asks for no watch', async () => {
     fakePhone({ os: 'android', states: { location: 'denied' } })
     signedInAs(10001)

@@ -233,7 +233,7 @@ describe('doctor detail and order form', () => {
     expect(textOf(page.querySelector('[data-address]'))).toContain('点击选择地址')
     page.querySelector<HTMLElement>('[data-address]')!.click()
     await settle(6)
-    $emit('addrData', { id: 77, address: '文三路100号' })
+    $emit('addrData', { id: 77, name: '张三', phone: '13800000000', address: '文三路100号', lng: 120.13, lat: 30.26 })
     await settle()
     expect(textOf(page.querySelector('[data-address]'))).toContain('文三路100号')
   })

@@ -112,6 +112,18 @@ describe('health overview page', () => {
     expect(stackRoutes().at(-1)).toBe('pages/bracelet/healthReports/healthReports')
   })
 
+  it('a failed snapshot says so in place of empty tiles, and a retry shows the readings', async () => {
+    server.use(http.get(api('/health/:imei'), () => ok({ heartRate: 'none' })))
+    const page = await overview()
+    expect(textOf(page.querySelector('[role="alert"]'))).toContain('数据异常，请稍后重试')
+    expect(textOf(page)).not.toContain('暂无心率数据')
+    server.use(http.get(api('/health/:imei'), () => ok(snapshot({ bloodPressure: bp(2) }))))
+    await tap('重新加载', page)
+    await settle()
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+    expect(textOf(page)).toContain('111/71mmHg')
+  })
+
   it('keeps the sleep tile empty when its load fails', async () => {
     server.use(http.post(api('/sleep/getChartData'), () => fail(500, '睡眠服务异常')))
     const page = await overview()

@@ -81,12 +81,21 @@ export function useHealthOverview() {
   const sleepChart = shallowRef<ChartOption | null>(null)
   const heartHealth = shallowRef<ChartOption | null>(null)
   const date = ref('')
+  /** Why the readings could not be loaded: the tiles then say so instead of "no data". */
+  const error = shallowRef<unknown>(null)
 
   function load(query: Record<string, string | undefined> = {}) {
     if (query.imei) imei.value = query.imei
     BraceletHealthReq(imei.value).then(
-      (snapshot) => (tiles.value = snapshotToTiles(snapshot)),
-      () => (tiles.value = snapshotToTiles(null)),
+      (snapshot) => {
+        error.value = null
+        tiles.value = snapshotToTiles(snapshot)
+      },
+      (reason: unknown) => {
+        // Without a watch the service's refusal is the whole answer: the tiles stay, empty.
+        error.value = imei.value ? reason : null
+        tiles.value = snapshotToTiles(null)
+      },
     )
     date.value = todayText()
     health_getHeartHealthDataReq({ date: date.value }).then(
@@ -102,5 +111,5 @@ export function useHealthOverview() {
     )
   }
 
-  return { imei, tiles, sleep, sleepChart, heartHealth, date, load }
+  return { imei, tiles, sleep, sleepChart, heartHealth, date, error, load }
 }

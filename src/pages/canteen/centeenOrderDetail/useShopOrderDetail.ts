@@ -51,7 +51,7 @@ export function useShopOrderDetail() {
   }
 
   function stop() {
-    $off('OrderDetailsBack')
+    $off('OrderDetailsBack', reload)
   }
 
   async function confirmReason(reason: string): Promise<void> {

@@ -74,7 +74,7 @@ export function useSojournOrder() {
   function stop() {
     alive = false
     stopTimer()
-    $off('OrderDetailsBack')
+    $off('OrderDetailsBack', onBack)
   }
 
   function toggleCode() {

@@ -1,0 +1,80 @@
+/**
+ * Checks of the records the service answers with, applied where they enter the app: a record
+ * that does not fit its type becomes a failed load instead of a crash further on.
+ */
+
+export type FieldKind = 'string' | 'number' | 'boolean' | 'array' | 'object' | 'id' | 'numeric'
+/** A trailing "?" lets the field be missing or null. */
+export type Shape = Record<string, FieldKind | `${FieldKind}?`>
+
+export class AnswerShapeError extends Error {
+  readonly errMsg: string
+  constructor(what: string, problem: string) {
+    super(`${what}: ${problem}`)
+    this.name = 'AnswerShapeError'
+    this.errMsg = this.message
+  }
+}
+
+const isNumeric = (v: unknown) =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)))
+
+function fits(kind: FieldKind, v: unknown): boolean {
+  switch (kind) {
+    case 'string':
+      return typeof v === 'string'
+    case 'number':
+      return typeof v === 'number' && Number.isFinite(v)
+    case 'boolean':
+      return typeof v === 'boolean'
+    case 'array':
+      return Array.isArray(v)
+    case 'object':
+      return typeof v === 'object' && v !== null && !Array.isArray(v)
+    case 'id':
+      return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
+    case 'numeric':
+      return isNumeric(v)
+  }
+}
+
+function checkRecord(value: unknown, shape: Shape, what: string): void {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new AnswerShapeError(what, 'not a record')
+  const rec = value as Record<string, unknown>
+  for (const [field, rule] of Object.entries(shape)) {
+    const optional = rule.endsWith('?')
+    const kind = (optional ? rule.slice(0, -1) : rule) as FieldKind
+    const v = rec[field]
+    if (v === undefined || v === null) {
+      if (!optional) throw new AnswerShapeError(what, `${field} is missing`)
+      continue
+    }
+    if (!fits(kind, v)) throw new AnswerShapeError(what, `${field} is not ${kind === 'id' ? 'an id' : `a ${kind}`}`)
+  }
+}
+
+/** One record of the given shape. */
+export function record<T>(shape: Shape, what: string) {
+  return (data: unknown): T => {
+    checkRecord(data, shape, what)
+    return data as T
+  }
+}
+
+/** A list whose every row has the given shape. */
+export function listOf<T>(shape: Shape, what: string) {
+  return (data: unknown): T[] => {
+    if (!Array.isArray(data)) throw new AnswerShapeError(what, 'not a list')
+    data.forEach((row, i) => checkRecord(row, shape, `${what}[${i}]`))
+    return data as T[]
+  }
+}
+
+/** A page answer: `records` of the given shape and a readable `total` (when the service sends one). */
+export function pageOf<T, P extends { records: T[] } = { records: T[]; total: number }>(shape: Shape, what: string) {
+  return (data: unknown): P => {
+    checkRecord(data, { records: 'array', total: 'numeric?' }, what)
+    listOf<T>(shape, `${what}.records`)((data as { records: unknown }).records)
+    return data as P
+  }
+}

@@ -1,3 +1,4 @@
+import { getResponse, RequestHandler } from 'msw'
 import { setupWorker } from 'msw/browser'
 import './seed'
 import { handlers } from './handlers'
@@ -5,18 +6,53 @@ import { setPlaceDriver } from '@/platform/location'
 import { demoPlaceDriver } from './places'
 import { setPaymentDriver } from '@/platform/payment'
 import { demoPaymentDriver } from './payment'
+import type { HttpDriver } from '@/platform/http'
+import type { SocketDriver } from '@/platform/socket'
 import { keepOrdersForTheVisit } from './data/order'
 import { db } from './db'
 
-/** The demo back end in the browser: the app runs with no real service. */
-export async function startDemoBackEnd(): Promise<void> {
+export interface DemoBackEnd {
+  http: HttpDriver
+  socket: SocketDriver
+}
+
+function aborted(signal: AbortSignal | null | undefined): Promise<never> {
+  return new Promise((_, reject) => {
+    if (!signal) return
+    const fail = () => reject(new DOMException('The request was aborted', 'AbortError'))
+    if (signal.aborted) fail()
+    else signal.addEventListener('abort', fail, { once: true })
+  })
+}
+
+/**
+ * The demo back end in the browser: the app runs with no real service. Requests and sockets are
+ * answered inside the app's own drivers; the service worker serves only what a page loads by
+ * address (pictures of the demo's hosts) and lets the app's own files go straight to the network.
+ */
+export async function startDemoBackEnd(): Promise<DemoBackEnd> {
   setPlaceDriver(demoPlaceDriver)
   setPaymentDriver(demoPaymentDriver)
+
+  const answered = new Set<() => void>()
+  keepOrdersForTheVisit(db, { on: (_event, fn) => answered.add(fn) })
+
+  const requestHandlers = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler)
+  const http: HttpDriver = async (url, init) => {
+    if (new URL(url, location.href).origin === location.origin) return fetch(url, init)
+    const answer = await Promise.race([getResponse(requestHandlers, new Request(url, init)), aborted(init.signal)])
+    if (!answer) return fetch(url, init)
+    for (const fn of answered) fn()
+    return answer
+  }
+
+  // The worker's page side also patches the browser's WebSocket for the socket links.
   const worker = setupWorker(...handlers)
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: `${import.meta.env.BASE_URL}demoWorker.js` },
   })
-  keepOrdersForTheVisit(db, worker.events)
+
+  return { http, socket: (url) => new WebSocket(url) }
 }

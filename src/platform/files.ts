@@ -1,4 +1,4 @@
-import { DEFAULT_TIMEOUT } from './http'
+import { DEFAULT_TIMEOUT, transmit } from './http'
 import { PlatformError } from './errors'
 
 /** Files the app holds during a visit (chosen or downloaded pictures), by their local path. */
@@ -25,7 +25,7 @@ async function fetchWithTimeout(url: string, init: RequestInit, timeout: number,
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
-    return await fetch(url, { ...init, signal: controller.signal })
+    return await transmit(url, { ...init, signal: controller.signal })
   } catch (e) {
     if (controller.signal.aborted) throw new PlatformError('TIMEOUT', `${what}:fail timeout`)
     throw new PlatformError('FAILED', `${what}:fail ${(e as Error)?.message ?? ''}`.trim())

@@ -22,6 +22,23 @@ export interface RequestInterceptor {
 }
 
 export const DEFAULT_TIMEOUT = 60000
+
+/** Carries one request over the wire; the demo back end sets its own. */
+export type HttpDriver = (url: string, init: RequestInit) => Promise<Response>
+
+const networkDriver: HttpDriver = (url, init) => fetch(url, init)
+let driver: HttpDriver | Promise<HttpDriver | null> = networkDriver
+
+/** A pending driver holds requests until it is there, so the app can start before it. */
+export function setHttpDriver(d: HttpDriver | Promise<HttpDriver | null> | null): void {
+  driver = d ?? networkDriver
+}
+
+/** The app's only way onto the network: requests, uploads and downloads. */
+export async function transmit(url: string, init: RequestInit): Promise<Response> {
+  const d = typeof driver === 'function' ? driver : ((await driver) ?? networkDriver)
+  return d(url, init)
+}
 const interceptors: RequestInterceptor[] = []
 
 /** Hooks run before every HTTP request of the app, streamed ones included. */
@@ -67,7 +84,7 @@ async function send(options: HttpRequestOptions): Promise<Response> {
   const timeout = options.timeout ?? DEFAULT_TIMEOUT
   const timer = setTimeout(() => controller.abort(), timeout)
   try {
-    return await fetch(url, {
+    return await transmit(url, {
       method,
       headers: options.header,
       body: method === 'GET' || options.data === undefined ? undefined : JSON.stringify(options.data),

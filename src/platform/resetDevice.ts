@@ -8,6 +8,8 @@ import { resetShare } from './share'
 import { setPainterDriver } from './painter'
 import { setPaymentDriver } from './payment'
 import { resetRuntime } from './runtime'
+import { setHttpDriver } from './http'
+import { setSocketDriver } from './socket'
 
 /** Tests start every case with the browser's own device services. */
 export function resetDeviceServices(): void {
@@ -21,4 +23,6 @@ export function resetDeviceServices(): void {
   setPainterDriver(null)
   setPaymentDriver(null)
   resetRuntime()
+  setHttpDriver(null)
+  setSocketDriver(null)
 }

@@ -46,6 +46,17 @@ function listenerSet<T>() {
   }
 }
 
+/** Opens the connection; the demo back end sets its own. */
+export type SocketDriver = (url: string) => WebSocket
+
+const browserSocket: SocketDriver = (url) => new WebSocket(url)
+let driver: SocketDriver | Promise<SocketDriver | null> = browserSocket
+
+/** A pending driver holds new connections until it is there, so the app can start before it. */
+export function setSocketDriver(d: SocketDriver | Promise<SocketDriver | null> | null): void {
+  driver = d ?? browserSocket
+}
+
 /** Opens a socket that carries text frames (the app sends JSON text). */
 export function connectSocket(opts: ConnectSocketOptions): SocketTask {
   const opened = listenerSet<void>()
@@ -54,24 +65,30 @@ export function connectSocket(opts: ConnectSocketOptions): SocketTask {
   const errors = listenerSet<PlatformError>()
   let ws: WebSocket | null = null
   let failedEarly = false
+  /** Closed or timed out before the driver was there: never opened. */
+  let dropped = false
 
-  try {
-    ws = new WebSocket(opts.url)
-  } catch (e) {
-    failedEarly = true
-    queueMicrotask(() => errors.fire(new PlatformError('FAILED', `connectSocket:fail ${(e as Error)?.message ?? ''}`.trim())))
-  }
+  const timer = setTimeout(() => {
+    if (ws && ws.readyState === WebSocket.CONNECTING) {
+      errors.fire(new PlatformError('TIMEOUT', 'connectSocket:fail timeout'))
+      ws.close()
+    } else if (!ws && !failedEarly && !dropped) {
+      dropped = true
+      errors.fire(new PlatformError('TIMEOUT', 'connectSocket:fail timeout'))
+      closed.fire({ code: 1006, reason: '' })
+    }
+  }, opts.timeout ?? platformConfig().socketTimeout)
 
-  const timer = ws
-    ? setTimeout(() => {
-        if (ws && ws.readyState === WebSocket.CONNECTING) {
-          errors.fire(new PlatformError('TIMEOUT', 'connectSocket:fail timeout'))
-          ws.close()
-        }
-      }, opts.timeout ?? platformConfig().socketTimeout)
-    : undefined
-
-  if (ws) {
+  function open(make: SocketDriver) {
+    if (dropped) return
+    try {
+      ws = make(opts.url)
+    } catch (e) {
+      failedEarly = true
+      clearTimeout(timer)
+      queueMicrotask(() => errors.fire(new PlatformError('FAILED', `connectSocket:fail ${(e as Error)?.message ?? ''}`.trim())))
+      return
+    }
     const socket = ws
     socket.addEventListener('open', () => {
       clearTimeout(timer)
@@ -89,9 +106,12 @@ export function connectSocket(opts: ConnectSocketOptions): SocketTask {
     })
   }
 
+  if (typeof driver === 'function') open(driver)
+  else void driver.then((d) => open(d ?? browserSocket))
+
   return {
     get readyState() {
-      if (!ws) return failedEarly ? 'closed' : 'connecting'
+      if (!ws) return failedEarly || dropped ? 'closed' : 'connecting'
       return STATES[ws.readyState] ?? 'closed'
     },
     async send({ data }) {
@@ -100,6 +120,10 @@ export function connectSocket(opts: ConnectSocketOptions): SocketTask {
     },
     async close({ code = 1000, reason = '' } = {}) {
       clearTimeout(timer)
+      if (!ws && !failedEarly && !dropped) {
+        dropped = true
+        queueMicrotask(() => closed.fire({ code, reason }))
+      }
       if (ws && ws.readyState !== WebSocket.CLOSED && ws.readyState !== WebSocket.CLOSING) ws.close(code, reason)
     },
     onOpen: (cb) => opened.add(cb),

@@ -1,4 +1,5 @@
 import { addSeed, type Db } from '../db'
+import { addOrder, cents, DAY, defineOrderKind, fromNow, mappedCodes, MINUTE } from './order'
 import { AppConfig } from '@/utils/Public'
 
 type Id = number
@@ -56,25 +57,31 @@ export interface DemoCartLine {
   count: number
 }
 
+/** What a canteen or supermarket order holds beside the shared order fields; its state is `status` (0 unpaid … 8 cancelled). */
 export interface DemoShopOrder {
-  ordId: Id
-  userId: number
   kind: DemoShop['kind']
   shopId: Id
-  status: number
   salesType: number
-  createTime: string
   useTime: string
   remark: string
   addressId: Id | string
   lines: { goodsId: Id; spuCountId: Id; count: number }[]
-  actualPaid: number
+  coupon?: { serverCouponPrice: number; platCouponPrice: number }
+  refundReason?: string
+  refundInitiationTime?: string
+  refundTime?: string
 }
+
+/** The order kinds of the two shop lines. */
+export const SHOP_ORDER_KIND = { canteen: 3, supermarket: 5 } as const
+
+// status: 0 unpaid, 1 paid, 2 accepted, 3 ready, 4 completed, 5 evaluated, 6 refunding, 7 refunded, 8 cancelled.
+for (const type of Object.values(SHOP_ORDER_KIND))
+  defineOrderKind(type, mappedCodes({ unpaid: 0, paid: 1, expired: 8, refunding: 6, canRefund: (o) => o.state === 1 || o.state === 2 }, { 0: 1, 1: 2, 2: 2, 3: 3, 4: 6, 5: 6, 6: 4, 7: 5, 8: 7 }))
 
 export interface ShopTables {
   shops: DemoShop[]
   cart: DemoCartLine[]
-  shopOrders: DemoShopOrder[]
   nextShopId: number
 }
 
@@ -237,11 +244,6 @@ function supermarketShops(): DemoShop[] {
   ]
 }
 
-const now = () => {
-  const d = new Date()
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
 
 addSeed((db) => {
   db.shopTables = {
@@ -249,20 +251,48 @@ addSeed((db) => {
     cart: [
       { shopCartId: 9001, userId: 10001, kind: 'canteen', shopId: 1, salesType: 2, goodsId: 201, spuCountId: 2010, count: 2 },
     ],
-    // One order in every state, 0 unpaid to 8 cancelled.
-    shopOrders: [
-      { ordId: 7001, userId: 10001, kind: 'canteen', shopId: 1, status: 0, salesType: 1, createTime: now(), useTime: '11:40-12:00', remark: '', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
-      { ordId: 7002, userId: 10001, kind: 'canteen', shopId: 1, status: 1, salesType: 1, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '少放盐', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
-      { ordId: 7003, userId: 10001, kind: 'canteen', shopId: 1, status: 2, salesType: 2, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
-      { ordId: 7004, userId: 10001, kind: 'canteen', shopId: 1, status: 3, salesType: 1, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '少放盐', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
-      { ordId: 7005, userId: 10001, kind: 'canteen', shopId: 1, status: 4, salesType: 1, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
-      { ordId: 7006, userId: 10001, kind: 'canteen', shopId: 1, status: 5, salesType: 2, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '少放盐', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
-      { ordId: 7007, userId: 10001, kind: 'canteen', shopId: 1, status: 6, salesType: 1, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
-      { ordId: 7008, userId: 10001, kind: 'canteen', shopId: 1, status: 7, salesType: 1, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '少放盐', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
-      { ordId: 7009, userId: 10001, kind: 'canteen', shopId: 1, status: 8, salesType: 1, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '', addressId: '', lines: [{ goodsId: 101, spuCountId: 1010, count: 2 }], actualPaid: 55 },
-      { ordId: 7010, userId: 10001, kind: 'supermarket', shopId: 1, status: 0, salesType: 1, createTime: now(), useTime: '11:40-12:00', remark: '少放盐', addressId: '', lines: [{ goodsId: 401, spuCountId: 4010, count: 2 }], actualPaid: 95 },
-      { ordId: 7011, userId: 10001, kind: 'supermarket', shopId: 1, status: 4, salesType: 2, createTime: '2026-12-20 11:00:00', useTime: '11:40-12:00', remark: '', addressId: '', lines: [{ goodsId: 401, spuCountId: 4010, count: 2 }], actualPaid: 95 },
-    ],
     nextShopId: 10000,
   } satisfies ShopTables
+  const shops = shopTables(db).shops
+  const seed = (orderId: string, kind: DemoShop['kind'], status: number, age: number, detail: Pick<DemoShopOrder, 'salesType' | 'lines'> & Partial<DemoShopOrder>) => {
+    const shop = shops.find((x) => x.kind === kind && x.id === 1)!
+    const goods = detail.lines.map((l) => shop.groups.flatMap((g) => g.categories.flatMap((c) => c.goods)).find((g) => g.goodsId === l.goodsId)!)
+    const coupon = detail.coupon ? cents(detail.coupon.serverCouponPrice) + cents(detail.coupon.platCouponPrice) : 0
+    const total = detail.lines.reduce((sum, l, i) => sum + cents(goods[i].goodsPrice) * l.count, 0) - coupon
+    addOrder<DemoShopOrder>(db, {
+      orderId,
+      userId: 10001,
+      type: SHOP_ORDER_KIND[kind],
+      state: status,
+      productName: goods.map((g) => g.goodsName).join('、'),
+      productPicture: goods.map((g) => g.goodsImg).join(','),
+      providerName: shop.name,
+      amountCents: total,
+      createTime: fromNow(-age),
+      expirationTime: fromNow(-age + 30 * MINUTE),
+      ...(status > 0 && status < 8 ? { payTime: fromNow(-age + MINUTE), paymentType: 2 } : {}),
+      detail: { kind, shopId: shop.id, useTime: '11:40-12:00', remark: '', addressId: detail.salesType === 1 ? 501 : '', ...detail },
+    })
+  }
+  const meal = [{ goodsId: 101, spuCountId: 1010, count: 2 }]
+  const rice = [{ goodsId: 401, spuCountId: 4010, count: 2 }]
+  // One canteen order in every state, 0 unpaid to 8 cancelled.
+  seed('O2026122802', 'canteen', 0, 10 * MINUTE, {
+    salesType: 1,
+    lines: [{ goodsId: 101, spuCountId: 1010, count: 1 }, { goodsId: 102, spuCountId: 1020, count: 1 }, { goodsId: 201, spuCountId: 2010, count: 1 }],
+    coupon: { serverCouponPrice: 5, platCouponPrice: 2.5 },
+  })
+  seed('7001', 'canteen', 0, 14 * MINUTE, { salesType: 1, lines: meal })
+  ;[1, 2, 3, 4, 5, 6, 7, 8].forEach((status) =>
+    seed(String(7001 + status), 'canteen', status, 8 * DAY + status * MINUTE, {
+      salesType: status % 3 === 2 ? 2 : 1,
+      lines: meal,
+      remark: status % 2 ? '少放盐' : '',
+      ...(status >= 6 && status <= 7 ? { refundInitiationTime: fromNow(-8 * DAY + 10 * MINUTE), refundTime: status === 7 ? fromNow(-7 * DAY) : '' } : {}),
+    }),
+  )
+  seed('O2026122804', 'supermarket', 2, DAY, { salesType: 1, lines: rice })
+  seed('O2026122805', 'supermarket', 3, 2 * DAY, { salesType: 1, lines: [{ goodsId: 402, spuCountId: 4020, count: 1 }] })
+  seed('7010', 'supermarket', 0, 16 * MINUTE, { salesType: 1, lines: rice, remark: '少放盐' })
+  seed('7011', 'supermarket', 4, 9 * DAY, { salesType: 2, lines: rice })
 })

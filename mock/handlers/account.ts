@@ -2,6 +2,8 @@ import { http } from 'msw'
 import { api, fail, jsonBody, mustSignIn, ok, page, query, userOf } from '../envelope'
 import { db, issueToken, type DemoUser } from '../db'
 import { DEMO_CAPTCHA, dateTimeText, tables, type DemoComment } from '../data/account'
+import { orderTable, refundOrder } from '../data/order'
+import { payable } from './order'
 
 const PHONE_RULE = /^(?:(?:\+|00)86)?1[3-9]\d{9}$/
 
@@ -162,7 +164,8 @@ export const handlers = [
     const user = userOf(request)
     if (!user) return mustSignIn()
     const body = await jsonBody<{ payOrgCode?: number; orderId?: string; subject?: string; amount?: number | string }>(request)
-    if (!body.orderId) return fail(500, '订单不存在')
+    const refusal = payable(orderTable(db).find((o) => o.userId === user.userId && o.orderId === String(body.orderId ?? '')))
+    if (refusal) return fail(500, refusal)
     const payOrgCode = Number(body.payOrgCode)
     if (payOrgCode !== 1 && payOrgCode !== 2) return fail(500, '不支持的支付方式')
     tables(db).payments.push({ userId: user.userId, orderId: String(body.orderId), payOrgCode, amount: body.amount ?? 0, subject: String(body.subject ?? '') })
@@ -173,7 +176,10 @@ export const handlers = [
     const user = userOf(request)
     if (!user) return mustSignIn()
     const body = await jsonBody<{ orderId?: string; refundReason?: string }>(request)
-    if (!body.orderId) return fail(500, '订单不存在')
+    const order = orderTable(db).find((o) => o.userId === user.userId && o.orderId === String(body.orderId ?? '') && !o.deleted)
+    if (!order) return fail(500, '订单不存在')
+    const refusal = refundOrder(order, String(body.refundReason ?? ''))
+    if (refusal) return fail(500, refusal)
     tables(db).refunds.push({ userId: user.userId, orderId: String(body.orderId), refundReason: String(body.refundReason ?? '') })
     return ok(null)
   }),

@@ -2,7 +2,9 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { AppConfig } from '@/utils/Public'
 import { api, fail, jsonBody, mustSignIn, ok, page } from '../envelope'
 import { db, type DemoUser } from '../db'
-import { shopTables, type DemoCartLine, type DemoGoods, type DemoShop, type DemoShopOrder } from '../data/shops'
+import { SHOP_ORDER_KIND, shopTables, type DemoCartLine, type DemoGoods, type DemoShop, type DemoShopOrder } from '../data/shops'
+import { addOrder, findOrder, type DemoOrder } from '../data/order'
+import { addressTables } from '../data/address'
 
 type Kind = DemoShop['kind']
 type Ctx = { request: Request; user: DemoUser; params: Record<string, string | readonly string[] | undefined> }
@@ -238,8 +240,10 @@ const later = (text: string, ms: number) => {
   return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`
 }
 
-function orderAnswer(order: DemoShopOrder) {
+function orderAnswer(record: DemoOrder<DemoShopOrder>) {
+  const order = { ...record.detail, status: Number(record.state), createTime: record.createTime, ordId: record.orderId }
   const shop = shopOf(order.kind, order.shopId)!
+  const addr = addressTables(db).addresses.find((a) => a.userId === record.userId && String(a.id) === String(order.addressId))
   const canteen = order.kind === 'canteen'
   let packCents = 0
   const lines = order.lines.map((l) => {
@@ -253,24 +257,30 @@ function orderAnswer(order: DemoShopOrder) {
   const fee = { deliveryFee: order.salesType === 1 ? shop.deliveryFee : 0, kilometer: 3, kilometerPrice: order.salesType === 1 ? shop.deliveryFee : 0, ccKilometer: 0, ccKilometerPrice: 0 }
   return {
     status: order.status,
-    actualPaid: order.actualPaid,
-    expirationTime: later(order.createTime, 1800000),
+    actualPaid: yuan(record.amountCents),
+    expirationTime: record.expirationTime,
     verificationCode: String(order.ordId).slice(-4).padStart(6, '8'),
     useType: order.salesType === 1 ? 1 : 2,
-    refundInitiationTime: order.status >= 6 && order.status <= 7 ? later(order.createTime, 600000) : '',
-    refundTime: order.status === 7 ? later(order.createTime, 3600000) : '',
-    address: order.salesType === 1 ? '北京市朝阳区安贞里3号楼2单元' : shop.address + shop.addressDetail,
-    customerName: '王小明',
-    customerPhone: '13800000000',
+    refundInitiationTime: order.refundInitiationTime ?? '',
+    refundTime: order.refundTime ?? '',
+    address: order.salesType === 1 ? (addr ? `${addr.address}${addr.remark}` : '') : shop.address + shop.addressDetail,
+    customerName: addr?.name ?? '',
+    customerPhone: addr?.phone ?? '',
     [canteen ? 'canteenId' : 'supermarketId']: order.shopId,
     [canteen ? 'canteenName' : 'supermarketName']: shop.name,
     [canteen ? 'canteenImg' : 'supermarketImg']: shop.img,
     [canteen ? 'canteenShopCartVOS' : 'supermarketShopCartVOS']: lines,
-    orderCouponVO: { serverCouponPrice: 0, platCouponPrice: 0, couponPrice: 0, serverCouponName: '', platCouponName: '' },
+    orderCouponVO: {
+      serverCouponPrice: order.coupon?.serverCouponPrice ?? 0,
+      platCouponPrice: order.coupon?.platCouponPrice ?? 0,
+      couponPrice: (order.coupon?.serverCouponPrice ?? 0) + (order.coupon?.platCouponPrice ?? 0),
+      serverCouponName: order.coupon?.serverCouponPrice ? '店铺满减券' : '',
+      platCouponName: order.coupon?.platCouponPrice ? '平台通用券' : '',
+    },
     packPrice: yuan(packCents),
     ...(canteen ? { deliveryFeeVO: fee } : fee),
     expectedTime: order.useTime,
-    payType: order.status === 0 || order.status === 8 ? '' : 2,
+    payType: record.paymentType ?? '',
     remark: order.remark,
     goodsComment: order.status === 5 ? [{ goodsName: '', star: 4 }] : [],
     isEvaluated: order.status === 5 ? 1 : 0,
@@ -344,35 +354,40 @@ function kindHandlers(kind: Kind, base: string, names: { list: string; info: str
       const result = pricingOf(kind, user, body)
       if (result.error) return result.error
       if (Number(body.salesType) === 1 && !body.addressId) return fail(500, '请选择收货地址')
-      const order: DemoShopOrder = {
-        ordId: ++t().nextShopId,
+      const goods = result.lines.map((l) => goodsOf(result.shop, l.goodsId)!.goods)
+      const order = addOrder<DemoShopOrder>(db, {
+        orderId: String(++t().nextShopId),
         userId: user.userId,
-        kind,
-        shopId: result.shop.id,
-        status: 0,
-        salesType: Number(body.salesType),
-        createTime: now(),
-        useTime: String(body.useTime ?? ''),
-        remark: String(body.remark ?? ''),
-        addressId: body.addressId ?? '',
-        lines: result.lines.map((l) => ({ goodsId: l.goodsId, spuCountId: l.spuCountId, count: l.count })),
-        actualPaid: yuan(result.paid),
-      }
-      t().shopOrders.unshift(order)
+        type: SHOP_ORDER_KIND[kind],
+        productName: goods.map((g) => g.goodsName).join('、'),
+        productPicture: goods.map((g) => g.goodsImg).join(','),
+        providerName: result.shop.name,
+        amountCents: result.paid,
+        detail: {
+          kind,
+          shopId: result.shop.id,
+          salesType: Number(body.salesType),
+          useTime: String(body.useTime ?? ''),
+          remark: String(body.remark ?? ''),
+          addressId: body.addressId ?? '',
+          lines: result.lines.map((l) => ({ goodsId: l.goodsId, spuCountId: l.spuCountId, count: l.count })),
+          coupon: { serverCouponPrice: Number(result.info.orderCouponVO.serverCouponPrice), platCouponPrice: Number(result.info.orderCouponVO.platCouponPrice) },
+        },
+      })
       const taken = new Set(result.lines)
       t().cart = t().cart.filter((l) => !taken.has(l))
-      return ok(order.ordId)
+      return ok(Number(order.orderId))
     })),
     http.get(api(`${base}${names.orderDetails}:id`), signed((ctx) => {
-      const order = t().shopOrders.find((o) => o.kind === kind && o.userId === ctx.user.userId && String(o.ordId) === param(ctx))
+      const order = findOrder<DemoShopOrder>(db, ctx.user.userId, SHOP_ORDER_KIND[kind], param(ctx))
       return order ? ok(orderAnswer(order)) : fail(500, '订单不存在')
     })),
     http.post(api(`${base}order/cancel`), signed(async ({ request, user }) => {
       const body = await jsonBody<{ ordId?: string | number }>(request)
-      const order = t().shopOrders.find((o) => o.kind === kind && o.userId === user.userId && String(o.ordId) === String(body.ordId))
+      const order = findOrder<DemoShopOrder>(db, user.userId, SHOP_ORDER_KIND[kind], body.ordId)
       if (!order) return fail(500, '订单不存在')
-      if (order.status !== 0) return fail(500, '当前订单不可取消')
-      order.status = 8
+      if (order.state !== 0) return fail(500, '当前订单不可取消')
+      order.state = 8
       return ok(null)
     })),
   ]

@@ -81,7 +81,7 @@ describe('meal card', () => {
 
   it('recharge order created 29 minutes ago: about a minute left, paid again at the cashier with that remainder', async () => {
     addOrder(db, {
-      userId: 10001, orderId: 'MC1', type: 11, status: 1, productPicture: '', productName: '餐卡充值', actualPaid: 200,
+      userId: 10001, orderId: 'MC1', type: 11, productPicture: '', productName: '餐卡充值', amountCents: 20000, detail: {},
       createTime: dateTimeText(new Date(Date.now() - 29 * 60000)),
     })
     await open('/pages/my/mealCard/mealCardOrderDetail?orderId=MC1')
@@ -97,7 +97,7 @@ describe('meal card', () => {
   })
 
   it('cancel asks, says "取消成功", then announces and reloads as cancelled', async () => {
-    addOrder(db, { userId: 10001, orderId: 'MC2', type: 11, status: 1, productPicture: '', productName: '餐卡充值', actualPaid: 100, createTime: dateTimeText() })
+    addOrder(db, { userId: 10001, orderId: 'MC2', type: 11, productPicture: '', productName: '餐卡充值', amountCents: 10000, detail: {} })
     await open('/pages/my/mealCard/mealCardOrderDetail?orderId=MC2')
     let announced = 0
     $on('OrderDetailsBackOrderList', () => announced++)

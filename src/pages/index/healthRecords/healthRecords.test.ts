@@ -142,8 +142,15 @@ describe('health records page', () => {
 })
 
 describe('person form whose details failed to load', () => {
-  it('saves nothing, says so and goes back, even with every field filled in', async () => {
-    server.use(http.get(api('/aioUser/getAioUserInfoDetails'), () => fail(500, '服务繁忙')))
+  it('saves nothing while they load or after they failed, says so and goes back', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get(api('/aioUser/getAioUserInfoDetails'), async () => {
+        await held
+        return fail(500, '服务繁忙')
+      }),
+    )
     const bodies: unknown[] = []
     server.events.on('request:start', ({ request }) => {
       if (request.url.includes('/aioUser/addOrUpAioUseInfo')) bodies.push(request.url)
@@ -165,15 +172,18 @@ describe('person form whose details failed to load', () => {
     fill('请输入用户的身份证号', '110101194501011230')
     fill('请输入用户的身高(0-300)', good.height)
     fill('请输入用户的体重(0-300)', good.weight)
-    page.querySelector<HTMLElement>('input[placeholder="请选择用户的出生年月"]')!.click()
+    const birthday = page.querySelector<HTMLInputElement>('input[placeholder="请选择用户的出生年月"]')!
+    birthday.click()
     await until(() => document.querySelectorAll('.van-picker__confirm').length > 0)
     Array.from(document.querySelectorAll<HTMLElement>('.van-picker__confirm')).at(-1)!.click()
-    await until(() => page.querySelector<HTMLInputElement>('input[placeholder="请选择用户的出生年月"]')!.value !== '')
+    await until(() => birthday.value !== '')
     await tap('确定')
     await settle(4)
     expect(bodies).toEqual([])
-    expect(toasts()).toContain('用户信息加载失败')
+    release()
+    await until(() => toasts().includes('用户信息加载失败'))
     await until(() => topPage()?.route === 'pages/index/healthRecords/index', 3000)
+    expect(bodies).toEqual([])
   })
 })
 

@@ -153,16 +153,25 @@ describe('family member form', () => {
     expect(toasts()).toContain('操作成功')
   })
 
-  it('a member whose details failed to load is not saved as a new one: the form says so and goes back', async () => {
+  it('a member whose details are loading or failed to load is not saved as a new one: the form says so and goes back', async () => {
     seedMembers(1)
-    server.use(http.get(api('/family/queryById'), () => fail(500, '服务繁忙')))
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get(api('/family/queryById'), async () => {
+        await held
+        return fail(500, '服务繁忙')
+      }),
+    )
     const bodies = saves()
     await start('/pages/nursingHome/myFamily/addMyFamily?id=1')
     await tap('完成')
     await settle()
     expect(bodies).toEqual([])
-    expect(toasts()).toContain('家人信息加载失败')
+    release()
+    await until(() => toasts().includes('家人信息加载失败'))
     await until(() => topPage()?.route === 'pages/server/serverClassify/serverClassify', 4000)
+    expect(bodies).toEqual([])
     expect(familyTables(db).members).toHaveLength(1)
   })
 

@@ -4,7 +4,7 @@ import { cancelOrderApi, deleteOrderApi, queryOrderDetailsApi, type SojournOrder
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { useOrderDetail, type OrderDetail, type ReasonKind } from '@/composables/useOrderDetail'
 import { TimeStamp, setCopyText } from '@/utils/Mixins'
-import { routeTo } from '../sojournText'
+import { routeTo } from '@/components/sojourn/sojournText'
 
 const enc = (v: unknown) => encodeURIComponent(String(v ?? ''))
 

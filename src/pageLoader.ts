@@ -2,7 +2,11 @@ import type { Component } from 'vue'
 
 // The offline page must open when nothing more can be fetched, so it ships inside the app itself.
 const bundled = import.meta.glob<Component>('./pages/public/Default/network.vue', { eager: true, import: 'default' })
-const modules = import.meta.glob(['./pages/**/*.vue', '!./pages/public/Default/network.vue'])
+// The developers' payment test page exists only in development builds.
+const modules = {
+  ...import.meta.glob(['./pages/**/*.vue', '!./pages/public/Default/network.vue', '!./pages/canteen/goodsDetail/payTest/payTest.vue']),
+  ...(import.meta.env.DEV ? import.meta.glob('./pages/canteen/goodsDetail/payTest/payTest.vue') : {}),
+}
 const FALLBACK = './pages/public/weiKaiFa/weiKaiFa.vue'
 
 /** The component of a route; a route whose page is not built yet opens the not-yet-available page. */

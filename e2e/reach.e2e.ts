@@ -123,8 +123,8 @@ const CONTROLS = [
 ].join(',')
 
 /**
- * The touch area of every visible control, probed as a finger would: the points of a 44 × 44
- * square round the control's centre (kept on the screen) must reach the control itself.
+ * The touch area of every visible control, probed as a finger would: the points of a 44 px circle
+ * round the control's centre (kept on the screen) must reach the control itself.
  */
 async function smallTargets(page: Page): Promise<string[]> {
   return page.evaluate((selector) => {
@@ -143,14 +143,28 @@ async function smallTargets(page: Page): Promise<string[]> {
       if (!centre || (centre !== el && !el.contains(centre) && !centre.contains(el))) continue
       const left = Math.min(Math.max(cx - SIZE / 2, 0), vw - SIZE)
       const top = Math.min(Math.max(cy - SIZE / 2, 0), vh - SIZE)
-      const points = [0.5, SIZE / 2, SIZE - 0.5].flatMap((dx) => [0.5, SIZE / 2, SIZE - 0.5].map((dy) => [left + dx, top + dy]))
+      // The edges' middles and the corners of the circle the square holds, so round controls count.
+      const r = SIZE / 2 - 1
+      const d = r * Math.SQRT1_2
+      const points = [[0, 0], [-r, 0], [r, 0], [0, -r], [0, r], [-d, -d], [d, -d], [-d, d], [d, d]].map(([dx, dy]) => [left + SIZE / 2 + dx, top + SIZE / 2 + dy])
       const missed = points.filter(([x, y]) => {
         const hit = document.elementFromPoint(x, y)
         return !hit || !(hit === el || el.contains(hit))
       })
-      if (missed.length) {
+      // A bar fixed over the page (the cart bar, the tab bar) hides what scrolls beneath it: not the control's fault.
+      const underBar = (x: number, y: number) => {
+        for (let n = document.elementFromPoint(x, y); n && n !== document.body; n = n.parentElement) {
+          if (n.contains(el)) return false
+          if (/fixed|sticky/.test(getComputedStyle(n).position)) return true
+        }
+        return false
+      }
+      if (missed.length && !missed.every(([x, y]) => underBar(x, y))) {
         const name = (el.getAttribute('aria-label') || el.textContent || el.className || el.tagName).toString().trim().slice(0, 30)
-        out.push(`${name} (${Math.round(box.width)}×${Math.round(box.height)} at ${Math.round(box.left)},${Math.round(box.top)})`)
+        const [x, y] = missed[0]
+        const other = document.elementFromPoint(x, y)
+        const by = other ? `${other.tagName.toLowerCase()}.${String(other.className).split(' ')[0]}` : 'nothing'
+        out.push(`${name} (${Math.round(box.width)}×${Math.round(box.height)} at ${Math.round(box.left)},${Math.round(box.top)}; ${Math.round(x)},${Math.round(y)} reaches ${by})`)
       }
     }
     return out

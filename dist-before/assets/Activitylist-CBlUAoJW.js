@@ -1,1 +1,0 @@
-import{St as e,pt as r,st as n}from"./vendor-UtEgnrBR.js";import{t}from"./ActivityListScreen-DJhOKZBk.js";var i=r({__name:`Activitylist`,setup(r){return(r,i)=>(e(),n(t,{kind:`volunteer`}))}});export{i as default};

@@ -1,1 +1,0 @@
-import{St as e,pt as r,st as n}from"./vendor-UtEgnrBR.js";import{t}from"./ActivityDetails-BXHMwZKq.js";var i=r({__name:`ActivitylistDetails`,setup(r){return(r,i)=>(e(),n(t,{kind:`volunteer`}))}});export{i as default};

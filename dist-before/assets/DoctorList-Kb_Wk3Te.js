@@ -1,1 +1,0 @@
-import{St as e,pt as r,st as n}from"./vendor-UtEgnrBR.js";import{t}from"./TitleOnly-DQM9NEgX.js";var i=r({__name:`DoctorList`,setup(r){return(r,i)=>(e(),n(t,{title:`体检报告列表`}))}});export{i as default};

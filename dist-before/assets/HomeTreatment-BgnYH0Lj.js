@@ -1,1 +1,0 @@
-import{St as e,pt as r,st as n}from"./vendor-UtEgnrBR.js";import{t}from"./RehabDoctors-BD0M39kH.js";var i=r({__name:`index`,setup(r){return(r,i)=>(e(),n(t,{kind:`HomeTreatment`}))}});export{i as default};

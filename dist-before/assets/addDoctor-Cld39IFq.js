@@ -1,1 +1,0 @@
-import{St as e,pt as r,st as n}from"./vendor-UtEgnrBR.js";import{t}from"./TitleOnly-DQM9NEgX.js";var i=r({__name:`addDoctor`,setup(r){return(r,i)=>(e(),n(t,{title:`上传就医记录`}))}});export{i as default};

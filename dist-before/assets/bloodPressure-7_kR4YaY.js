@@ -1,1 +1,0 @@
-import{St as e,pt as r,st as n}from"./vendor-UtEgnrBR.js";import{t}from"./HealthIndicator-DZHU3ELB.js";var i=r({__name:`bloodPressure`,setup(r){return(r,i)=>(e(),n(t,{kind:`bloodPressure`}))}});export{i as default};

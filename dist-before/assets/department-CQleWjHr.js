@@ -1,1 +1,0 @@
-import{i as e}from"./request-BGYPybd_.js";var t=t=>e({url:`/merchant/department/listQuery`,method:`POST`,data:t,LoadingShow:!0});export{t};

@@ -1,1 +1,0 @@
-import{i as e}from"./request-BGYPybd_.js";var t=t=>e({url:`/merchant/diseaseEncyclopedia/pageQuery`,method:`POST`,data:t,LoadingShow:!0}),n=t=>e({url:`/merchant/diseaseEncyclopedia/getDetailsById`,method:`GET`,data:{id:t},LoadingShow:!0});export{n,t};

@@ -1,1 +1,0 @@
-import{i as e}from"./request-BGYPybd_.js";import{t}from"./Public-Dlz6SBGX.js";var n=(n=t.reviewKey)=>e({url:`/coverUp/kfKey`,method:`GET`,data:{kfKey:n},LoadingShow:!1}),r=e=>e===!0;export{r as n,n as t};

@@ -1,1 +1,0 @@
-import{i as e}from"./request-BGYPybd_.js";var t=e=>e?.hospitalNature===1?`公立`:`私立`,n=t=>e({url:`/merchant/hospital/pageQuery`,method:`POST`,data:t,LoadingShow:!0}),r=t=>e({url:`/merchant/hospital/getInfoById`,method:`GET`,data:{hospitalId:t},LoadingShow:!0});export{n,t as r,r as t};

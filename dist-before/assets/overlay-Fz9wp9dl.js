@@ -1,1 +1,0 @@
-import{Z as e,ht as t}from"./vendor-UtEgnrBR.js";function n(n,r={}){let i=document.getElementById(`app`)??document.body,a=document.createElement(`div`);a.className=`platform-overlay`,i.appendChild(a);let o=e({render:()=>t(n,r)});o.mount(a);let s=!1;return()=>{s||(s=!0,o.unmount(),a.remove())}}export{n as t};

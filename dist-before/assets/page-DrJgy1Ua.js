@@ -1,1 +1,0 @@
-import{r}from"./pageContext-BS3NFjHq.js";function t(t,n){let e=r();e?e.hooks[t].push(n):console.warn(`page hook ${t} used outside a page`)}var n=r=>t(`load`,r),e=r=>t(`show`,r),i=r=>t(`unload`,r),a=r=>t(`pullDownRefresh`,r),o=r=>t(`reachBottom`,r),s=r=>t(`pageScroll`,r);export{e as a,o as i,s as n,i as o,a as r,n as t};

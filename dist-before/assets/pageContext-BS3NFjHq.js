@@ -1,1 +1,0 @@
-import{gt as e}from"./vendor-UtEgnrBR.js";var t=Symbol(`page`);function n(){return{load:[],show:[],hide:[],unload:[],ready:[],pullDownRefresh:[],reachBottom:[],pageScroll:[],backPress:[]}}function r(){return e(t,void 0)}export{n,r,t};

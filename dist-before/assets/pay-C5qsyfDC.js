@@ -1,1 +1,0 @@
-import{i as e}from"./request-BGYPybd_.js";var t=()=>e({url:`/user/address/queryDefaultAddress`,method:`GET`,LoadingShow:!1}),n=t=>e({url:`/watch/vipPlans/listCustomer`,method:`GET`,data:t,LoadingShow:!0}),r=t=>e({url:`/watch/vipOrder/createOpen`,method:`POST`,data:t,LoadingShow:!0});export{n,r,t};

@@ -1,1 +1,0 @@
-import{St as e,pt as r,st as n}from"./vendor-UtEgnrBR.js";import{t}from"./OfferPurchase-CrP67WIo.js";var i=r({__name:`serveDetail`,setup(r){return(r,i)=>(e(),n(t,{kind:`single`}))}});export{i as default};

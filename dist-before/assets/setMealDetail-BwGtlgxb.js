@@ -1,1 +1,0 @@
-import{St as e,pt as r,st as n}from"./vendor-UtEgnrBR.js";import{t}from"./OfferPurchase-CrP67WIo.js";var i=r({__name:`setMealDetail`,setup(r){return(r,i)=>(e(),n(t,{kind:`package`}))}});export{i as default};

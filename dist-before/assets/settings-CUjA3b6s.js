@@ -1,1 +1,0 @@
-import{t}from"./Public-Dlz6SBGX.js";var e={placeholderVideo:`${t.legacyUrl}/media/placeholder.mp4`,placeholderPoster:`${t.ossUrl}/app/avatar/video-poster.png`,defaultOperaCategory:1,placeholderHospital:`杭州康复医院`};export{e as t};

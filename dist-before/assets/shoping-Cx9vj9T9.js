@@ -1,1 +1,0 @@
-import{St as e,lt as n}from"./vendor-UtEgnrBR.js";import{t}from"./_plugin-vue_export-helper-BDNMzG2s.js";var r=t({},[[`render`,function(t,r){return e(),n(`div`)}]]);export{r as default};

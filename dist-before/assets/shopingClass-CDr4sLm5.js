@@ -1,1 +1,0 @@
-import{St as e,Vt as t,pt as n,st as i}from"./vendor-UtEgnrBR.js";import{r}from"./index-BA7XhRRH.js";var a=n({__name:`shopingClass`,setup(n){return(n,a)=>(e(),i(t(r)))}});export{a as default};

@@ -1,1 +1,0 @@
-import{Lt as e}from"./vendor-UtEgnrBR.js";function t(t,n){let r=e([]),i=e(0),a=e(!1);async function o(){let e=await t({...n}).catch(()=>null);e&&(r.value.push(...e.records??[]),i.value=Number(e.total)||0,a.value=!0)}return{list:r,total:i,loaded:a,load:o,reachEnd:function(){if(!(n.currentPage*n.pageSize>=i.value))return n.currentPage+=1,o()}}}export{t};

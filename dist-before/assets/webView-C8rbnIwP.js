@@ -1,1 +1,0 @@
-import{Lt as e,St as a,ct as n,pt as r,st as i}from"./vendor-UtEgnrBR.js";import{t}from"./page-DrJgy1Ua.js";import{t as o}from"./WebView-3yBQD0pV.js";var s=r({__name:`webView`,setup(r){let s=e(``);return t(e=>{s.value=e.url??``}),(e,r)=>s.value?(a(),i(o,{key:0,src:s.value},null,8,[`src`])):n(``,!0)}});export{s as default};

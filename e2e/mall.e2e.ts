@@ -1,4 +1,72 @@
-import { test, expect, launch, activePage, signedIn } from './helpers'
+import { test, expect, launch, activePage, expectToast, signedIn } from './helpers'
+
+test('a user finds a supermarket from the Home mall search, picks goods options, pays and follows the order', async ({ app: page }) => {
+  await signedIn(page)
+  await launch(page)
+  const home = activePage(page)
+  await expect(home).toHaveAttribute('data-route', 'pages/index/home/index')
+  await home.locator('.home__tab', { hasText: '商城' }).click()
+  await home.getByText('请输入店铺或商品名称').click()
+
+  const search = activePage(page)
+  await expect(search).toHaveAttribute('data-route', 'pages/Mall/seachShopList')
+  await search.getByPlaceholder('请输入你想找的店铺或者商品名称').fill('邻里')
+  await search.getByPlaceholder('请输入你想找的店铺或者商品名称').press('Enter')
+  await expect(search.locator('.row')).toHaveCount(1)
+  await search.locator('.row', { hasText: '邻里生活超市' }).click()
+
+  const shop = activePage(page)
+  await expect(shop).toHaveAttribute('data-route', 'pages/Mall/shopDetails')
+  const milk = shop.locator('[data-goods="2402"]')
+  await milk.locator('.goods__name').click()
+  const detail = activePage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/Mall/goodsDetails')
+  await expect(detail.getByText('多规格')).toBeVisible()
+  await expect(detail.locator('[data-comment]').first()).toBeVisible()
+  await detail.getByRole('button', { name: '返回' }).click()
+
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/Mall/shopDetails')
+  await milk.getByText('选规格').click()
+  const picker = page.locator('.picker__body')
+  await picker.getByText('800g', { exact: true }).click()
+  await picker.getByText('低糖', { exact: true }).click()
+  await expect(picker).toContainText('请选择规格')
+  await picker.getByText('原味', { exact: true }).click()
+  await expect(picker).toContainText('总计：148')
+  await picker.getByText('添加购物车').click()
+  await expect(milk.locator('.goods__dot')).toHaveText('1')
+  await expect(shop.locator('.cartbar__go')).toHaveText('去结算')
+  await shop.locator('.cartbar__go').click()
+
+  const confirm = activePage(page)
+  await expect(confirm).toHaveAttribute('data-route', 'pages/Mall/createOrder')
+  await expect(confirm.getByRole('tab', { name: '商家配送' })).toHaveClass(/ways__tab--on/)
+  await confirm.getByRole('tab', { name: '到店自提' }).click()
+  await expect(confirm.getByText('自提预约')).toBeVisible()
+  await expect(confirm.getByText('800g,原味')).toBeVisible()
+  await expect(confirm.locator('.count-up')).toHaveText('149.00')
+  await confirm.getByRole('button', { name: '去支付' }).click()
+
+  const cashier = activePage(page)
+  await expect(cashier).toHaveAttribute('data-route', 'pages/payment/PaymentOrder/PaymentOrder')
+  await cashier.getByRole('button', { name: '立即支付' }).click()
+  await page.locator('.van-action-sheet').getByText('模拟支付成功').click()
+  await expectToast(page, '支付成功')
+
+  const order = activePage(page)
+  await expect(order).toHaveAttribute('data-route', 'pages/Mall/orderDetails')
+  await expect(order.getByText('等待商家接单中...')).toBeVisible()
+  await expect(order.getByText('老年高钙奶粉')).toBeVisible()
+  await expect(order.getByText('到店自取')).toBeVisible()
+  const orderId = new URLSearchParams(decodeURIComponent(new URL(page.url()).hash).split('?')[1]).get('orderId')
+
+  // The demo back end keeps the visit's orders across a reload.
+  await launch(page, { hash: 'pages/Order/index' })
+  await page.reload()
+  const row = activePage(page).locator(`[data-order="${orderId}"]`)
+  await expect(row).toContainText('老年高钙奶粉')
+  await expect(row.getByRole('button', { name: '去支付' })).toHaveCount(0)
+})
 
 test('the drugstore search shows its results, and a drugstore of the list shows a goods detail', async ({ app: page }) => {
   await signedIn(page)

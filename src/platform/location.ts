@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { PlatformError } from './errors'
 import { mountOverlay } from './overlay'
-import PlacePicker from './components/PlacePicker.vue'
 
 export interface RawPosition {
   longitude: number
@@ -129,6 +128,15 @@ export const pickerState = reactive({
 
 let settle: ((place: Place | null) => void) | null = null
 let removePicker: (() => void) | null = null
+/** The picker draws a map: it and Leaflet load on the first choice. */
+const loadPicker = () => import('./components/PlacePicker.vue').then((m) => m.default)
+
+function showPicker() {
+  if (removePicker) return
+  void loadPicker().then((picker) => {
+    if (pickerState.open && !removePicker) removePicker = mountOverlay(picker)
+  })
+}
 
 /** Opens the place picker centred on the given point; resolves with the chosen place. */
 export function chooseLocation(opts: { latitude: number; longitude: number; keyword?: string }): Promise<Place> {
@@ -137,7 +145,7 @@ export function chooseLocation(opts: { latitude: number; longitude: number; keyw
   pickerState.longitude = opts.longitude
   pickerState.keyword = opts.keyword ?? ''
   pickerState.open = true
-  if (!removePicker) removePicker = mountOverlay(PlacePicker)
+  showPicker()
   return new Promise((resolve, reject) => {
     settle = (place) => {
       settle = null

@@ -160,7 +160,7 @@ describe('choosing a place', () => {
     await settle()
     const gcj = wgs84ToGcj02(HERE.longitude, HERE.latitude)
     expect(pickerState).toMatchObject({ open: true, keyword: '西湖', latitude: gcj.latitude, longitude: gcj.longitude })
-    expect(document.querySelector('.place-picker')).not.toBeNull()
+    await vi.waitFor(() => expect(document.querySelector('.place-picker')).not.toBeNull())
     const place = { name: '黄龙体育中心', address: '黄龙路1号', latitude: 30.268, longitude: 120.133 }
     finishChooseLocation(place)
     await settle()

@@ -1,39 +1,93 @@
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { existsSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 
+const vant = VantResolver()
+
+/** The style file of a Vant widget or function, as the resolver names it; none for a type. */
+function vantStyle(name: string): string | null {
+  const found = vant.resolve(/^[A-Z]/.test(name) ? `Van${name}` : name)
+  const style = found && typeof found === 'object' ? found.sideEffects : undefined
+  if (typeof style !== 'string') return null
+  return existsSync(fileURLToPath(new URL(`./node_modules/${style}.mjs`, import.meta.url))) ? style : null
+}
+
+/**
+ * Widgets written as tags come with their styles from the resolver; widgets and functions
+ * imported in a script get theirs here, so no page pulls in all of Vant's CSS.
+ */
+function vantScriptStyles(): Plugin {
+  const importLine = /import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
+  return {
+    name: 'vant-script-styles',
+    enforce: 'post',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.(vue|ts)($|\?)/.test(id) || !code.includes('vant')) return
+      const styles = new Set<string>()
+      for (const [, names] of code.matchAll(importLine)) {
+        for (const part of names!.split(',')) {
+          const name = part.trim().split(/\s+as\s+/)[0]!.trim()
+          if (!name || name.startsWith('type ')) continue
+          const style = vantStyle(name)
+          if (style) styles.add(style)
+        }
+      }
+      if (!styles.size) return
+      return { code: [...styles].map((s) => `import '${s}';`).join('') + code, map: null }
+    },
+  }
+}
+
+/** The route table's entry page: fetched with the entry, not after the app has mounted. */
+const FIRST_PAGE = 'src/pages/index/home/index.vue'
 /** Chunks only some pages need: none is on the first screen, each is fetched once the app is idle. */
 const IDLE_PREFETCH = ['leaflet', 'echarts']
 
-function prefetchWhenIdle(): Plugin {
+function firstLoadLinks(): Plugin {
   let base = '/'
   return {
-    name: 'prefetch-when-idle',
+    name: 'first-load-links',
     apply: 'build',
     configResolved(config) {
       base = config.base
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         if (!ctx.bundle) return
-        const files: string[] = []
-        for (const out of Object.values(ctx.bundle)) {
-          if (out.type !== 'chunk' || !IDLE_PREFETCH.includes(out.name)) continue
-          files.push(out.fileName, ...(out.viteMetadata?.importedCss ?? []))
+        const chunks = Object.values(ctx.bundle).filter((o) => o.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const tags: { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' }[] = []
+
+        const page = chunks.find((c) => c.facadeModuleId?.endsWith(FIRST_PAGE))
+        const seen = new Set<string>()
+        const visit = (file: string) => {
+          const chunk = byFile.get(file)
+          if (!chunk || seen.has(file)) return
+          seen.add(file)
+          chunk.imports.forEach(visit)
+          if (!html.includes(`${base}${file}"`)) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' })
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            if (!html.includes(`${base}${css}"`)) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + css }, injectTo: 'head' })
+          }
         }
-        if (!files.length) return
-        const urls = JSON.stringify(files.map((f) => base + f))
-        const script = `addEventListener('load',()=>{const idle=window.requestIdleCallback||((f)=>setTimeout(f,1000));idle(()=>{for(const href of ${urls}){const l=document.createElement('link');l.rel='prefetch';l.crossOrigin='';l.href=href;document.head.appendChild(l)}})})`
-        return [{ tag: 'script', children: script, injectTo: 'body' }]
+        if (page) visit(page.fileName)
+
+        const later = chunks.filter((c) => IDLE_PREFETCH.includes(c.name)).flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])])
+        const urls = JSON.stringify(later.map((f) => base + f))
+        const prefetch = `addEventListener('load',()=>{const idle=window.requestIdleCallback||((f)=>setTimeout(f,1000));idle(()=>{for(const href of ${urls}){const l=document.createElement('link');l.rel='prefetch';l.crossOrigin='';l.href=href;document.head.appendChild(l)}})})`
+        return [...tags, ...(later.length ? [{ tag: 'script', children: prefetch, injectTo: 'body' as const }] : [])]
       },
     },
   }
 }
 
 export default defineConfig({
-  plugins: [vue(), prefetchWhenIdle()],
+  plugins: [vue(), Components({ resolvers: [vant], dirs: [], dts: false }), vantScriptStyles(), firstLoadLinks()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -20,11 +20,11 @@ test('a watch without membership gets a plan chosen and goes to the cashier', as
   await expect(sheet.getByText('订阅', { exact: true })).toBeVisible()
   await expect(sheet.getByText(/未开通，订阅后开通手表服务/)).toBeVisible()
   await expect(sheet.getByText('手表开通特权')).toBeVisible()
-  await expect(sheet.getByRole('button', { name: '确认并支付￥29.90' })).toBeVisible()
+  await expect(sheet.getByRole('button', { name: '确认并支付￥29.9' })).toBeVisible()
 
   await sheet.getByRole('button', { name: /年度会员/ }).click()
   await expect(sheet.getByRole('button', { name: /年度会员/ })).toHaveAttribute('aria-pressed', 'true')
-  await sheet.getByRole('button', { name: '确认并支付￥398.00' }).click()
+  await sheet.getByRole('button', { name: '确认并支付￥398' }).click()
 
   // The cashier is not built yet: its route opens the not-yet-available page.
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/payment/PaymentOrder/PaymentOrder')

@@ -125,6 +125,3 @@ export const doctorOrderApplyRefundApi = (data: OrderReasonBody) =>
 
 export const doctorOrderCompletedApi = (orderId: Id) =>
   useRequest<unknown>({ url: '/tx/doctorOrder/completed', method: 'GET', data: { orderId }, LoadingShow: true })
-
-export const doctorOrderCustomerDeleteApi = () =>
-  useRequest<unknown>({ url: '/tx/doctorOrder/applyRefund', method: 'GET', LoadingShow: true })

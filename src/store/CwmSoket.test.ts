@@ -39,6 +39,18 @@ describe('global message socket', () => {
     expect(shownNotifications()).toEqual([])
   })
 
+  it.each([
+    ['a nickname that is not text as missing', { userNickName: { name: '幸福食堂' }, content: '午餐' }, { title: '', content: '午餐' }],
+    ['a huge text cut to a banner line', { userNickName: '幸福食堂', content: '饭'.repeat(1_000_000) }, { title: '幸福食堂', content: `${'饭'.repeat(100)}…` }],
+  ])('the notification shows %s', async (_name, frame, shown) => {
+    const token = signedInAs(10001)
+    useCwmSoket().create_CwmSoketHttp(token)
+    await until(() => openSockets(10001) === 1)
+    sendToGlobalSockets(10001, JSON.stringify({ id: 502, ...frame }))
+    await until(() => shownNotifications().length === 1)
+    expect(shownNotifications()).toEqual([{ ...shown, sound: 'system' }])
+  })
+
   it('without a token opens nothing and leaves the dot', () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const store = useCwmSoket()

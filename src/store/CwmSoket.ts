@@ -3,6 +3,7 @@ import { markRaw } from 'vue'
 import { $emit, removeAllListeners } from '@/platform/events'
 import { createLocalNotification } from '@/platform/push'
 import { Cwm_Socket } from '@/utils/Cwm_Socket'
+import { ROW_TEXT_MAX, frameName, frameText } from '@/utils/Socket'
 import type { SocketMessage } from '@/platform/socket'
 import type { ChatWindow } from '@/api/account'
 
@@ -51,8 +52,8 @@ export const useCwmSoket = defineStore('CwmSoket', {
         const chat = readRecord(frame.data)
         if (!chat) return
         createLocalNotification({
-          title: String(chat.userNickName ?? ''),
-          content: String(chat.content ?? ''),
+          title: frameName(chat.userNickName),
+          content: frameText(chat.content, ROW_TEXT_MAX),
           sound: 'system',
         })
       })

@@ -104,6 +104,9 @@ export const useStore = defineStore('app', {
       removeStorageSync('phone')
       this.SetUserMsg({})
       this.SetAuthorization_Token('')
+      // The next account must not see the previous wearer's id or picture.
+      this.SetSeniorId('')
+      this.SetAvatar('')
       useCwmSoket().Cwm_close()
       setTimeout(() => void reLaunch({ url: '/pages/login/phone' }), RESTART_DELAY)
     },
@@ -121,6 +124,8 @@ export const useStore = defineStore('app', {
       clearStorageSync()
       this.SetUserMsg({})
       this.SetAuthorization_Token('')
+      this.SetSeniorId('')
+      this.SetAvatar('')
       useCwmSoket().Cwm_close()
       setTimeout(() => void reLaunch({ url: '/pages/login/phone' }), RESTART_DELAY)
     },

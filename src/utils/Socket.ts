@@ -22,6 +22,23 @@ export interface ChatFrame {
 
 export const MISSING_PARAMS = '链接参数必传'
 
+/** How much of a frame's text is shown: in a chat bubble, and in a one-line row or banner. */
+export const BUBBLE_TEXT_MAX = 2000
+export const ROW_TEXT_MAX = 100
+
+/** A frame's text cut to `max` characters, as the back end cannot be trusted to bound it; anything but text or a number is no text. */
+export function frameText(value: unknown, max: number): string {
+  const text = typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+  if (text.length <= max) return text
+  const end = /[\uD800-\uDBFF]/.test(text[max - 1]!) ? max - 1 : max
+  return `${text.slice(0, end)}…`
+}
+
+/** A name from a frame: only text counts, anything else is missing. */
+export function frameName(value: unknown): string {
+  return typeof value === 'string' ? frameText(value, ROW_TEXT_MAX) : ''
+}
+
 /** Opens a socket on the address with the token as its last segment; the address itself is never logged. */
 export function openMessageSocket(base: string, token: string): SocketTask {
   const task = connectSocket({

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
+import { AppConfig } from '@/utils/Public'
 import { navigateTo } from '@/platform/navigation'
 import FilterSelector from '@/components/FilterSelector/FilterSelector.vue'
 import { address, doctor, doctorArr, MigratoryBirdRetirement, NursingHome } from '@/api/api'
@@ -88,6 +90,30 @@ describe('rehabilitation and course pages', () => {
     expect(textOf(page.querySelector('[data-topic="2"]'))).toBe('中风')
     expect(page.querySelectorAll('.rehab__card')).toHaveLength(6)
     expect(textOf(page)).toContain('主任医生 | 专科')
+  })
+
+  it('a confirmed filter is not replaced by an unfiltered answer that arrives after it', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    const doctors = (name: string) => HttpResponse.json({ code: 200, msg: 'success', data: { list: [{ id: name, name, photo: '', remark: '' }], total: 1 } })
+    server.use(
+      http.post(`${AppConfig.legacyUrl}/doctor/find/`, async ({ request }) => {
+        if (new URL(request.url).search) return doctors('筛选后的医生')
+        await held
+        return doctors('未筛选的医生')
+      }),
+    )
+    await mountApp()
+    await navigateTo({ url: '/pages/index/home/rehabilitation/Department/index' })
+    await settle(6)
+    topPageElement().querySelector<HTMLElement>('[data-topic="3"]')!.click()
+    await settle()
+    await tap('确定')
+    const names = () => Array.from(topPageElement().querySelectorAll('.rehab__name')).map((n) => textOf(n))
+    await until(() => names().length > 0, 3000)
+    release()
+    await settle(6)
+    expect(names()).toEqual(['筛选后的医生'])
   })
 
   it('the experts page loads nothing until the screen panel is confirmed', async () => {

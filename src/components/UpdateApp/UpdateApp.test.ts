@@ -5,6 +5,7 @@ import { api } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { tables } from '../../../mock/data/account'
 import { setOsName, type OsName } from '@/platform/device'
+import { $emit } from '@/platform/events'
 import { navState, resetNavigation, switchTab } from '@/platform/navigation'
 import { runtimeState, setRuntimeDriver } from '@/platform/runtime'
 import { AppConfig } from '@/utils/Public'
@@ -13,8 +14,9 @@ import { loadingShown, mountApp, settle, tap, toasts, unmountAll, until } from '
 const PACKAGE = `${AppConfig.updateUrl}/app/qiravo-1.0.40.wgt`
 const INSTALLER = `${AppConfig.updateUrl}/app/qiravo-1.0.40.apk`
 
-function offer(downloadUrl: string, updateType = 1, versionsMessage = '修复了已知问题|优化了定位速度') {
-  tables(db).appUpdate = { downloadUrl, updateType, versions: '1.0.40', versionsMessage }
+function offer(downloadUrl: string, updateType: number | string = 1, versionsMessage = '修复了已知问题|优化了定位速度') {
+  // A service may send the kind as text.
+  tables(db).appUpdate = { downloadUrl, updateType: updateType as number, versions: '1.0.40', versionsMessage }
 }
 
 /** Records what the runtime is asked to do; an installed package reports the version it brings. */
@@ -68,6 +70,7 @@ describe('update check', () => {
     ['an in-place package of any kind is offered', PACKAGE, 1, true],
     ['a full installer of kind 2 is offered', INSTALLER, 2, true],
     ['a full installer of another kind is not offered and the tab bar is left alone', INSTALLER, 1, false],
+    ['a full installer of kind "2" given as text is offered', INSTALLER, '2', true],
   ])('%s', async (_, url, updateType, shown) => {
     offer(url, updateType)
     await start()
@@ -99,6 +102,17 @@ describe('update check', () => {
     server.events.removeAllListeners()
   })
 
+  it.each([
+    ['the installed one', '1.0.39'],
+    ['an older one', '1.0.9'],
+  ])('a package whose version is %s is not offered', async (_, versions) => {
+    server.use(http.get(api('/appUpdate/judgment'), () => HttpResponse.json({ code: 200, msg: '', data: { downloadUrl: PACKAGE, updateType: 2, versions, versionsMessage: '' } })))
+    navState.tabBarVisible = false
+    await start()
+    expect(popup()).toBeNull()
+    expect(navState.tabBarVisible).toBe(true)
+  })
+
   it('a failed check shows only the service message', async () => {
     server.use(http.get(api('/appUpdate/judgment'), () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null })))
     await start()
@@ -115,7 +129,7 @@ describe('update popup', () => {
     expect(runtimeState.quit).toBe(true)
   })
 
-  it.each<OsName>(['android', 'ios'])('an in-place package is downloaded, installed by force and the app restarts on %s', async (os) => {
+  it.each<OsName>(['android', 'ios'])('an in-place package is downloaded, installed only as a newer version and the app restarts on %s', async (os) => {
     const log = fakeRuntime()
     offer(PACKAGE)
     await start(os)
@@ -123,7 +137,7 @@ describe('update popup', () => {
     await tap('更新', popup()!)
     await until(() => log.includes('restart'))
     expect(sent).toEqual(['download /app/qiravo-1.0.40.wgt'])
-    expect(log).toEqual(['install qiravo-1.0.40.wgt force=true', 'restart'])
+    expect(log).toEqual(['install qiravo-1.0.40.wgt force=false', 'restart'])
     expect(loadingShown()).toBe(false)
     server.events.removeAllListeners()
   })
@@ -159,7 +173,7 @@ describe('update popup', () => {
     setOsName('android')
     await tap('更新', popup()!)
     await until(() => log.includes('restart'))
-    expect(log.slice(1)).toEqual(['install qiravo-1.0.40.apk force=true', 'restart'])
+    expect(log.slice(1)).toEqual(['install qiravo-1.0.40.apk force=false', 'restart'])
   })
 
   it('a download answered 404 says "更新失败，请稍后重试", keeps the popup, and "更新" can be tapped again', async () => {
@@ -195,6 +209,30 @@ describe('update popup', () => {
     server.events.removeAllListeners()
   })
 
+  it('installs the package the check offered, whatever address the event carries', async () => {
+    const log = fakeRuntime()
+    offer(PACKAGE)
+    await start()
+    const sent = checks()
+    $emit('updateApp', { downloadUrl: `${AppConfig.updateUrl}/app/other-9.9.9.wgt`, system: 'android', updateType: 1 })
+    await until(() => log.includes('restart'))
+    expect(sent).toEqual(['download /app/qiravo-1.0.40.wgt'])
+    expect(log[0]).toBe('install qiravo-1.0.40.wgt force=false')
+    server.events.removeAllListeners()
+  })
+
+  it('without an offered package the event installs nothing', async () => {
+    const log = fakeRuntime()
+    await start()
+    const sent = checks()
+    $emit('updateApp', { downloadUrl: PACKAGE, system: 'android', updateType: 1 })
+    await settle()
+    expect(sent).toEqual([])
+    expect(log).toEqual([])
+    expect(toasts()).toEqual(['更新失败，请稍后重试'])
+    server.events.removeAllListeners()
+  })
+
   it('a failed installation is not reported and nothing restarts', async () => {
     const log = fakeRuntime({ installFails: true })
     offer(PACKAGE)
@@ -202,7 +240,7 @@ describe('update popup', () => {
     await tap('更新', popup()!)
     await until(() => log.length > 0)
     await settle()
-    expect(log).toEqual(['install qiravo-1.0.40.wgt force=true'])
+    expect(log).toEqual(['install qiravo-1.0.40.wgt force=false'])
     expect(toasts()).toEqual([])
     expect(popup()).not.toBeNull()
     expect(loadingShown()).toBe(false)

@@ -4,15 +4,15 @@ import { getOsName } from '@/platform/device'
 import { $emit } from '@/platform/events'
 import { hideTabBar, showTabBar } from '@/platform/navigation'
 import { getVersion, quit } from '@/platform/runtime'
-import { isInPlacePackage } from '@/utils/appUpdate'
+import { isInPlacePackage, isNewerVersion, offerPackage } from '@/utils/appUpdate'
 
 export function noteLines(message: string | undefined | null): string[] {
   return message ? message.split('|') : []
 }
 
-/** Whether an answer of the update check is offered in the popup. */
+/** Whether an answer of the update check is offered in the popup; the kind may come as text. */
 export function offersUpdate(info: Pick<UpdateInfo, 'downloadUrl' | 'updateType'>): boolean {
-  return isInPlacePackage(info.downloadUrl) || info.updateType === 2
+  return isInPlacePackage(info.downloadUrl) || Number(info.updateType) === 2
 }
 
 /** The update popup's state and its three operations. */
@@ -35,16 +35,20 @@ export function useUpdateApp() {
     } catch {
       return
     }
-    if (info?.downloadUrl) {
+    // A package that is not newer would be installed, restart the app and be offered again, for ever.
+    const notNewer = isNewerVersion(info?.versions, appVersion) === false
+    if (info?.downloadUrl && !notNewer) {
       if (offersUpdate(info)) {
         state.versions = info.versions ?? ''
         state.notes = noteLines(info.versionsMessage)
         state.downloadUrl = info.downloadUrl
         state.show = true
+        offerPackage(info.downloadUrl)
         hideTabBar()
       }
     } else {
       state.show = false
+      offerPackage('')
       showTabBar()
     }
     state.updateType = Number(info?.updateType) || 0

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
 import { server } from '../../../mock/node'
+import { api, fail } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { medicalTables } from '../../../mock/data/medical'
 import { $emit } from '@/platform/events'
@@ -145,6 +147,23 @@ describe('department picker', () => {
     await until(() => !!page.querySelector('.keshi__heading'), 4000)
     expect(page.querySelector<HTMLInputElement>('.keshi__search input')!.value).toBe('骨')
     expect(textOf(page.querySelector('.keshi__results'))).toContain('骨科')
+  })
+  it('a failed search stops the spinner and keeps the field', async () => {
+    signedInAs(10001)
+    await mountApp()
+    await navigateTo({ url: '/pages/doctor/keShiSelect/keShiSelect' })
+    await settle(8)
+    server.use(http.post(api('/merchant/department/listQuery'), () => fail(500, '服务繁忙')))
+    const page = topPageElement()
+    const input = page.querySelector<HTMLInputElement>('.keshi__search input')!
+    input.value = '骨'
+    input.dispatchEvent(new Event('input'))
+    await settle(2)
+    expect(textOf(page)).toContain('加载中,请稍后...')
+    await until(() => toasts().includes('服务繁忙'), 4000)
+    await settle()
+    expect(textOf(page)).not.toContain('加载中,请稍后...')
+    expect(input.value).toBe('骨')
   })
 })
 

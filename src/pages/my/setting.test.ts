@@ -102,6 +102,8 @@ describe('sign-out and closing the account', () => {
     setStorageSync('BraceletId', 501)
     setStorageSync('SetLocation', { name: '杭州', longitude: 120, latitude: 30 })
     store.Set_push_clientid('cid-1')
+    store.SetSeniorId('3001')
+    store.SetAvatar('https://oss.qiravo.test/app/avatar/3001.png')
     const sent = sentRequests()
     await tap('退出登录', topPageElement())
     expect(modals().at(-1)).toMatchObject({
@@ -116,6 +118,7 @@ describe('sign-out and closing the account', () => {
     expect(sent).toEqual(['DELETE /userCid/deleteCid?cid=cid-1'])
     expect(store.authorization).toBe('')
     expect(store.UserMsg).toEqual({})
+    expect([store.seniorId, store.avatar]).toEqual(['', ''])
     for (const key of ['Authorization_Token', 'UserMsg', 'phone']) expect(getStorageSync(key)).toBe('')
     expect(getStorageSync('BraceletId')).toBe(501)
     expect(getStorageSync('SetLocation')).not.toBe('')
@@ -142,6 +145,8 @@ describe('sign-out and closing the account', () => {
     const store = await openSettings()
     setStorageSync('push_clientid', 'cid-1')
     setStorageSync('BraceletId', 501)
+    store.SetSeniorId('3001')
+    store.SetAvatar('https://oss.qiravo.test/app/avatar/3001.png')
     const sent = sentRequests()
     await tap('注销账户', topPageElement())
     expect(modals().at(-1)).toMatchObject({
@@ -156,6 +161,7 @@ describe('sign-out and closing the account', () => {
     expect(Object.keys(localStorage).filter((k) => !k.startsWith('__platform:'))).toEqual([])
     expect(store.authorization).toBe('')
     expect(store.UserMsg).toEqual({})
+    expect([store.seniorId, store.avatar]).toEqual(['', ''])
     await until(() => openSockets(10001) === 0)
     await until(() => stackRoutes().join() === 'pages/login/phone', 2000)
     expect(sent).toEqual([])

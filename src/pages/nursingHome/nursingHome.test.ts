@@ -192,6 +192,27 @@ describe('institution page and booking', () => {
     expect(toasts().at(-1)).toBe('请选择入住日期')
   })
 
+  it('its one-time waits do not pile up over several openings of the family and room pages, and end with the page', async () => {
+    const { navigateBack } = await import('@/platform/navigation')
+    await start(`${DETAIL}?id=1`)
+    for (let i = 0; i < 2; i++) {
+      el('[data-room="11"] .sj-room__book')!.click()
+      await settle()
+      await tap('点击添加入住人信息', document.body)
+      await navigateBack({ delta: 1 })
+      await settle()
+      el('[data-room="11"]')!.click()
+      await settle(6)
+      expect(topPage()!.route).toBe('pages/nursingHome/homeDtail/homeDtail')
+      await navigateBack({ delta: 1 })
+      await settle()
+    }
+    expect([listenerCount('myFamily'), listenerCount('liJiYuYue')]).toEqual([1, 1])
+    await navigateBack({ delta: 1 })
+    await settle()
+    expect([listenerCount('myFamily'), listenerCount('liJiYuYue'), listenerCount('getHomeList')]).toEqual([0, 0, 0])
+  })
+
   it('opened with a room, opens the room page after 500 ms whose booking comes back as the popup', async () => {
     await start(`${DETAIL}?id=1&goodsId=11`)
     await wait(600)

@@ -81,6 +81,15 @@ describe('in-app web page', () => {
   })
 
   it.each([
+    ["the app's own origin runs scripts without its origin", () => `${location.origin}/index.html#/pages/my/my`, ['allow-forms', 'allow-popups', 'allow-scripts']],
+    ['another origin keeps its scripts and its own origin', () => 'https://care.test/news/1', ['allow-forms', 'allow-popups', 'allow-same-origin', 'allow-scripts']],
+  ])('a page of %s', async (_, link, sandbox) => {
+    await mountApp()
+    await open(`/pages/public/webView/webView?url=${encodeURIComponent(link())}`)
+    expect(frame()!.getAttribute('sandbox')!.split(' ').sort()).toEqual(sandbox)
+  })
+
+  it.each([
     ['no url', '/pages/public/webView/webView'],
     ['an empty url', '/pages/public/webView/webView?url='],
     ['a script address', `/pages/public/webView/webView?url=${encodeURIComponent('javascript:alert(1)')}`],

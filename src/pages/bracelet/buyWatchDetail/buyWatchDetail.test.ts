@@ -42,8 +42,8 @@ describe('watch purchase form', () => {
     plus.click()
     plus.click()
     await settle()
-    expect(textOf(page)).toContain('实收价格:￥7140.00')
-    expect(textOf(page.querySelector('.buy-watch__bottom'))).toContain('合计：￥7140.00')
+    expect(textOf(page)).toMatch(/实收价格:￥7140(?![.\d])/)
+    expect(textOf(page.querySelector('.buy-watch__bottom'))).toMatch(/合计：￥7140(?![.\d])/)
     const remark = page.querySelector<HTMLTextAreaElement>('.buy-watch__text')!
     remark.value = '请周末送达'
     remark.dispatchEvent(new Event('input'))

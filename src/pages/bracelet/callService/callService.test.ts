@@ -47,7 +47,7 @@ describe('buy call service', () => {
     expect(textOf(page)).toContain('IMEI:')
     page.querySelector<HTMLElement>('.van-stepper__plus')!.click()
     await settle()
-    expect(textOf(page.querySelector('.buy-call__bottom'))).toContain('合计：￥198.00')
+    expect(textOf(page.querySelector('.buy-call__bottom'))).toMatch(/合计：￥198(?![.\d])/)
     await tap('去支付')
     await settle(10)
     expect(bodies).toHaveLength(1)

@@ -59,8 +59,8 @@ export function useKeShiSelect() {
       // The field was emptied meanwhile: the text comes back, and with it one more search of it.
       if (text.value !== value) onInput(value)
       const res = await departmentListQueryApi({ ...query }).catch(() => null)
-      if (!res) return
-      results.value = res
+      // A failed search keeps the results shown before, without a spinner that would never end.
+      if (res) results.value = res
       searching.value = false
     }, DEPARTMENT_SEARCH_MS)
   }

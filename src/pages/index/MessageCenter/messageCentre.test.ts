@@ -240,6 +240,18 @@ describe('message centre: conversations', () => {
     expect(textOf(chatRow(777))).toContain('请问在吗')
   })
 
+  it('a frame row shows its text at a bounded length and a nickname that is not text as none', async () => {
+    await openCentre()
+    await tap('消息')
+    frame({ id: 778, shopId: '6003', userAvatar: '', userNickName: { name: '王医生' }, content: '长'.repeat(1_000_000), msgType: 1, msgId: 1, updateTime: '2020-01-01 08:00:00' })
+    await settle()
+    expect(textOf(chatRow(778).querySelector('.message-centre__name'))).toBe('')
+    expect(textOf(chatRow(778).querySelector('.message-centre__preview'))).toBe(`${'长'.repeat(100)}…`)
+    $emit('onChatMsg', { id: 2, content: '短'.repeat(5000), createTime: '2020-02-03 10:00:00', chatId: 778, msgType: 1 })
+    await settle()
+    expect(textOf(chatRow(778).querySelector('.message-centre__preview'))).toBe(`${'短'.repeat(100)}…`)
+  })
+
   it('a frame for a listed conversation raises its count, takes its message and moves it up, even while notices show', async () => {
     await openCentre()
     const now = new Date()

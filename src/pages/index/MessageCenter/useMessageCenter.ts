@@ -18,6 +18,7 @@ import {
 } from '@/api/notice'
 import { useCwmSoket } from '@/store/CwmSoket'
 import { parseDate } from '@/utils/dates'
+import { ROW_TEXT_MAX, frameName, frameText } from '@/utils/Socket'
 import { NavTo, Toast, formatTime, formatTimeHM } from '@/utils/Mixins'
 import type { ChatLastMessage } from '@/pages/public/chat/useChat'
 
@@ -47,7 +48,9 @@ function readRecord(frame: unknown): Partial<ChatWindow> | null {
   if (typeof text !== 'string') return null
   try {
     const value: unknown = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Partial<ChatWindow>) : null
+    if (!value || typeof value !== 'object' || Array.isArray(value)) return null
+    const record = value as Partial<ChatWindow>
+    return { ...record, content: frameText(record.content, ROW_TEXT_MAX), userNickName: frameName(record.userNickName) }
   } catch {
     return null
   }
@@ -234,7 +237,7 @@ export function useMessageCenter() {
     const i = indexOfChat(msg.chatId)
     if (i < 0) return
     const entry = state.chats[i]!
-    entry.content = msg.content
+    entry.content = frameText(msg.content, ROW_TEXT_MAX)
     entry.msgType = Number(msg.msgType)
     entry.updateTime = msg.createTime
     entry.msgId = msg.id

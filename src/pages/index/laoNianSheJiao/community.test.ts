@@ -121,6 +121,21 @@ describe('post details', () => {
     expect(textOf(card(101).querySelector('[data-action="comments"]'))).toBe('6')
   })
 
+  it('leaving the comment box drops the reply target but keeps what was typed', async () => {
+    await signedIn('/pages/index/laoNianSheJiao/List')
+    card(101).querySelector<HTMLElement>('.post-card__title')!.click()
+    await until(() => textOf(page()).includes('谢谢夸奖'))
+    page().querySelector<HTMLElement>('.comment__reply')!.click()
+    await settle()
+    const input = page().querySelector<HTMLInputElement>('.post-details__input')!
+    expect(input.placeholder).toMatch(/^回复 /)
+    input.value = '说得对'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new Event('blur'))
+    await until(() => input.placeholder === '请使用文明用语，共建和谐社区')
+    expect(input.value).toBe('说得对')
+  })
+
   it('refuses a blank comment and offers no input on a taken-down post', async () => {
     await signedIn('/pages/index/laoNianSheJiao/List')
     card(103).querySelector<HTMLElement>('.post-card__title')!.click()

@@ -99,9 +99,9 @@ export function usePostDetails() {
     answeredReply.value = kind === 2 ? record : null
   }
 
-  function resetInput() {
+  /** Back to a comment on the post; what was typed stays. */
+  function resetTarget() {
     placeholder.value = PLACEHOLDER
-    inputText.value = ''
     replyTarget.value = ''
     focus.value = false
     replyKind.value = 3
@@ -112,7 +112,7 @@ export function usePostDetails() {
   function Inputblur() {
     if (busy) return
     setTimeout(() => {
-      if (!busy) resetInput()
+      if (!busy) resetTarget()
     }, 100)
   }
 
@@ -150,6 +150,7 @@ export function usePostDetails() {
       }
     }
     post.value.totalComments = (Number(post.value.totalComments) || 0) + 1
+    inputText.value = ''
     busy = false
     Inputblur()
   }

@@ -12,6 +12,7 @@ import { Socket } from '@/utils/Socket'
 import { Cwm_Socket } from '@/utils/Cwm_Socket'
 import { fakePhone, pngFile } from '../../../../test/device'
 import { mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import { useStore } from '@/store'
 import type { ChatLastMessage } from './useChat'
 
 const CHAT = 'pages/public/chat/chat'
@@ -40,6 +41,7 @@ async function openChat(partner: Record<string, unknown> | string) {
   await open(`/${CHAT}?${buildQuery({ parmas })}`)
 }
 
+const opened = (shopId: string) => openChat({ shopId, logo: '', title: 'x', updateTime: '2020-01-02 00:00:00' })
 const customerService = { shopId: '1', logo: '', title: '平台客服' }
 const market = { chatId: 503, shopId: '3001', logo: '', title: '颐乐生活超市', updateTime: null }
 
@@ -201,7 +203,7 @@ describe('chat: sending and receiving', () => {
     expect(rows().find((r) => r.text === '商家已收到您的消息。')!.side).toBe('partner')
   })
 
-  it("shows only this partner's messages from the merchant socket, and tells the message centre", async () => {
+  it("shows only this partner's messages from the merchant socket, and tells the message centre of every one", async () => {
     const events = chatEvents()
     await openChat(market)
     await until(() => openSockets(10001, 'shop') === 1)
@@ -209,8 +211,66 @@ describe('chat: sending and receiving', () => {
     deliverChatMessage(10001, '3001', '超市的消息')
     await until(() => rows().some((r) => r.text === '超市的消息'))
     expect(rows().some((r) => r.text === '食堂的消息')).toBe(false)
-    expect(events.map((e) => e.content)).toEqual(['超市的消息'])
-    expect(events[0]).toMatchObject({ chatId: 503 })
+    expect(events.map((e) => e.content)).toEqual(['食堂的消息', '超市的消息'])
+    expect(events[1]).toMatchObject({ chatId: 503 })
+  })
+
+  it('a flag is never used twice after a deletion, so each echo still completes its own bubble', async () => {
+    seedChat('7009', [{}, {}])
+    const held: unknown[][] = []
+    const original = Socket.prototype.send
+    let socket: Socket | undefined
+    const send = vi.spyOn(Socket.prototype, 'send').mockImplementation(function (this: Socket, ...args) {
+      socket = this
+      held.push(args)
+    })
+    await opened('7009')
+    await until(() => openSockets(10001, 'shop') === 1)
+    await type('甲')
+    await press(0, 1000)
+    await tap('删除')
+    await type('乙')
+    const flags = send.mock.calls.map(([, , flag]) => flag)
+    expect(new Set(flags).size).toBe(2)
+    // The back end answers the second first.
+    for (const args of held.reverse()) original.apply(socket!, args as Parameters<Socket['send']>)
+    await until(() => rows().filter((r) => r.side === 'mine' && r.id !== '').length === 2)
+    const saved = tables(db).chatMessages.filter((m) => ['甲', '乙'].includes(m.content))
+    expect(rows().slice(-2)).toEqual(['甲', '乙'].map((text) => ({ text, side: 'mine', id: String(saved.find((m) => m.content === text)!.id) })))
+  })
+
+  it('a text frame is shown at a bounded length', async () => {
+    await openChat(market)
+    await until(() => openSockets(10001, 'shop') === 1)
+    deliverChatMessage(10001, '3001', '长'.repeat(1_000_000))
+    await until(() => rows().some((r) => r.text.startsWith('长长')))
+    expect(rows().find((r) => r.text.startsWith('长长'))!.text).toBe(`${'长'.repeat(2000)}…`)
+  })
+
+  it('a paste over 200 characters is refused with its reason and keeps what was typed', async () => {
+    await openChat(customerService)
+    const input = page().querySelector<HTMLInputElement>('.chat__input')!
+    input.value = '你好'
+    input.dispatchEvent(new Event('input'))
+    const paste = (text: string) => {
+      const event = new ClipboardEvent('paste', { bubbles: true, cancelable: true, clipboardData: new DataTransfer() })
+      event.clipboardData!.setData('text', text)
+      input.dispatchEvent(event)
+      return event.defaultPrevented
+    }
+    expect(paste('字'.repeat(198))).toBe(false)
+    expect(paste('字'.repeat(199))).toBe(true)
+    await settle()
+    expect(toasts()).toEqual(['最多输入200字'])
+    expect(input.value).toBe('你好')
+    expect(input.maxLength).toBe(200)
+  })
+
+  it('places the permission banner that saving a picture explains itself with', async () => {
+    await openChat(customerService)
+    useStore().SetAuthorityTips({ show: true, title: '存储功能使用说明', content: '用于保存图片' })
+    await settle()
+    expect(textOf(page().querySelector('.authority-tip'))).toContain('存储功能使用说明')
   })
 
   it('a message sent after the connection closed is not shown and the text stays', async () => {
@@ -291,7 +351,6 @@ describe('chat: sending and receiving', () => {
 })
 
 describe('chat: deleting and leaving', () => {
-  const opened = (shopId: string) => openChat({ shopId, logo: '', title: 'x', updateTime: '2020-01-02 00:00:00' })
 
   it('a press shorter than 1000 ms selects nothing; a full one offers "删除"', async () => {
     seedChat('7005', [{}, {}])

@@ -5,7 +5,7 @@ import type { SocketMessage } from '@/platform/socket'
 import { chatDelUnReadMsgApi, chatMsgChatMsgPageApi, chatMsgDelUserChatMsgApi, type ChatMessage } from '@/api/account'
 import { useStore } from '@/store'
 import { useCwmSoket } from '@/store/CwmSoket'
-import { Socket } from '@/utils/Socket'
+import { BUBBLE_TEXT_MAX, Socket, frameText } from '@/utils/Socket'
 import { Back, Toast, formatYMDHDS } from '@/utils/Mixins'
 
 /** Who the user talks to, as the opener passes it in `parmas`. */
@@ -51,17 +51,20 @@ export function readPartner(text: string | undefined): ChatPartner | null {
   }
 }
 
+const hasFlag = (flag: unknown) => flag !== undefined && flag !== null && flag !== '' && String(flag) !== '0'
+const isPicture = (m: { msgType?: unknown }) => Number(m.msgType) === 2
+
 function readFrame(frame: SocketMessage): (ChatMessage & { fromUser?: string }) | null {
   try {
     const value: unknown = JSON.parse(frame.data)
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as ChatMessage) : null
+    if (!value || typeof value !== 'object' || Array.isArray(value)) return null
+    const msg = value as ChatMessage & { fromUser?: string }
+    msg.content = isPicture(msg) ? (typeof msg.content === 'string' ? msg.content : '') : frameText(msg.content, BUBBLE_TEXT_MAX)
+    return msg
   } catch {
     return null
   }
 }
-
-const hasFlag = (flag: unknown) => flag !== undefined && flag !== null && flag !== '' && String(flag) !== '0'
-const isPicture = (m: { msgType?: unknown }) => Number(m.msgType) === 2
 
 function measure(src: string): Promise<{ width: number; height: number } | null> {
   return getImageInfo({ src }).then(
@@ -97,6 +100,7 @@ export function useChat(view: ChatView) {
 
   let socket: Socket | null = null
   let waiting: [string, number, number][] = []
+  let lastFlag = 0
   let loading = false
   let lastEnd = 0
   let currentOffset = 0
@@ -207,7 +211,9 @@ export function useChat(view: ChatView) {
       Toast('连接已断开，消息未发送')
       return false
     }
-    const flag = state.list.length + 1
+    // The bubble's position, but never a flag used before: after a deletion the position repeats.
+    const flag = Math.max(state.list.length + 1, lastFlag + 1)
+    lastFlag = flag
     state.list.push({ id: '', chatId: '', content, createTime: '', msgType, styleWidth: 0, styleHeight: 0, msgFlag: flag })
     // Frames typed before the connection opened go out as soon as it does.
     if (s.readyState === 'open') s.send(content, msgType, flag)
@@ -256,24 +262,27 @@ export function useChat(view: ChatView) {
       }
       global.CwmSoketHttp?.send(msg.chatId, msg.id)
     } else {
-      // The merchant socket carries every merchant's messages: only this partner's belong here.
-      if (state.outgoing.fromType === 1 && String(msg.fromUser) !== String(state.partner?.shopId)) return
-      const blank: ChatBubble = { chatId: '', content: '', createTime: '', id: '', fromType: 0, msgType: 1, styleWidth: 0, styleHeight: 0 }
-      const received = reactive({ ...blank, ...msg, toId: msg.fromUser, fromId: msg.fromUser }) as ChatBubble
-      const nearEnd = currentOffset > lastEnd - listHeight()
-      if (isPicture(received)) {
-        void measure(received.content).then((size) => {
-          if (closed) return
-          if (size) Object.assign(received, { styleWidth: size.width, styleHeight: size.height })
-          state.list.push(received)
-          scrollToEnd()
-        })
-      } else {
-        state.list.push(received)
-      }
-      if (nearEnd) scrollToEnd()
+      // The merchant socket carries every merchant's messages: only this partner's are shown here.
+      if (state.outgoing.fromType !== 1 || String(msg.fromUser) === String(state.partner?.shopId)) showReceived(msg)
     }
     $emit('onChatMsg', lastMessage(msg))
+  }
+
+  function showReceived(msg: ChatMessage & { fromUser?: string }): void {
+    const blank: ChatBubble = { chatId: '', content: '', createTime: '', id: '', fromType: 0, msgType: 1, styleWidth: 0, styleHeight: 0 }
+    const received = reactive({ ...blank, ...msg, toId: msg.fromUser, fromId: msg.fromUser }) as ChatBubble
+    const nearEnd = currentOffset > lastEnd - listHeight()
+    if (isPicture(received)) {
+      void measure(received.content).then((size) => {
+        if (closed) return
+        if (size) Object.assign(received, { styleWidth: size.width, styleHeight: size.height })
+        state.list.push(received)
+        scrollToEnd()
+      })
+    } else {
+      state.list.push(received)
+    }
+    if (nearEnd) scrollToEnd()
   }
 
   function pressMessage(index: number, el: HTMLElement): void {

@@ -11,7 +11,7 @@ import { useStore } from '@/store'
 import type { WatchDetails } from '@/api/bracelet'
 import { fakePhone, type FakePhone } from '../../../../test/device'
 import { dialogs, mountApp, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement } from '../../../../test/helpers'
-import { amountText, cashierAddress, planAmount } from './renewal'
+import { amountText, cashierAddress, planCents } from './renewal'
 
 const HANGZHOU = { longitude: 120.125, latitude: 30.262 }
 const wearer: WatchDetails = {
@@ -62,11 +62,12 @@ function recordBodies(path: string) {
 
 describe('membership amounts', () => {
   it.each([
-    [{ depositUnitPrice: 100, unitMembershipFee: 298 }, 398, '398.00'],
-    [{ depositUnitPrice: 0.1, unitMembershipFee: 0.2 }, 0.3, '0.30'],
-    [{ depositUnitPrice: 0, unitMembershipFee: 29.9 }, 29.9, '29.90'],
-  ])('%o costs %d', (plan, amount, text) => {
-    expect(planAmount(plan)).toBe(amount)
+    [{ depositUnitPrice: 100, unitMembershipFee: 298 }, 39800, '398'],
+    [{ depositUnitPrice: 0.1, unitMembershipFee: 0.2 }, 30, '0.3'],
+    [{ depositUnitPrice: 0, unitMembershipFee: 29.9 }, 2990, '29.9'],
+    [{ depositUnitPrice: '1.005', unitMembershipFee: 0 }, 101, '1.01'],
+  ])('%o costs %i cents, shown as %s', (plan, cents, text) => {
+    expect(planCents(plan)).toBe(cents)
     expect(amountText(plan)).toBe(text)
   })
 
@@ -93,10 +94,10 @@ describe('membership sheet', () => {
     expect(sheet).toContain('未开通，订阅后开通手表服务')
     expect(tiles(page)).toEqual(['月度会员￥29.9', '季度会员￥79.9', '年度会员￥298'])
     expect(layer(page, 'Renewal').querySelector('[aria-pressed="true"]')?.textContent).toContain('月度会员')
-    expect(textOf(payButton(page))).toBe('确认并支付￥29.90')
+    expect(textOf(payButton(page))).toBe('确认并支付￥29.9')
 
     await tap('年度会员', layer(page, 'Renewal'))
-    expect(textOf(payButton(page))).toBe('确认并支付￥398.00')
+    expect(textOf(payButton(page))).toBe('确认并支付￥398')
     payButton(page)!.click()
     await settle(6)
     expect(orders).toEqual([{ vipPlansId: 13, watchId: 502 }])
@@ -134,7 +135,7 @@ describe('membership sheet', () => {
     expect(textOf(layer(page, 'Renewal'))).toContain('已开通，剩余0天')
   })
 
-  it('an empty first answer shows no plan; an empty later one keeps the chosen plan and its button', async () => {
+  it('an empty answer shows no plan and no pay button, also after a plan was chosen', async () => {
     const { page } = await openWatchTab()
     let answer: unknown[] = []
     server.use(http.get(api('/watch/vipPlans/listCustomer'), () => ok(answer)))
@@ -145,13 +146,13 @@ describe('membership sheet', () => {
     answer = vipTables(db).plans.slice(1)
     layer(page, 'Renewal').querySelector<HTMLElement>('[aria-label="返回"]')!.click()
     await tap('会员续费', layer(page, 'BraceletMsg'))
-    expect(textOf(payButton(page))).toBe('确认并支付￥79.90')
+    expect(textOf(payButton(page))).toBe('确认并支付￥79.9')
 
     answer = []
     layer(page, 'Renewal').querySelector<HTMLElement>('[aria-label="返回"]')!.click()
     await tap('会员续费', layer(page, 'BraceletMsg'))
     expect(tiles(page)).toEqual([])
-    expect(textOf(payButton(page))).toBe('确认并支付￥79.90')
+    expect(payButton(page)).toBeNull()
   })
 
   it('a failed plan request keeps the plans shown', async () => {
@@ -162,7 +163,7 @@ describe('membership sheet', () => {
     layer(page, 'Renewal').querySelector<HTMLElement>('[aria-label="返回"]')!.click()
     await tap('会员续费', layer(page, 'BraceletMsg'))
     expect(tiles(page)).toHaveLength(3)
-    expect(textOf(payButton(page))).toBe('确认并支付￥79.90')
+    expect(textOf(payButton(page))).toBe('确认并支付￥79.9')
   })
 
   it('without a login token asks for no plans', async () => {
@@ -175,7 +176,7 @@ describe('membership sheet', () => {
     expect(tiles(page)).toEqual([])
   })
 
-  it('without a selected watch the order names no watch', async () => {
+  it('without a selected watch creates no order and says why', async () => {
     const orders = recordBodies('/watch/vipOrder/createOpen')
     const { page } = await openWatchTab()
     await tap('会员续费', layer(page, 'BraceletMsg'))
@@ -183,8 +184,9 @@ describe('membership sheet', () => {
     await settle()
     payButton(page)!.click()
     await settle(6)
-    expect(orders).toEqual([{ vipPlansId: 11 }])
+    expect(orders).toEqual([])
     expect(toasts()).toEqual(['请先选择手表'])
+    expect(stackRoutes().at(-1)).toBe('pages/bracelet/index')
   })
 
   it('links to the watch offer page', async () => {

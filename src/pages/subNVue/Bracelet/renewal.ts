@@ -8,6 +8,7 @@ import { checkPermission, gotoAppPermissionSetting } from '@/platform/permission
 import { showModal, showToastMsg } from '@/platform/ui'
 import { overlayAnimations } from '@/routes'
 import { useStore } from '@/store'
+import { toCents, yuanPlain } from '@/utils/money'
 
 export const CASHIER = '/pages/payment/PaymentOrder/PaymentOrder'
 export const WATCH_OFFER = '/pages/bracelet/activity/activity'
@@ -16,19 +17,21 @@ export const MEMBERSHIP_BIZ_TYPE = 9
 
 const { show: SHOW, hide: HIDE } = overlayAnimations
 
-const cents = (yuan: unknown) => Math.round((Number(yuan) || 0) * 100)
+/** Prices as the service sends them: numbers, or numeric text. */
+type Priced = { depositUnitPrice: number | string; unitMembershipFee: number | string }
 
-/** What a plan costs: its deposit plus its membership fee, in yuan, summed in cents. */
-export function planAmount(plan: Pick<VipPlan, 'depositUnitPrice' | 'unitMembershipFee'>): number {
-  return (cents(plan.depositUnitPrice) + cents(plan.unitMembershipFee)) / 100
+/** What a plan costs: its deposit plus its membership fee, in cents. */
+export function planCents(plan: Priced): number {
+  return toCents(plan.depositUnitPrice) + toCents(plan.unitMembershipFee)
 }
 
-export function amountText(plan: Pick<VipPlan, 'depositUnitPrice' | 'unitMembershipFee'>): string {
-  return planAmount(plan).toFixed(2)
+/** The amount as the pay button and the cashier read it: 100 + 298 gives "398". */
+export function amountText(plan: Priced): string {
+  return yuanPlain(planCents(plan))
 }
 
 export function cashierAddress(orderId: string | number, plan: VipPlan): string {
-  return `${CASHIER}?${buildQuery({ orderId, bizType: MEMBERSHIP_BIZ_TYPE, amount: planAmount(plan) })}`
+  return `${CASHIER}?${buildQuery({ orderId, bizType: MEMBERSHIP_BIZ_TYPE, amount: amountText(plan) })}`
 }
 
 /** Brings the membership sheet up over the Watch tab in place of the details sheet. */
@@ -44,6 +47,9 @@ export const NOTIFICATION_DIALOG = {
   confirmText: '去设置',
   cancelText: '暂不设置',
 }
+
+/** Said instead of creating an order that names no watch. */
+export const NO_WATCH = '请先选择手表'
 
 type Plan = VipPlan | { id: '' }
 
@@ -78,7 +84,8 @@ export function useRenewal(overlays: OverlayViews | null) {
     return getVipPlanListApi({ haveWatch: 0 }).then(
       (list) => {
         vipList.value = Array.isArray(list) ? list : []
-        if (vipList.value.length > 0) nowSelectPlan.value = vipList.value[0]
+        // A plan no longer offered cannot be bought: an empty answer takes the choice and its button away.
+        nowSelectPlan.value = vipList.value[0] ?? { id: '' }
       },
       () => undefined,
     )
@@ -96,9 +103,14 @@ export function useRenewal(overlays: OverlayViews | null) {
   async function vipOrderCreateOpen() {
     const plan = chosenPlan()
     if (!plan) return
+    const watchId = MsgData.value.braceletId
+    if (watchId === undefined || watchId === null || String(watchId) === '') {
+      ShowToast(NO_WATCH)
+      return
+    }
     let orderId: string | number
     try {
-      orderId = await vipOrderCreateOpenApi({ vipPlansId: plan.id, watchId: MsgData.value.braceletId })
+      orderId = await vipOrderCreateOpenApi({ vipPlansId: plan.id, watchId })
     } catch {
       return
     }

@@ -2,14 +2,18 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { existsSync } from 'node:fs'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 
-const vant = VantResolver()
+// Vitest runs Vant from node_modules as it is, where a style import cannot load.
+const withStyles = !process.env.VITEST
+const vant = VantResolver({ importStyle: withStyles })
 
 /** The style file of a Vant widget or function, as the resolver names it; none for a type. */
 function vantStyle(name: string): string | null {
+  if (!withStyles) return null
   const found = vant.resolve(/^[A-Z]/.test(name) ? `Van${name}` : name)
   const style = found && typeof found === 'object' ? found.sideEffects : undefined
   if (typeof style !== 'string') return null
@@ -38,6 +42,29 @@ function vantScriptStyles(): Plugin {
       }
       if (!styles.size) return
       return { code: [...styles].map((s) => `import '${s}';`).join('') + code, map: null }
+    },
+  }
+}
+
+const ICON_FONT_FILE = fileURLToPath(new URL('./node_modules/.cache/vant-icon/vant-icon.woff2', import.meta.url))
+
+/**
+ * Vant's icon font comes inlined in its style sheet as base64 (30 kB of the first screen's CSS).
+ * Served as a font file it loads beside the styles and is smaller on the wire.
+ */
+function vantIconFontFile(): Plugin {
+  return {
+    name: 'vant-icon-font-file',
+    enforce: 'pre',
+    apply: 'build',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return
+      const inlined = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(code)
+      if (!inlined) return
+      mkdirSync(dirname(ICON_FONT_FILE), { recursive: true })
+      writeFileSync(ICON_FONT_FILE, Buffer.from(inlined[1]!, 'base64'))
+      const path = relative(dirname(id), ICON_FONT_FILE).split('\\').join('/')
+      return { code: code.replace(inlined[0], `url(${path})`), map: null }
     },
   }
 }
@@ -76,6 +103,12 @@ function firstLoadLinks(): Plugin {
           }
         }
         if (page) visit(page.fileName)
+        // The first screen shows icons: their font starts with the styles, not after them.
+        for (const out of Object.values(ctx.bundle)) {
+          if (out.type === 'asset' && out.fileName.endsWith('.woff2') && out.names.some((n) => n.startsWith('vant-icon'))) {
+            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: base + out.fileName }, injectTo: 'head' })
+          }
+        }
 
         const later = chunks.filter((c) => IDLE_PREFETCH.includes(c.name)).flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])])
         const urls = JSON.stringify(later.map((f) => base + f))
@@ -87,7 +120,7 @@ function firstLoadLinks(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [vant], dirs: [], dts: false }), vantScriptStyles(), firstLoadLinks()],
+  plugins: [vantIconFontFile(), vue(), Components({ resolvers: [vant], dirs: [], dts: false }), vantScriptStyles(), firstLoadLinks()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -41,7 +41,8 @@ export function firstLoad(dist) {
 /** A name that survives a rebuild: the source of a page or entry chunk, else the chunk's name. */
 function label(file, chunk) {
   const kind = file.endsWith('.css') ? 'css' : 'js'
-  if (chunk?.src) return `${chunk.src} (${kind})`
+  if (chunk?.src === 'index.html') return `entry (${kind})`
+  if (chunk?.src && !chunk.src.startsWith('_')) return `${chunk.src} (${kind})`
   const base = file.split('/').pop().replace(/-[\w-]{8}\.(js|css)$/, '')
   return `${base} (${kind})`
 }

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { PlatformError } from './errors'
-import { mountOverlay } from './overlay'
+import { lazyOverlay } from './overlay'
 
 export interface RawPosition {
   longitude: number
@@ -127,16 +127,8 @@ export const pickerState = reactive({
 })
 
 let settle: ((place: Place | null) => void) | null = null
-let removePicker: (() => void) | null = null
 /** The picker draws a map: it and Leaflet load on the first choice. */
-const loadPicker = () => import('./components/PlacePicker.vue').then((m) => m.default)
-
-function showPicker() {
-  if (removePicker) return
-  void loadPicker().then((picker) => {
-    if (pickerState.open && !removePicker) removePicker = mountOverlay(picker)
-  })
-}
+const picker = lazyOverlay(() => import('./components/PlacePicker.vue'), () => pickerState.open)
 
 /** Opens the place picker centred on the given point; resolves with the chosen place. */
 export function chooseLocation(opts: { latitude: number; longitude: number; keyword?: string }): Promise<Place> {
@@ -145,7 +137,7 @@ export function chooseLocation(opts: { latitude: number; longitude: number; keyw
   pickerState.longitude = opts.longitude
   pickerState.keyword = opts.keyword ?? ''
   pickerState.open = true
-  showPicker()
+  picker.show()
   return new Promise((resolve, reject) => {
     settle = (place) => {
       settle = null
@@ -158,8 +150,7 @@ export function chooseLocation(opts: { latitude: number; longitude: number; keyw
 /** The picker (or a test) ends the choice: a place, or null when cancelled. */
 export function finishChooseLocation(place: Place | null): void {
   pickerState.open = false
-  removePicker?.()
-  removePicker = null
+  picker.remove()
   settle?.(place)
 }
 

@@ -2,8 +2,7 @@ import { reactive } from 'vue'
 import { PlatformError, type PlatformErrorCode } from './errors'
 import { registerTempFile } from './files'
 import { showActionSheet } from './ui'
-import { mountOverlay } from './overlay'
-import ImagePreviewView from './components/ImagePreviewView.vue'
+import { lazyOverlay } from './overlay'
 
 /** A picker failure with the phone's numeric reason (11 and 2: camera, 12: album). */
 export class MediaError extends PlatformError {
@@ -100,7 +99,7 @@ export const previewState = reactive({
 })
 
 let previewActions: PreviewImageOptions['longPressActions']
-let removePreview: (() => void) | null = null
+const preview = lazyOverlay(() => import('./components/ImagePreviewView.vue'), () => previewState.open)
 
 export async function previewImage(opts: PreviewImageOptions): Promise<void> {
   if (!opts.urls.length) throw new PlatformError('FAILED', 'previewImage:fail no picture')
@@ -110,7 +109,7 @@ export async function previewImage(opts: PreviewImageOptions): Promise<void> {
   previewState.index = previewState.start
   previewState.open = true
   previewActions = opts.longPressActions
-  if (!removePreview) removePreview = mountOverlay(ImagePreviewView)
+  preview.show()
 }
 
 /** A long press on the shown picture opens the actions menu. */
@@ -134,8 +133,7 @@ export async function closePreviewImage(): Promise<void> {
 export function previewClosed(): void {
   previewState.open = false
   previewActions = undefined
-  removePreview?.()
-  removePreview = null
+  preview.remove()
 }
 
 export interface ImageInfo {

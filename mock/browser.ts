@@ -8,8 +8,7 @@ import { setPaymentDriver } from '@/platform/payment'
 import { demoPaymentDriver } from './payment'
 import type { HttpDriver } from '@/platform/http'
 import type { SocketDriver } from '@/platform/socket'
-import { keepOrdersForTheVisit } from './data/order'
-import { db } from './db'
+import { keepWorld } from './persist'
 
 export interface DemoBackEnd {
   http: HttpDriver
@@ -35,7 +34,7 @@ export async function startDemoBackEnd(): Promise<DemoBackEnd> {
   setPaymentDriver(demoPaymentDriver)
 
   const answered = new Set<() => void>()
-  keepOrdersForTheVisit(db, { on: (_event, fn) => answered.add(fn) })
+  answered.add(keepWorld({ search: location.search, store: localStorage }))
 
   const requestHandlers = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler)
   const http: HttpDriver = async (url, init) => {

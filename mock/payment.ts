@@ -1,12 +1,12 @@
 import { sheetPaymentDriver } from '@/platform/payment'
 import { api } from './envelope'
-import { orderIdOfPayment } from './handlers/order'
+import { paymentOf } from './handlers/order'
 
 /** The demo's payment sheet; an approval tells the demo back end, as the provider would. */
 export const demoPaymentDriver = sheetPaymentDriver(async ({ orderInfo }) => {
   await fetch(api('/demo/payNotify'), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ orderId: orderIdOfPayment(orderInfo) }),
+    body: JSON.stringify(paymentOf(orderInfo)),
   })
 })

@@ -38,7 +38,6 @@ export interface BraceletTables {
   alarmClocks: (AlarmClockEntry & { braceletId: number })[]
   contacts: (WatchContact & { id: number; watchUserId: number })[]
   sleepMarks: Record<string, { sleepEvaluate: number; marks: Record<string, boolean> }>
-  memberOrders: { id: string; userId: number; seniorId: number | string; totalPay: unknown }[]
   /** The moment the world was seeded: every generated reading lies in the 24 hours before it. */
   seededAt: number
   nextId: number
@@ -224,7 +223,6 @@ addSeed((db) => {
       { id: 904, watchUserId: 3002, name: '王小明', phoneNumber: '13800000000', isSos: 1, isSystemProtected: false },
     ],
     sleepMarks: {},
-    memberOrders: [],
     seededAt: now,
     nextId: 10000,
   }

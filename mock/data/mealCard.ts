@@ -1,6 +1,7 @@
 import { addSeed, type Db } from '../db'
 import { dateTimeText } from './account'
 import type { CardTransaction } from '@/api/mealCard'
+import { defineOrderKind, listCodes } from './order'
 
 export interface DemoCard {
   userId: number
@@ -35,4 +36,15 @@ addSeed((db) => {
     running += t.transactionType === 1 ? -Math.round(Number(t.amount) * 100) : Math.round(Number(t.amount) * 100)
   }
   db.mealCards = [{ userId: 10001, id: 501, balanceCents: 30000, cardNo: '6200 1000 0501', transactions }] satisfies DemoCard[]
+})
+
+// A paid top-up lands on the card it was made for.
+defineOrderKind(11, {
+  ...listCodes(6),
+  onPaid(o, db) {
+    const card = cardTable(db).find((c) => c.id === Number(o.detail.cardId) && c.userId === o.userId)
+    if (!card) return
+    card.balanceCents += o.amountCents
+    card.transactions.unshift({ operationTypeDisplayText: '充值', transactionTime: dateTimeText(), transactionType: 1, amount: o.amountCents / 100, postBalance: card.balanceCents / 100 })
+  },
 })

@@ -1,4 +1,6 @@
 import { addSeed, type Db } from '../db'
+import { addOrder, cents, defineOrderKind, mappedCodes, type DemoOrder } from './order'
+import { dateTimeText } from './account'
 
 const OSS = 'https://oss.qiravo.test'
 
@@ -89,7 +91,6 @@ export interface MedicalTables {
   departments: DemoDepartment[]
   doctors: DemoDoctor[]
   hospitals: DemoHospital[]
-  doctorOrders: DemoDoctorOrder[]
   diseases: DemoDisease[]
   doctorOrderSeq: number
 }
@@ -190,8 +191,83 @@ addSeed((db) => {
   t.hospitals = hospitals()
   t.doctors = doctors()
   t.diseases = diseases()
-  t.doctorOrders = []
   t.doctorOrderSeq = 880000
+  const doctor = t.doctors[0]
+  const ops = doctor.opsList[0]
+  const patient = { doctorId: doctor.id, serviceId: ops.id, isEvaluated: 0, paymentType: '', payType: 0, patientName: '王建国', patientGender: 'MAN', patientAge: '78', patientCondition: '近一周夜间咳嗽，偶有胸闷', patientConditionPicture: '', remark: '', refundReason: '', providerRefundAuditRemark: '', platformRefundAuditRemark: '', goodsComment: [] }
+  const states: [string, number, number][] = [
+    ['PENDING_PAYMENT', 0, 20 * 60000],
+    ['WAITING_FOR_ACCEPTANCE', 1, 2 * 86400000],
+    ['IN_PROGRESS', 2, 3 * 86400000],
+    ['COMPLETED', 4, 14 * 86400000],
+    ['REFUNDING', 6, 15 * 86400000],
+    ['MERCHANT_REFUSED_REFUND', 7, 16 * 86400000],
+    ['CANCELLED', 5, 17 * 86400000],
+  ]
+  states.forEach(([customerStatus, status, age], i) => {
+    const paid = status > 0 && status !== 5
+    const at = (ms: number) => dateTimeText(new Date(Date.now() - age + ms))
+    addDoctorOrder(db, {
+      ...patient,
+      orderId: `D2026122${i + 1}`,
+      userId: 10001,
+      customerStatus,
+      status,
+      paymentType: paid ? 'ONLINE' : '',
+      payType: paid ? 2 : 0,
+      expirationTime: at(30 * 60000),
+      actualPaid: ops.price,
+      createdAt: at(0),
+    })
+  })
+})
+
+/** What a consultation order holds beside the shared order fields; its state is `customerStatus`. */
+export type DoctorOrderDetail = Omit<DemoDoctorOrder, 'orderId' | 'userId' | 'customerStatus' | 'expirationTime' | 'actualPaid' | 'createdAt'>
+
+export const doctorOrderView = (o: DemoOrder<DoctorOrderDetail>): DemoDoctorOrder => ({
+  ...o.detail,
+  orderId: o.orderId,
+  userId: o.userId,
+  customerStatus: String(o.state),
+  expirationTime: o.expirationTime,
+  actualPaid: o.amountCents / 100,
+  createdAt: o.createTime,
+})
+
+/** Records a consultation order given as its detail answer reads it. */
+export function addDoctorOrder(db: Db, o: DemoDoctorOrder): DemoOrder<DoctorOrderDetail> {
+  const { orderId, userId, customerStatus, expirationTime, actualPaid, createdAt, ...detail } = o
+  const doctor = medicalTables(db).doctors.find((d) => d.id === o.doctorId)
+  const ops = doctor?.opsList.find((x) => x.id === o.serviceId)
+  const paid = !['PENDING_PAYMENT', 'CANCELLED'].includes(customerStatus)
+  return addOrder<DoctorOrderDetail>(db, {
+    orderId,
+    userId,
+    type: 4,
+    state: customerStatus,
+    productName: `${doctor?.name ?? ''} ${ops?.categoryDisplayText ?? ''}`.trim(),
+    productPicture: doctor?.avatarUrl ?? '',
+    providerName: doctor?.name,
+    amountCents: cents(actualPaid),
+    createTime: createdAt,
+    expirationTime,
+    ...(paid ? { payTime: createdAt, paymentType: o.payType === 1 ? 1 : 2 } : {}),
+    detail,
+  })
+}
+
+defineOrderKind(4, {
+  ...mappedCodes(
+    {
+      unpaid: 'PENDING_PAYMENT',
+      paid: 'WAITING_FOR_ACCEPTANCE',
+      expired: 'CANCELLED',
+      onPaid: (o) => Object.assign(o.detail, { status: 1, paymentType: 'ONLINE', payType: o.paymentType }),
+      onExpired: (o) => Object.assign(o.detail, { status: 5 }),
+    },
+    { PENDING_PAYMENT: 1, WAITING_FOR_ACCEPTANCE: 2, IN_PROGRESS: 2, PENDING_CONFIRMATION: 2, COMPLETED: 6, REFUNDING: 4, REFUNDED: 5, CANCELLED: 7, MERCHANT_REFUSED_REFUND: 9 },
+  ),
 })
 
 export interface DemoSymptom {

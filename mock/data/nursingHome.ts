@@ -1,4 +1,5 @@
 import { addSeed, type Db } from '../db'
+import { addOrder, cents, defineOrderKind, mappedCodes, type DemoOrder } from './order'
 import { AppConfig } from '@/utils/Public'
 
 const pic = (name: string) => `${AppConfig.ossUrl}/app/sojourn/${name}.png`
@@ -44,6 +45,7 @@ export interface DemoRoom {
   moreInformation: string
 }
 
+/** A nursing-home order as its detail answer reads it: the shared order fields and what was booked. */
 export interface DemoSojournOrder {
   id: string
   userId: number
@@ -91,10 +93,38 @@ export interface NursingHomeTables {
   regions: { provinces: Record<string, string>; cities: Record<string, Record<string, string>>; areas: Record<string, Record<string, string>> }
   districts: { id: string; name: string }[]
   members: Record<string, { headPortrait: string; name: string; gender: number; age: number; height: number; weight: number }>
-  orders: DemoSojournOrder[]
   articles: DemoArticle[]
-  nextOrderId: number
 }
+
+/** What a nursing-home order holds beside the shared order fields. */
+export type SojournBooking = Omit<DemoSojournOrder, 'id' | 'userId' | 'status' | 'actualPaid' | 'expirationTime' | 'payTime' | 'paymentType' | 'deleted'>
+
+export const sojournView = (o: DemoOrder<SojournBooking>): DemoSojournOrder => ({
+  ...o.detail,
+  id: o.orderId,
+  userId: o.userId,
+  status: Number(o.state),
+  actualPaid: o.amountCents / 100,
+  expirationTime: o.state === 1 ? o.expirationTime : '',
+  payTime: o.payTime ?? '',
+  paymentType: o.paymentType,
+  deleted: Boolean(o.deleted),
+})
+
+// status: 1 unpaid, 2 paid, 3 completed, 4 refunding, 5 refunded, 6 completed, 7 cancelled.
+defineOrderKind(2, {
+  ...mappedCodes(
+    {
+      unpaid: 1,
+      paid: 2,
+      expired: 7,
+      refunding: 4,
+      canRefund: (o) => Boolean((o.detail as SojournBooking).isShowRefund),
+      onPaid: (o) => Object.assign(o.detail, { verificationCode: `6688${o.orderId.slice(-4).padStart(4, '0')}`, isShowRefund: true }),
+    },
+    { 1: 1, 2: 2, 3: 6, 4: 4, 5: 5, 6: 6, 7: 7 },
+  ),
+})
 
 export function nursingHomeTables(db: Db): NursingHomeTables {
   return db.nursingHome as NursingHomeTables
@@ -232,7 +262,6 @@ addSeed((db) => {
       1: { headPortrait: pic('member-1'), name: '王建国', gender: 1, age: 78, height: 170, weight: 65 },
       2: { headPortrait: pic('member-2'), name: '李秀英', gender: 0, age: 75, height: 158, weight: 52 },
     },
-    orders: [],
     articles: Array.from({ length: 12 }, (_, i) => ({
       id: String(301 + i),
       cover: pic(`article-${i + 1}`),
@@ -242,13 +271,30 @@ addSeed((db) => {
       createTime: `2026-12-${pad(20 - i)} 09:00:00`,
       content: `<p>选择养老机构时，先看环境，再看护理。</p><img src="${pic(`article-${i + 1}-body`)}"><p><a href="https://www.qiravo.test/news/${301 + i}">阅读原文</a></p>`,
     })),
-    nextOrderId: 9001,
   }
-  const base = { userId: 10001, roomId: '11', sojournId: '1', stayType: 1, remarkIds: [1], contact: '王小明', phone: '13800000000', remark: '', coupon: null, verificationCode: '', isEvaluated: 0, isShowRefund: false, refundInitiationTime: '', refundTime: '', payTime: '', deleted: false, cancelReason: '' }
-  const soon = demoDateTime(new Date(Date.now() + 20 * 60000))
-  t.orders.push(
-    { ...base, id: '8001', status: 1, checkInTime: '2027-01-05', checkOutTime: '2027-01-07', stayDays: 2, totalPrice: 360, actualPaid: 360, expirationTime: soon },
-    { ...base, id: '8002', status: 2, checkInTime: '2027-01-10', checkOutTime: '2027-01-12', stayDays: 2, totalPrice: 360, actualPaid: 350, expirationTime: '', verificationCode: '66881234', isShowRefund: true, payTime: '2026-12-20 10:00:00', paymentType: 1, coupon: { platCouponName: '平台通用券', platCouponPrice: 10, serverCouponName: '', serverCouponPrice: 0 } },
-  )
   db.nursingHome = t
+  const room = t.rooms.find((r) => r.id === '11')!
+  const base = { roomId: '11', sojournId: '1', stayType: 1, remarkIds: [1], contact: '王小明', phone: '13800000000', remark: '', coupon: null, verificationCode: '', isEvaluated: 0, isShowRefund: false, refundInitiationTime: '', refundTime: '', cancelReason: '', checkInTime: '2027-01-05', checkOutTime: '2027-01-07', stayDays: 2, totalPrice: 360 }
+  const ago = (days: number) => demoDateTime(new Date(Date.now() - days * 86400000))
+  const seed = (orderId: string, status: number, paid: number, createTime: string, detail: Partial<SojournBooking>, top: Partial<DemoOrder> = {}) =>
+    addOrder<SojournBooking>(db, {
+      orderId,
+      userId: 10001,
+      type: 2,
+      state: status,
+      productName: room.roomName,
+      productPicture: room.picture.split(',')[0],
+      providerName: t.sojourns.find((s) => s.id === '1')!.shopName,
+      amountCents: cents(paid),
+      createTime,
+      ...(status > 1 && status < 7 ? { payTime: ago(19), paymentType: 1 } : {}),
+      ...top,
+      detail: { ...base, ...detail },
+    })
+  seed('8001', 1, 360, demoDateTime(new Date(Date.now() - 10 * 60000)), {}, { expirationTime: demoDateTime(new Date(Date.now() + 20 * 60000)) })
+  seed('8002', 2, 350, ago(20), { checkInTime: '2027-01-10', checkOutTime: '2027-01-12', verificationCode: '66881234', isShowRefund: true, coupon: { platCouponName: '平台通用券', platCouponPrice: 10, serverCouponName: '', serverCouponPrice: 0 } }, { payTime: '2026-12-20 10:00:00' })
+  seed('O2026122806', 4, 1260, ago(3), { stayDays: 7, totalPrice: 1260, refundInitiationTime: ago(2) })
+  seed('8003', 3, 360, ago(30), { isEvaluated: 0 })
+  seed('8004', 5, 360, ago(40), { refundInitiationTime: ago(39), refundTime: ago(38) })
+  seed('8005', 7, 360, ago(45), { cancelReason: '计划有变，无时间消费' })
 })

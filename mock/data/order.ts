@@ -1,66 +1,241 @@
 import { addSeed, type Db } from '../db'
 import { dateTimeText } from './account'
 
-/** One order of the unified list; member-order fields are read by the kind-6 detail. */
-export interface DemoOrder {
-  userId: number
+export type OrderState = number | string
+
+/**
+ * One order of any kind, as the back end keeps it: the unified list, the status check, the
+ * payment notice and each kind's detail, cancel, refund, delete and receipt read and change it.
+ */
+export interface DemoOrder<D extends object = Record<string, any>> {
   orderId: string
+  userId: number
+  /** The order kind (`bizType` of the cashier, `type` of the list). */
   type: number
-  status: number
-  productPicture: string
+  /** The kind's own state code, as its detail page reads it. */
+  state: OrderState
   productName: string
+  /** Picture addresses separated by ",". */
+  productPicture: string
   providerName?: string
-  actualPaid: number
+  amountCents: number
   createTime: string
-  expirationTime?: string
+  /** The end of the payment time of an unpaid order. */
+  expirationTime: string
   payTime?: string
+  /** 1 Alipay, 2 WeChat Pay; set by the payment. */
   paymentType?: number
-  seniorPhone?: string
-  memberType?: number
+  deleted?: boolean
+  /** What the person chose (goods, slot, room, address, coupon) and the kind's further fields. */
+  detail: D
+}
+
+/** How one kind's own states meet the shared payment road and the unified list. */
+export interface OrderKindRule {
+  unpaid: OrderState
+  paid: OrderState
+  /** The state an unpaid order falls to when its payment time runs out. */
+  expired: OrderState
+  /** The unified list code: 1 unpaid, 2 in progress, 3 to receive, 4 refunding, 5 refunded, 6 completed, 7 cancelled, 8 abnormal, 9 refund refused. */
+  listStatus(o: DemoOrder): number
+  onPaid?(o: DemoOrder, db: Db): void
+  onExpired?(o: DemoOrder, db: Db): void
+  /** The state a refund asked through the shared refund path leads to; none: that path refuses. */
+  refunding?: OrderState
+  /** Which states the shared refund path accepts (preset: paid and not refunded). */
+  canRefund?(o: DemoOrder): boolean
+}
+
+const kinds = new Map<number, OrderKindRule>()
+
+export function defineOrderKind(type: number, rule: OrderKindRule): void {
+  kinds.set(type, rule)
+}
+
+/** A kind whose own state codes are the list codes. */
+export const listCodes = (paid: number): OrderKindRule => ({ unpaid: 1, paid, expired: 7, listStatus: (o) => Number(o.state) })
+
+/** A kind whose states map to the list codes through a table. */
+export function mappedCodes(rule: Omit<OrderKindRule, 'listStatus'>, table: Record<string, number>): OrderKindRule {
+  return { ...rule, listStatus: (o) => table[String(o.state)] ?? 0 }
+}
+
+function ruleOf(o: DemoOrder): OrderKindRule {
+  const rule = kinds.get(o.type)
+  if (!rule) throw new Error(`order kind ${o.type} has no rule`)
+  return rule
+}
+
+/** The Parts' payment time: 30 minutes, shortened in the demo by a setting. */
+export const PAY_WINDOW_MS = 1800000
+
+export function payWindowMs(db: Db): number {
+  const set = Number((db.settings as { payWindowMs?: number } | undefined)?.payWindowMs)
+  return set > 0 ? set : PAY_WINDOW_MS
+}
+
+export function setPayWindowMs(db: Db, ms: number | null): void {
+  db.settings = { ...(db.settings as object | undefined), payWindowMs: ms ?? undefined }
+}
+
+/** Holds back the closing of expired orders, as a service whose closing job has not run yet. */
+export function holdExpiry(db: Db): void {
+  db.settings = { ...(db.settings as object | undefined), closeExpired: false }
+}
+
+const timeOf = (text: string) => {
+  const [d = '', t = '00:00:00'] = text.split(' ')
+  const [y, mo, da] = d.split('-').map(Number)
+  const [h, mi, s] = t.split(':').map(Number)
+  return new Date(y, mo - 1, da, h, mi, s).getTime()
+}
+
+const table = (db: Db) => ((db.orders as DemoOrder[] | undefined) ??= [])
+
+/** Unpaid orders whose time ran out fall to their kind's expired state, as the service's sweep does. */
+function sweep(db: Db): void {
+  if ((db.settings as { closeExpired?: boolean } | undefined)?.closeExpired === false) return
+  const now = Date.now()
+  for (const o of table(db)) {
+    const rule = kinds.get(o.type)
+    if (!rule || o.state !== rule.unpaid || !o.expirationTime || timeOf(o.expirationTime) > now) continue
+    o.state = rule.expired
+    rule.onExpired?.(o, db)
+  }
+}
+
+/** Every order of every kind, expired ones already closed. */
+export function orderTable(db: Db): DemoOrder[] {
+  sweep(db)
+  return table(db)
+}
+
+export type NewOrder<D extends object> = Pick<DemoOrder<D>, 'userId' | 'type' | 'productName' | 'amountCents' | 'detail'> &
+  Partial<Omit<DemoOrder<D>, 'userId' | 'type' | 'productName' | 'amountCents' | 'detail'>>
+
+let sequence = 0
+
+/** Records an order of any kind; a new one waits for payment for the payment time. */
+export function addOrder<D extends object>(db: Db, order: NewOrder<D>): DemoOrder<D> {
+  const rule = kinds.get(order.type)
+  if (!rule) throw new Error(`order kind ${order.type} has no rule`)
+  const now = new Date()
+  const createTime = order.createTime ?? dateTimeText(now)
+  const record: DemoOrder<D> = {
+    orderId: order.orderId ?? `${order.type}${Date.now()}${++sequence}`,
+    state: rule.unpaid,
+    productPicture: '',
+    expirationTime: dateTimeText(new Date(timeOf(createTime) + payWindowMs(db))),
+    ...order,
+    createTime,
+  }
+  table(db).unshift(record as DemoOrder)
+  return record
+}
+
+/** The user's own order of the given kind(s), not deleted. */
+export function findOrder<D extends object = Record<string, any>>(db: Db, userId: number, type: number | number[], orderId: unknown): DemoOrder<D> | undefined {
+  const types = Array.isArray(type) ? type : [type]
+  return orderTable(db).find((o) => o.userId === userId && types.includes(o.type) && o.orderId === String(orderId ?? '') && !o.deleted) as DemoOrder<D> | undefined
+}
+
+export const isUnpaid = (o: DemoOrder) => o.state === ruleOf(o).unpaid
+
+export const listStatus = (o: DemoOrder) => ruleOf(o).listStatus(o)
+
+/** The payment provider's notice: an unpaid order becomes paid; anything else stays as it is. */
+export function payOrder(db: Db, orderId: string, payOrgCode = 2): boolean {
+  const o = orderTable(db).find((x) => x.orderId === orderId)
+  if (!o || !isUnpaid(o)) return false
+  const rule = ruleOf(o)
+  o.state = rule.paid
+  o.payTime = dateTimeText()
+  o.paymentType = payOrgCode === 1 ? 1 : 2
+  rule.onPaid?.(o, db)
+  return true
+}
+
+/** The shared refund path (POST "/myPay/refund"): null when the refund was recorded, else the refusal. */
+export function refundOrder(o: DemoOrder, reason: string): string | null {
+  const rule = ruleOf(o)
+  const allowed = rule.canRefund ? rule.canRefund(o) : [2, 3, 6].includes(rule.listStatus(o))
+  if (rule.refunding === undefined || !allowed) return '该订单不可退款'
+  o.state = rule.refunding
+  Object.assign(o.detail, { refundReason: reason, refundInitiationTime: dateTimeText() })
+  return null
+}
+
+const TOP_LEVEL = new Set(['orderId', 'userId', 'type', 'productName', 'productPicture', 'providerName', 'createTime', 'expirationTime', 'payTime', 'paymentType', 'deleted'])
+
+/** Changes an order by the field names its detail answer uses (`status`, `actualPaid` or the kind's own). */
+export function patchOrder(o: DemoOrder, patch: Record<string, unknown>, stateKey = 'status'): DemoOrder {
+  for (const [key, value] of Object.entries(patch)) {
+    if (key === stateKey) o.state = value as OrderState
+    else if (key === 'actualPaid') o.amountCents = cents(value as number)
+    else if (TOP_LEVEL.has(key)) (o as unknown as Record<string, unknown>)[key] = value
+    else (o.detail as Record<string, unknown>)[key] = value
+  }
+  return o
+}
+
+export const yuan = (cents: number) => Math.round(cents) / 100
+export const cents = (amount: number | string) => Math.round(Number(amount) * 100)
+
+/** A date text some time from now (negative: in the past). */
+export const fromNow = (offsetMs: number) => dateTimeText(new Date(Date.now() + offsetMs))
+export const MINUTE = 60000
+export const DAY = 86400000
+
+/** Orders of kinds that keep the list codes themselves. */
+defineOrderKind(6, listCodes(6))
+defineOrderKind(8, listCodes(2))
+
+/** Fields of an older watch-member order (kind 6). */
+export interface MemberOrderDetail {
+  seniorId?: string | number
+  seniorPhone: string
+  memberType: number | string
   refundReason?: string
 }
 
-export function orderTable(db: Db): DemoOrder[] {
-  return db.orders as DemoOrder[]
-}
-
-/** Lets the sellers' demo back ends put the orders they create in the one list. */
-export function addOrder(db: Db, order: DemoOrder): void {
-  orderTable(db).unshift(order)
-}
-
 const pic = (name: string) => `https://oss.qiravo.test/app/goods/${name}.png`
-const at = (offsetMs: number) => dateTimeText(new Date(Date.now() + offsetMs))
-const MIN = 60000
 
 addSeed((db) => {
-  const base = { userId: 10001 }
-  const rows: DemoOrder[] = [
-    { ...base, orderId: 'O2026122801', type: 1, status: 1, productPicture: pic('clean'), productName: '居家保洁 2小时', actualPaid: 88, createTime: at(-5 * MIN), expirationTime: at(25 * MIN), paymentType: 2 },
-    { ...base, orderId: 'O2026122802', type: 3, status: 1, productPicture: `${pic('rice')},${pic('soup')},${pic('veg')}`, productName: '营养午餐套餐', providerName: '幸福食堂', actualPaid: 36.5, createTime: at(-10 * MIN), expirationTime: at(20 * MIN), paymentType: 2 },
-    { ...base, orderId: 'O2026122803', type: 6, status: 1, productPicture: pic('watchvip'), productName: '手表会员月卡', actualPaid: 29.9, createTime: at(-2 * MIN), expirationTime: at(28 * MIN), paymentType: 1, seniorPhone: '13700000001', memberType: 1 },
-    { ...base, orderId: 'O2026122804', type: 5, status: 2, productPicture: pic('milk'), productName: '高钙牛奶 250ml×12', actualPaid: 59, createTime: at(-86400000), payTime: at(-86000000), paymentType: 2 },
-    { ...base, orderId: 'O2026122805', type: 5, status: 3, productPicture: pic('oats'), productName: '燕麦片 1kg', actualPaid: 32.8, createTime: at(-2 * 86400000), payTime: at(-2 * 86400000 + MIN), paymentType: 1 },
-    { ...base, orderId: 'O2026122806', type: 2, status: 4, productPicture: pic('nursing'), productName: '养老院短住 7天', actualPaid: 1260, createTime: at(-3 * 86400000), payTime: at(-3 * 86400000 + MIN), paymentType: 2 },
-    { ...base, orderId: 'O2026122807', type: 6, status: 5, productPicture: pic('watchvip'), productName: '手表会员月卡', actualPaid: 29.9, createTime: at(-40 * 86400000), payTime: at(-40 * 86400000 + MIN), paymentType: 2, seniorPhone: '13700000001', memberType: 1 },
-    { ...base, orderId: 'O2026122808', type: 11, status: 6, productPicture: pic('mealcard'), productName: '餐卡充值', actualPaid: 100, createTime: at(-5 * 86400000), payTime: at(-5 * 86400000 + MIN), paymentType: 2 },
-    { ...base, orderId: 'O2026122809', type: 1, status: 7, productPicture: pic('care'), productName: '助浴服务', actualPaid: 120, createTime: at(-6 * 86400000), expirationTime: at(-6 * 86400000 + 30 * MIN), paymentType: 2 },
-    { ...base, orderId: 'O2026122810', type: 6, status: 8, productPicture: pic('watchvip'), productName: '手表会员月卡', actualPaid: 29.9, createTime: at(-7 * 86400000), payTime: at(-7 * 86400000 + MIN), paymentType: 2, seniorPhone: '13700000002', memberType: 1 },
-    { ...base, orderId: 'O2026122811', type: 8, status: 9, productPicture: '', productName: '图文问诊', actualPaid: 19.9, createTime: at(-8 * 86400000), payTime: at(-8 * 86400000 + MIN), paymentType: 2 },
-    { ...base, orderId: 'O2026122812', type: 9, status: 6, productPicture: pic('watchvip'), productName: '手表年度会员', actualPaid: 398, createTime: at(-9 * 86400000), payTime: at(-9 * 86400000 + MIN), paymentType: 1 },
-  ]
-  db.orders = rows
+  const member = (orderId: string, state: number, age: number, phone: string, paymentType: number) =>
+    addOrder<MemberOrderDetail>(db, {
+      orderId,
+      userId: 10001,
+      type: 6,
+      state,
+      productName: '手表会员月卡',
+      productPicture: pic('watchvip'),
+      amountCents: 2990,
+      createTime: fromNow(-age),
+      expirationTime: fromNow(-age + 30 * MINUTE),
+      payTime: state === 1 || state === 7 ? undefined : fromNow(-age + MINUTE),
+      paymentType,
+      detail: { seniorPhone: phone, memberType: 1 },
+    })
+  member('O2026122803', 1, 2 * MINUTE, '13700000001', 1)
+  member('O2026122807', 5, 40 * DAY, '13700000001', 2)
+  member('O2026122810', 8, 7 * DAY, '13700000002', 2)
+  member('O2026122813', 6, 15 * DAY, '13700000002', 2)
+  addOrder(db, { orderId: 'O2026122811', userId: 10001, type: 8, state: 9, productName: '图文问诊', amountCents: 1990, createTime: fromNow(-8 * DAY), payTime: fromNow(-8 * DAY + MINUTE), paymentType: 2, detail: {} })
+  const topUp = (orderId: string, state: number, age: number, amount: number) =>
+    addOrder(db, {
+      orderId,
+      userId: 10001,
+      type: 11,
+      state,
+      productName: '餐卡充值',
+      productPicture: pic('mealcard'),
+      amountCents: amount * 100,
+      createTime: fromNow(-age),
+      expirationTime: fromNow(-age + 30 * MINUTE),
+      payTime: state === 6 ? fromNow(-age + MINUTE) : undefined,
+      paymentType: state === 6 ? 2 : undefined,
+      detail: {},
+    })
+  topUp('O2026122808', 6, 5 * DAY, 100)
+  topUp('O2026122814', 7, 20 * DAY, 200)
 })
-
-const VISIT_KEY = 'demo:orders'
-
-/** In the browser the orders outlive a reload of the tab, so a person's payments stay paid for the whole visit. */
-export function keepOrdersForTheVisit(db: Db, events: { on(event: 'response:mocked', fn: () => void): void }): void {
-  try {
-    const saved = sessionStorage.getItem(VISIT_KEY)
-    if (saved) db.orders = JSON.parse(saved) as DemoOrder[]
-  } catch {
-    // a broken saved copy: keep the seeded orders
-  }
-  events.on('response:mocked', () => sessionStorage.setItem(VISIT_KEY, JSON.stringify(db.orders)))
-}

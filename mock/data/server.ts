@@ -1,5 +1,6 @@
 import { AppConfig } from '@/utils/Public'
 import { addSeed, type Db } from '../db'
+import { addOrder, cents, DAY, defineOrderKind, fromNow, mappedCodes, MINUTE } from './order'
 
 export interface DemoService {
   serverId: number
@@ -35,33 +36,28 @@ export interface DemoSlot {
   appointFlag: boolean
 }
 
+/** What an at-home service order holds beside the shared order fields; its state is `serverStatus`. */
 export interface DemoServiceOrder {
-  orderId: string
-  userId: number
   serverId: number
   slotId: number
   addressId: string
-  serverStatus: number
   orderStatus: number
   serverPrice: number
   totalPrice: number
   platCouponPrice: number
   serverCouponPrice: number
-  createTime: number
-  expirationTime: string
   isUpdateAddress: boolean
   isEvaluated: boolean
   remark: string
   cancelReason?: string
-  deleted?: boolean
+  refundInitiationTime?: string
+  refundTime?: string
 }
 
 export interface ServerTables {
   categories: { id: number; name: string; icon: string; children: { id: number; name: string }[] }[]
   services: DemoService[]
   slots: DemoSlot[]
-  orders: DemoServiceOrder[]
-  nextOrder: number
 }
 
 export const serverTables = (db: Db) => db.server as ServerTables
@@ -141,5 +137,68 @@ addSeed((db) => {
       }
     }
   }
-  db.server = { categories, services, slots, orders: [], nextOrder: 1 } satisfies ServerTables
+  db.server = { categories, services, slots } satisfies ServerTables
+  seedServiceOrders(db, services, slots)
 })
+
+// serverStatus: 1 unpaid, 2 paid, 3 accepted, 4 serving, 5 finished, 6 refund asked, 7 refunded, 8+ cancelled.
+defineOrderKind(
+  1,
+  mappedCodes(
+    {
+      unpaid: 1,
+      paid: 2,
+      expired: 8,
+      onPaid: (o) => ((o.detail as DemoServiceOrder).orderStatus = 2),
+      onExpired: (o) => ((o.detail as DemoServiceOrder).orderStatus = 6),
+    },
+    { 1: 1, 2: 2, 3: 2, 4: 2, 5: 6, 6: 4, 7: 5, 8: 7, 9: 7 },
+  ),
+)
+
+function seedServiceOrders(db: Db, services: DemoService[], slots: DemoSlot[]) {
+  const rows: [string, number, number, number][] = [
+    // orderId, serverStatus, orderStatus, age of the order
+    ['O2026122801', 1, 1, 5 * MINUTE],
+    ['O2026122809', 8, 6, 6 * DAY],
+    ['O2026122821', 2, 2, 2 * DAY],
+    ['O2026122822', 4, 4, 3 * DAY],
+    ['O2026122823', 5, 5, 10 * DAY],
+    ['O2026122824', 6, 6, 11 * DAY],
+    ['O2026122825', 7, 7, 12 * DAY],
+  ]
+  rows.forEach(([orderId, serverStatus, orderStatus, age], i) => {
+    const service = services[i % services.length]
+    const slot = slots.find((s) => s.serverId === service.serverId)!
+    const paid = serverStatus >= 2 && serverStatus <= 7
+    addOrder<DemoServiceOrder>(db, {
+      orderId,
+      userId: 10001,
+      type: 1,
+      state: serverStatus,
+      productName: orderId === 'O2026122801' ? '居家保洁 2小时' : orderId === 'O2026122809' ? '助浴服务' : service.serverName,
+      productPicture: service.photo,
+      amountCents: cents(service.serverPrice),
+      createTime: fromNow(-age),
+      expirationTime: fromNow(-age + 30 * MINUTE),
+      payTime: paid ? fromNow(-age + MINUTE) : undefined,
+      paymentType: paid ? 2 : undefined,
+      detail: {
+        serverId: service.serverId,
+        slotId: slot.id,
+        addressId: '501',
+        orderStatus,
+        serverPrice: service.serverPrice,
+        totalPrice: service.serverPrice,
+        platCouponPrice: 0,
+        serverCouponPrice: 0,
+        isUpdateAddress: false,
+        isEvaluated: false,
+        remark: '',
+        cancelReason: serverStatus >= 8 ? '计划有变，无时间消费' : undefined,
+        refundInitiationTime: serverStatus === 6 || serverStatus === 7 ? fromNow(-age + 2 * MINUTE) : undefined,
+        refundTime: serverStatus === 7 ? fromNow(-age + DAY) : undefined,
+      },
+    })
+  })
+}

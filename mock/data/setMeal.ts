@@ -1,4 +1,5 @@
 import { addSeed, type Db } from '../db'
+import { addOrder, cents, DAY, defineOrderKind, fromNow, mappedCodes, MINUTE, type DemoOrder } from './order'
 import { demoPicture } from './server'
 
 export interface DemoSvc {
@@ -18,15 +19,9 @@ export interface DemoPackage {
   svcIds: number[]
   monthPrice: string
 }
+/** What a package order holds beside the shared order fields; its state is `svcOrderStatus`. */
 export interface DemoPackageOrder {
-  orderId: string
-  userId: number
-  svcOrderStatus: number
-  createTime: string
-  actualPaid: string
   totalPrice: string
-  productName: string
-  productPicture: string
   svcIds: number[]
   contactName: string
   contactPhone: string
@@ -36,8 +31,16 @@ export interface DemoPackageOrder {
 export interface SetMealTables {
   services: DemoSvc[]
   packages: DemoPackage[]
-  orders: DemoPackageOrder[]
-  nextOrder: number
+}
+
+// svcOrderStatus: 1 unpaid, 2 waiting for the assessment, 3 serving, 4 completed, 5 cancelled.
+defineOrderKind(10, mappedCodes({ unpaid: 1, paid: 2, expired: 5 }, { 1: 1, 2: 2, 3: 2, 4: 6, 5: 7 }))
+
+/** Records a package order given by its answer's fields. */
+export function addPackageOrder(db: Db, o: DemoPackageOrder & { orderId: string; userId: number; svcOrderStatus: number; createTime: string; actualPaid: string; productName: string; productPicture: string }): DemoOrder<DemoPackageOrder> {
+  const { orderId, userId, svcOrderStatus, createTime, actualPaid, productName, productPicture, ...detail } = o
+  const paid = svcOrderStatus > 1 && svcOrderStatus < 5
+  return addOrder<DemoPackageOrder>(db, { orderId, userId, type: 10, state: svcOrderStatus, createTime, productName, productPicture, amountCents: cents(actualPaid), ...(paid ? { payTime: createTime, paymentType: 2 } : {}), detail })
 }
 export const setMealTables = (db: Db) => db.setMeal as SetMealTables
 
@@ -73,5 +76,24 @@ addSeed((db) => {
     { id: 302, packageName: '康复护理套餐', targetDisplayText: '适合术后康复', svcIds: [503, 505], monthPrice: '399.00' },
     { id: 303, packageName: '身心关怀套餐', targetDisplayText: '适合失能老人', svcIds: [501, 506], monthPrice: '199.00' },
   ].map((p, i) => ({ ...p, mainImage: demoPicture(i + 2, ''), introduce: `${p.packageName}包含多项上门服务，由签约机构按月提供。` }))
-  db.setMeal = { services, packages, orders: [], nextOrder: 1 } satisfies SetMealTables
+  db.setMeal = { services, packages } satisfies SetMealTables
+  ;[1, 2, 3, 4, 5].forEach((svcOrderStatus, i) => {
+    const p = packages[i % packages.length]
+    const age = svcOrderStatus === 1 ? 8 * MINUTE : (svcOrderStatus + 1) * 3 * DAY
+    addPackageOrder(db, {
+      orderId: `P20261228${svcOrderStatus}`,
+      userId: 10001,
+      svcOrderStatus,
+      createTime: fromNow(-age),
+      actualPaid: periodPrices(Number(p.monthPrice)).quarterlyDiscountedPrice,
+      totalPrice: periodPrices(Number(p.monthPrice)).quarterlyDiscountedPrice,
+      productName: p.packageName,
+      productPicture: p.mainImage,
+      svcIds: p.svcIds,
+      contactName: '王小明',
+      contactPhone: '13800000000',
+      userAddress: { address: '浙江省杭州市西湖区文三路', remark: '8号楼2单元301' },
+      customerRemark: '',
+    })
+  })
 })

@@ -1,3 +1,4 @@
+import { addMemberOrder } from './watchOrder'
 import { http, type HttpResponseResolver } from 'msw'
 import { api, fail, jsonBody, mustSignIn, ok, page, query, userOf } from '../envelope'
 import { db, type DemoUser } from '../db'
@@ -624,11 +625,9 @@ export const handlers = [
   http.post(
     api('/member/order/createMember'),
     signed(async ({ request, user }) => {
-      const body = await jsonBody<{ seniorId?: string | number; totalPay?: unknown }>(request)
+      const body = await jsonBody<{ seniorId?: string | number; totalPay?: unknown; memberType?: unknown; paymentType?: unknown }>(request)
       if (!boundWatches(user.userId).some((x) => String(x.seniorId) === String(body.seniorId ?? ''))) return noWatch()
-      const id = `M${nextId()}`
-      t().memberOrders.push({ id, userId: user.userId, seniorId: body.seniorId ?? '', totalPay: body.totalPay })
-      return ok(id)
+      return ok(addMemberOrder(user.userId, body).orderId)
     }),
   ),
 

@@ -1,10 +1,9 @@
 import { http } from 'msw'
 import { api, fail, jsonBody, mustSignIn, ok, query, userOf } from '../envelope'
 import { db } from '../db'
-import { callServiceTables } from '../data/callService'
-import { dateTimeText } from '../data/bracelet'
-
-const PAY_WINDOW = 1800000
+import { braceletTables } from '../data/bracelet'
+import { addSvcOrder, callServiceTables, type DemoSvcOrder } from '../data/callService'
+import { findOrder, yuan } from '../data/order'
 
 export const handlers = [
   http.get(api('/device/watchSvc/getByServiceKey'), ({ request }) => {
@@ -22,45 +21,45 @@ export const handlers = [
     if (body.watchId === '' || body.watchId === undefined || body.watchId === 0) return fail(500, '请先绑定手表')
     const quantity = Number(body.quantity)
     if (!Number.isInteger(quantity) || quantity < 1) return fail(500, '购买数量不正确')
-    const orderId = `SV${Date.now()}${t.svcOrders.length}`
-    t.svcOrders.push({ orderId, userId: user.userId, svcId: offer.svcId, quantity, watchId: String(body.watchId), status: 'PENDING_PAYMENT', userRemark: String(body.userRemark ?? ''), createdAt: Date.now() })
-    return ok(orderId)
+    const order = addSvcOrder(db, { orderId: `SV${Date.now()}`, userId: user.userId, detail: { svcId: offer.svcId, quantity, watchId: String(body.watchId), userRemark: String(body.userRemark ?? '') } })
+    return ok(order.orderId)
   }),
   http.get(api('/tx/watchSvc/getDetail'), ({ request }) => {
     const user = userOf(request)
     if (!user) return mustSignIn()
     const t = callServiceTables(db)
-    const o = t.svcOrders.find((x) => x.userId === user.userId && x.orderId === query(request).get('orderId'))
+    const o = findOrder<DemoSvcOrder>(db, user.userId, 14, query(request).get('orderId'))
     if (!o) return fail(500, '订单不存在')
-    const offer = Object.values(t.svcOffers).find((x) => x.svcId === o.svcId)!
-    const total = offer.servicePrice * o.quantity
+    const offer = Object.values(t.svcOffers).find((x) => x.svcId === o.detail.svcId)!
+    const watch = braceletTables(db).watches.find((w) => String(w.braceletId) === o.detail.watchId)
+    const wearer = braceletTables(db).seniors.find((s) => s.id === watch?.seniorId)
     return ok({
       orderId: o.orderId,
       ...offer,
-      status: o.status,
-      statusDisplayText: o.status === 'PENDING_PAYMENT' ? '待支付' : o.status === 'CANCELLED' ? '已取消' : '已完成',
+      status: o.state,
+      statusDisplayText: o.state === 'PENDING_PAYMENT' ? '待支付' : o.state === 'CANCELLED' ? '已取消' : '已完成',
       productPicture: '',
       shopName: '颐养守护中心',
-      totalPrice: total,
-      actualPaid: total,
-      paymentType: 0,
-      payTime: '',
-      expirationTime: dateTimeText(new Date(o.createdAt + PAY_WINDOW)),
-      imei: '',
-      watchUsername: '',
-      userRemark: o.userRemark,
-      cancelReason: o.cancelReason ?? '',
+      totalPrice: yuan(o.amountCents),
+      actualPaid: yuan(o.amountCents),
+      paymentType: o.paymentType ?? 0,
+      payTime: o.payTime ?? '',
+      expirationTime: o.expirationTime,
+      imei: watch?.imei ?? '',
+      watchUsername: wearer?.name ?? '',
+      userRemark: o.detail.userRemark,
+      cancelReason: o.detail.cancelReason ?? '',
     })
   }),
   http.post(api('/tx/watchSvc/cancel'), async ({ request }) => {
     const user = userOf(request)
     if (!user) return mustSignIn()
     const body = await jsonBody<{ orderId?: string; reason?: string }>(request)
-    const o = callServiceTables(db).svcOrders.find((x) => x.userId === user.userId && x.orderId === body.orderId)
+    const o = findOrder<DemoSvcOrder>(db, user.userId, 14, body.orderId)
     if (!o) return fail(500, '订单不存在')
-    if (o.status !== 'PENDING_PAYMENT') return fail(500, '订单当前状态不可取消')
-    o.status = 'CANCELLED'
-    o.cancelReason = String(body.reason ?? '')
+    if (o.state !== 'PENDING_PAYMENT') return fail(500, '订单当前状态不可取消')
+    o.state = 'CANCELLED'
+    o.detail.cancelReason = String(body.reason ?? '')
     return ok(true)
   }),
   http.get(api('/device/watchSvcSub/getByServiceKey'), ({ request }) => {

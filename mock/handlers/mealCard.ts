@@ -3,8 +3,7 @@ import { AppConfig } from '@/utils/Public'
 import { api, fail, jsonBody, mustSignIn, ok, page, query, userOf } from '../envelope'
 import { db } from '../db'
 import { cardTable } from '../data/mealCard'
-import { addOrder, orderTable } from '../data/order'
-import { dateTimeText } from '../data/account'
+import { addOrder, findOrder, yuan } from '../data/order'
 
 // A tiny valid PNG stands in for the payment code.
 const QR_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg=='
@@ -38,43 +37,40 @@ export const handlers = [
     const card = cardTable(db).find((c) => c.userId === user.userId && c.id === Number(body.cardId))
     if (!card) return fail(500, '餐卡不存在')
     if (!TOP_UPS.includes(Number(body.topUpAmount))) return fail(500, '充值金额不正确')
-    const orderId = `MC${Date.now()}`
-    addOrder(db, {
+    const order = addOrder(db, {
       userId: user.userId,
-      orderId,
+      orderId: `MC${Date.now()}`,
       type: 11,
-      status: 1,
       productPicture: 'https://oss.qiravo.test/app/goods/mealcard.png',
       productName: '餐卡充值',
-      actualPaid: Number(body.topUpAmount),
-      createTime: dateTimeText(),
-      expirationTime: dateTimeText(new Date(Date.now() + 1800000)),
+      amountCents: Number(body.topUpAmount) * 100,
+      detail: { cardId: card.id },
     })
-    return ok(orderId)
+    return ok(order.orderId)
   }),
   http.get(api('/cm/cardOrder/cancel'), ({ request }) => {
     const user = userOf(request)
     if (!user) return mustSignIn()
-    const o = orderTable(db).find((x) => x.userId === user.userId && x.type === 11 && x.orderId === query(request).get('orderId'))
+    const o = findOrder(db, user.userId, 11, query(request).get('orderId'))
     if (!o) return fail(500, '订单不存在')
-    if (o.status !== 1) return fail(500, '订单状态已变更')
-    o.status = 7
+    if (o.state !== 1) return fail(500, '订单状态已变更')
+    o.state = 7
     return ok(null)
   }),
   http.get(api('/cm/cardOrder/getDetails'), ({ request }) => {
     const user = userOf(request)
     if (!user) return mustSignIn()
-    const o = orderTable(db).find((x) => x.userId === user.userId && x.type === 11 && x.orderId === query(request).get('orderId'))
+    const o = findOrder(db, user.userId, 11, query(request).get('orderId'))
     if (!o) return fail(500, '订单不存在')
     return ok({
       orderId: o.orderId,
-      status: o.status,
+      status: o.state,
       createTime: o.createTime,
-      actualPaid: o.actualPaid,
-      totalPrice: o.actualPaid,
+      actualPaid: yuan(o.amountCents),
+      totalPrice: yuan(o.amountCents),
       productPicture: o.productPicture,
       productName: o.productName,
-      paymentType: o.status === 1 || o.status === 7 ? null : (o.paymentType ?? 2),
+      paymentType: o.state === 1 || o.state === 7 ? null : (o.paymentType ?? 2),
       payTime: o.payTime ?? '',
     })
   }),

@@ -2,7 +2,9 @@ import { http, HttpResponse } from 'msw'
 import { api, fail, jsonBody, mustSignIn, ok, page, query, userOf } from '../envelope'
 import { db } from '../db'
 import { dateTimeText } from '../data/account'
-import { STATUS_TEXT, medicalTables, symptomTables, type DemoDoctor, type DemoDoctorOrder } from '../data/medical'
+import { STATUS_TEXT, addDoctorOrder, doctorOrderView, medicalTables, symptomTables, type DemoDoctor, type DemoDoctorOrder, type DoctorOrderDetail } from '../data/medical'
+import { addressTables } from '../data/address'
+import { findOrder, payOrder, type DemoOrder } from '../data/order'
 import { AppConfig } from '@/utils/Public'
 
 const t = () => medicalTables(db)
@@ -51,7 +53,9 @@ function detailRecord(d: DemoDoctor) {
   }
 }
 
-function orderRecord(o: DemoDoctorOrder) {
+function orderRecord(record: DemoOrder<DoctorOrderDetail>) {
+  const o = doctorOrderView(record)
+  const addr = addressTables(db).addresses.find((a) => a.userId === o.userId && a.id === o.addressId)
   const d = t().doctors.find((x) => x.id === o.doctorId)!
   const ops = d.opsList.find((x) => x.id === o.serviceId)
   const h = hospitalOf(d)
@@ -78,7 +82,7 @@ function orderRecord(o: DemoDoctorOrder) {
     patientAge: o.patientAge,
     patientCondition: o.patientCondition,
     patientConditionPicture: o.patientConditionPicture,
-    patientAddress: o.addressId ? { address: '浙江省杭州市西湖区文三路100号', remark: '3单元502' } : null,
+    patientAddress: addr ? { address: addr.address, remark: addr.remark } : null,
     opsCategoryDisplayText: ops?.categoryDisplayText ?? '',
     remark: o.remark,
     refundReason: o.refundReason,
@@ -91,17 +95,14 @@ function orderRecord(o: DemoDoctorOrder) {
 function ownOrder(request: Request, orderId: unknown) {
   const user = userOf(request)
   if (!user) return { error: mustSignIn() }
-  const order = t().doctorOrders.find((o) => o.orderId === String(orderId) && o.userId === user.userId)
+  const order = findOrder<DoctorOrderDetail>(db, user.userId, 4, orderId)
   if (!order) return { error: fail(500, '订单不存在') }
   return { order }
 }
 
 /** Marks a consultation order paid, as the cashier's payment would. */
 export function payDoctorOrder(orderId: string, payType = 2): boolean {
-  const o = medicalTables(db).doctorOrders.find((x) => x.orderId === orderId)
-  if (!o || o.customerStatus !== 'PENDING_PAYMENT') return false
-  Object.assign(o, { customerStatus: 'WAITING_FOR_ACCEPTANCE', status: 1, paymentType: 'ONLINE', payType })
-  return true
+  return payOrder(db, orderId, payType)
 }
 
 const PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><circle cx="24" cy="24" r="20" fill="#2f80ed" opacity=".85"/></svg>`
@@ -147,7 +148,7 @@ export const handlers = [
     if (ops.category === 'HOME' && !f.addressId) return fail(500, '请选择上门地址')
     const now = Date.now()
     const orderId = String(++t().doctorOrderSeq)
-    t().doctorOrders.push({
+    addDoctorOrder(db, {
       orderId,
       userId: user.userId,
       doctorId: doctor.id,
@@ -182,23 +183,26 @@ export const handlers = [
     const body = await jsonBody(request)
     const { order, error } = ownOrder(request, body.orderId)
     if (error) return error
-    if (order!.customerStatus !== 'PENDING_PAYMENT') return fail(500, '当前订单不可取消')
-    Object.assign(order!, { customerStatus: 'CANCELLED', status: 5, refundReason: String(body.refundReason ?? '') })
+    if (order!.state !== 'PENDING_PAYMENT') return fail(500, '当前订单不可取消')
+    order!.state = 'CANCELLED'
+    Object.assign(order!.detail, { status: 5, refundReason: String(body.refundReason ?? '') })
     return ok(null)
   }),
   http.post(api('/tx/doctorOrder/applyRefund'), async ({ request }) => {
     const body = await jsonBody(request)
     const { order, error } = ownOrder(request, body.orderId)
     if (error) return error
-    if (order!.customerStatus === 'PENDING_PAYMENT' || order!.customerStatus === 'REFUNDING') return fail(500, '当前订单不可退款')
-    Object.assign(order!, { customerStatus: 'REFUNDING', status: 6, refundReason: String(body.refundReason ?? '') })
+    if (['PENDING_PAYMENT', 'REFUNDING', 'CANCELLED'].includes(String(order!.state))) return fail(500, '当前订单不可退款')
+    order!.state = 'REFUNDING'
+    Object.assign(order!.detail, { status: 6, refundReason: String(body.refundReason ?? '') })
     return ok(null)
   }),
   http.get(api('/tx/doctorOrder/completed'), ({ request }) => {
     const { order, error } = ownOrder(request, query(request).get('orderId'))
     if (error) return error
-    if (!['IN_PROGRESS', 'PENDING_CONFIRMATION'].includes(order!.customerStatus)) return fail(500, '当前订单不可完成')
-    Object.assign(order!, { customerStatus: 'COMPLETED', status: 4 })
+    if (!['IN_PROGRESS', 'PENDING_CONFIRMATION'].includes(String(order!.state))) return fail(500, '当前订单不可完成')
+    order!.state = 'COMPLETED'
+    Object.assign(order!.detail, { status: 4 })
     return ok(null)
   }),
 

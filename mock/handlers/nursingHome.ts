@@ -2,7 +2,8 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { AppConfig } from '@/utils/Public'
 import { api, fail, jsonBody, mustSignIn, ok, page, query, userOf } from '../envelope'
 import { db, type DemoUser } from '../db'
-import { demoDateTime, nursingHomeTables, type DemoRoom, type DemoSojourn, type DemoSojournOrder } from '../data/nursingHome'
+import { demoDateTime, nursingHomeTables, sojournView, type DemoRoom, type DemoSojourn, type DemoSojournOrder, type SojournBooking } from '../data/nursingHome'
+import { addOrder, cents, findOrder } from '../data/order'
 
 const t = () => nursingHomeTables(db)
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
@@ -277,66 +278,65 @@ export const handlers = [
       if (!/^1\d{10}$/.test(String(b.phone ?? ''))) return fail(500, '请输入正确的联系人电话')
       const p = price(b)
       if (p instanceof Response) return p
-      const tables = t()
-      const id = String(tables.nextOrderId++)
-      tables.orders.push({
-        id,
+      const order = addOrder<SojournBooking>(db, {
         userId: user.userId,
-        status: 1,
-        roomId: p.room.id,
-        sojournId: p.room.sojournId,
-        checkInTime: b.checkInTime!,
-        checkOutTime: b.checkOutTime || addDays(b.checkInTime!, Number(b.stayDays) || 0),
-        stayDays: Number(b.stayDays) || 0,
-        stayType: Number(b.stayType) === 2 ? 2 : 1,
-        remarkIds: b.remarkIds!,
-        contact: String(b.contactPerson),
-        phone: String(b.phone),
-        remark: String(b.remark ?? ''),
-        totalPrice: p.goodsPrice,
-        actualPaid: p.actualPaid,
-        coupon:
-          p.server || p.plat
-            ? { platCouponName: p.plat ? '平台优惠券' : '', platCouponPrice: p.plat?.prePrice ?? 0, serverCouponName: p.server ? '商家优惠券' : '', serverCouponPrice: p.server?.prePrice ?? 0 }
-            : null,
-        expirationTime: demoDateTime(new Date(Date.now() + 30 * 60000)),
-        verificationCode: '',
-        isEvaluated: 0,
-        isShowRefund: false,
-        refundInitiationTime: '',
-        refundTime: '',
-        payTime: '',
-        deleted: false,
-        cancelReason: '',
+        type: 2,
+        productName: p.room.roomName,
+        productPicture: p.room.picture.split(',')[0],
+        providerName: t().sojourns.find((s) => s.id === p.room.sojournId)?.shopName,
+        amountCents: cents(p.actualPaid),
+        detail: {
+          roomId: p.room.id,
+          sojournId: p.room.sojournId,
+          checkInTime: b.checkInTime!,
+          checkOutTime: b.checkOutTime || addDays(b.checkInTime!, Number(b.stayDays) || 0),
+          stayDays: Number(b.stayDays) || 0,
+          stayType: Number(b.stayType) === 2 ? 2 : 1,
+          remarkIds: b.remarkIds!,
+          contact: String(b.contactPerson),
+          phone: String(b.phone),
+          remark: String(b.remark ?? ''),
+          totalPrice: p.goodsPrice,
+          coupon:
+            p.server || p.plat
+              ? { platCouponName: p.plat ? '平台优惠券' : '', platCouponPrice: p.plat?.prePrice ?? 0, serverCouponName: p.server ? '商家优惠券' : '', serverCouponPrice: p.server?.prePrice ?? 0 }
+              : null,
+          verificationCode: '',
+          isEvaluated: 0,
+          isShowRefund: false,
+          refundInitiationTime: '',
+          refundTime: '',
+          cancelReason: '',
+        },
       })
-      return ok(id)
+      return ok(order.orderId)
     }),
   ),
   http.get(
     api('/sojourn/order/queryOrderDetails'),
     signed(({ request, user }) => {
-      const o = t().orders.find((x) => same(x.id, query(request).get('ordId')) && x.userId === user.userId && !x.deleted)
-      return o ? ok(orderView(o)) : fail(500, '订单不存在')
+      const o = findOrder<SojournBooking>(db, user.userId, 2, query(request).get('ordId'))
+      return o ? ok(orderView(sojournView(o))) : fail(500, '订单不存在')
     }),
   ),
   http.put(
     api('/sojourn/order/cancelOrder'),
     signed(async ({ request, user }) => {
       const b = await jsonBody(request)
-      const o = t().orders.find((x) => same(x.id, b.ordId) && x.userId === user.userId && !x.deleted)
+      const o = findOrder<SojournBooking>(db, user.userId, 2, b.ordId)
       if (!o) return fail(500, '订单不存在')
-      if (o.status !== 1) return fail(500, '订单状态已变更')
-      o.status = 7
-      o.cancelReason = String(b.reason ?? '')
+      if (o.state !== 1) return fail(500, '订单状态已变更')
+      o.state = 7
+      o.detail.cancelReason = String(b.reason ?? '')
       return ok(null)
     }),
   ),
   http.delete(
     api('/sojourn/order/deleteOrder'),
     signed(({ request, user }) => {
-      const o = t().orders.find((x) => same(x.id, query(request).get('ordId')) && x.userId === user.userId && !x.deleted)
+      const o = findOrder<SojournBooking>(db, user.userId, 2, query(request).get('ordId'))
       if (!o) return fail(500, '订单不存在')
-      if (![3, 5, 6, 7].includes(o.status)) return fail(500, '当前订单不可删除')
+      if (![3, 5, 6, 7].includes(Number(o.state))) return fail(500, '当前订单不可删除')
       o.deleted = true
       return ok(null)
     }),

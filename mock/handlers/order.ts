@@ -2,27 +2,29 @@ import { http, HttpResponse } from 'msw'
 import { AppConfig } from '@/utils/Public'
 import { api, fail, jsonBody, mustSignIn, ok, page, query, userOf } from '../envelope'
 import { db } from '../db'
-import { orderTable, type DemoOrder } from '../data/order'
-import { dateTimeText } from '../data/account'
+import { findOrder, isUnpaid, listStatus, orderTable, payOrder, yuan, type DemoOrder, type MemberOrderDetail } from '../data/order'
 
 // What each tab of the list collects (the tab codes are the back end's filters, not row states).
 const TAB_STATES: Record<number, number[]> = { 1: [1], 2: [2, 3], 3: [6], 4: [6], 5: [4, 5, 8, 9] }
 
-function own(request: Request, orderId: string | null | undefined): DemoOrder | 'signin' | null {
-  const user = userOf(request)
-  if (!user) return 'signin'
-  return orderTable(db).find((o) => o.userId === user.userId && o.orderId === String(orderId ?? '')) ?? null
+/** One row of the unified list. */
+export function orderSummary(o: DemoOrder) {
+  return {
+    orderId: o.orderId,
+    type: o.type,
+    status: listStatus(o),
+    productPicture: o.productPicture,
+    productName: o.productName,
+    providerName: o.providerName ?? '',
+    actualPaid: yuan(o.amountCents),
+    createTime: o.createTime,
+    expirationTime: o.expirationTime,
+    payTime: o.payTime ?? '',
+    paymentType: o.paymentType,
+  }
 }
 
-function summary(o: DemoOrder) {
-  const { userId: _u, refundReason: _r, seniorPhone: _s, memberType: _m, ...row } = o
-  return row
-}
-
-/** The state an order reaches when its payment arrives. */
-function paidState(o: DemoOrder): number {
-  return o.type === 6 || o.type === 11 ? 6 : 2
-}
+const byNewest = (a: DemoOrder, b: DemoOrder) => b.createTime.localeCompare(a.createTime)
 
 const GOODS_COLOURS = ['#ffd7b0', '#cfe3ff', '#d4f0dc', '#fbd3dc', '#e4d6fa']
 
@@ -43,64 +45,83 @@ export const handlers = [
     const body = await jsonBody<{ currentPage?: number; pageSize?: number; searchText?: string; status?: number }>(request)
     const states = TAB_STATES[Number(body.status)]
     const text = String(body.searchText ?? '').trim()
-    const list = orderTable(db).filter(
-      (o) => o.userId === user.userId && (!states || states.includes(o.status)) && (!text || o.productName.includes(text) || o.orderId.includes(text)),
-    )
+    const list = orderTable(db)
+      .filter((o) => o.userId === user.userId && !o.deleted && (!states || states.includes(listStatus(o))) && (!text || o.productName.includes(text) || o.orderId.includes(text)))
+      .sort(byNewest)
     const { records } = page(list, Number(body.currentPage) || 1, Number(body.pageSize) || 10)
-    return ok({ records: records.map(summary) })
+    return ok({ records: records.map(orderSummary) })
   }),
 
   http.get(api('/member/order/getWatchMemberOrderDetails'), ({ request }) => {
-    const o = own(request, query(request).get('orderId'))
-    if (o === 'signin') return mustSignIn()
-    if (!o || o.type !== 6) return fail(500, '订单不存在')
-    const { userId: _u, refundReason: _r, type: _t, ...detail } = o
-    return ok(detail)
+    const user = userOf(request)
+    if (!user) return mustSignIn()
+    const o = findOrder<MemberOrderDetail>(db, user.userId, 6, query(request).get('orderId'))
+    if (!o) return fail(500, '订单不存在')
+    return ok({
+      orderId: o.orderId,
+      status: o.state,
+      productPicture: o.productPicture,
+      productName: o.productName,
+      seniorPhone: o.detail.seniorPhone,
+      actualPaid: yuan(o.amountCents),
+      memberType: o.detail.memberType,
+      paymentType: o.paymentType,
+      createTime: o.createTime,
+      payTime: o.payTime,
+      expirationTime: o.expirationTime,
+    })
   }),
 
   http.get(api('/order/cancelOrder'), ({ request }) => {
-    const o = own(request, query(request).get('orderId'))
-    if (o === 'signin') return mustSignIn()
+    const user = userOf(request)
+    if (!user) return mustSignIn()
+    const o = findOrder<MemberOrderDetail>(db, user.userId, 6, query(request).get('orderId'))
     if (!o) return fail(500, '订单不存在')
-    if (o.status !== 1) return fail(500, '订单状态已变更，无法取消')
-    o.status = 7
+    if (o.state !== 1) return fail(500, '订单状态已变更，无法取消')
+    o.state = 7
     return ok(null)
   }),
 
   http.post(api('/order/initiateRefund'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return mustSignIn()
     const body = await jsonBody<{ orderId?: string; refundReason?: string }>(request)
-    const o = own(request, body.orderId)
-    if (o === 'signin') return mustSignIn()
+    const o = findOrder<MemberOrderDetail>(db, user.userId, 6, body.orderId)
     if (!o) return fail(500, '订单不存在')
-    if (o.status !== 8) return fail(500, '该订单不可退款')
-    o.status = 4
-    o.refundReason = String(body.refundReason ?? '')
+    if (o.state !== 8) return fail(500, '该订单不可退款')
+    o.state = 4
+    o.detail.refundReason = String(body.refundReason ?? '')
     return ok(null)
   }),
 
   http.get(api('/order/getOrderStatus/:orderId'), ({ request, params }) => {
-    const o = own(request, String(params.orderId))
-    if (o === 'signin') return mustSignIn()
+    const user = userOf(request)
+    if (!user) return mustSignIn()
+    const o = orderTable(db).find((x) => x.userId === user.userId && x.orderId === String(params.orderId))
     if (!o) return fail(500, '订单不存在')
-    return ok({ orderStatus: o.status })
+    return ok({ orderStatus: listStatus(o) })
   }),
 
   // The payment provider's notice to the back end, played by the demo's payment sheet.
   http.post(api('/demo/payNotify'), async ({ request }) => {
-    const body = await jsonBody<{ orderId?: string }>(request)
+    const body = await jsonBody<{ orderId?: string; payOrgCode?: number }>(request)
     const o = orderTable(db).find((x) => x.orderId === String(body.orderId ?? ''))
     if (!o) return fail(500, '订单不存在')
-    if (o.status === 1) {
-      o.status = paidState(o)
-      o.payTime = dateTimeText()
-    }
+    payOrder(db, o.orderId, Number(body.payOrgCode))
     return ok(null)
   }),
 ]
 
-/** The order id inside the demo submit answer's order information. */
-export function orderIdOfPayment(orderInfo: unknown): string {
-  if (typeof orderInfo === 'string') return new URLSearchParams(orderInfo).get('demo_alipay_order') ?? ''
+/** What the payment sheet hands the provider: the order id and the way it is paid. */
+export function paymentOf(orderInfo: unknown): { orderId: string; payOrgCode: number } {
+  if (typeof orderInfo === 'string') return { orderId: new URLSearchParams(orderInfo).get('demo_alipay_order') ?? '', payOrgCode: 1 }
   const prepay = String((orderInfo as { prepayid?: unknown })?.prepayid ?? '')
-  return prepay.startsWith('wx') ? prepay.slice(2) : ''
+  return { orderId: prepay.startsWith('wx') ? prepay.slice(2) : '', payOrgCode: 2 }
+}
+
+/** Whether the service still takes a payment for the order. */
+export function payable(o: DemoOrder | undefined): string | null {
+  if (!o) return '订单不存在'
+  if (!isUnpaid(o)) return listStatus(o) === 7 ? '订单已关闭' : '订单已支付'
+  return null
 }

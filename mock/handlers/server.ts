@@ -3,6 +3,7 @@ import { AppConfig } from '@/utils/Public'
 import { api, fail, jsonBody, mustSignIn, ok, page, userOf } from '../envelope'
 import { db, type DemoUser } from '../db'
 import { demoPicture, demoPictureSvg, serverTables, type DemoServiceOrder } from '../data/server'
+import { addOrder, cents, findOrder, type DemoOrder } from '../data/order'
 
 type Ctx = { request: Request; user: DemoUser; params: Record<string, string | readonly string[] | undefined> }
 
@@ -15,12 +16,6 @@ function signed(fn: (ctx: Ctx) => Response | Promise<Response>): HttpResponseRes
 }
 
 const t = () => serverTables(db)
-const PAY_WINDOW = 1800000
-const pad = (n: number) => String(n).padStart(2, '0')
-const stamp = (ms: number) => {
-  const d = new Date(ms)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-}
 
 interface DemoAddress {
   id: number | string
@@ -32,29 +27,33 @@ interface DemoAddress {
 }
 const addressesOf = (userId: number) => ((db.addresses as DemoAddress[] | undefined) ?? []).filter((a) => a.userId === userId)
 
-function orderOf(user: DemoUser, id: unknown): DemoServiceOrder | undefined {
-  return t().orders.find((o) => o.orderId === String(id) && o.userId === user.userId && !o.deleted)
+type ServiceOrder = DemoOrder<DemoServiceOrder> & { state: number }
+
+function orderOf(user: DemoUser, id: unknown): ServiceOrder | undefined {
+  return findOrder<DemoServiceOrder>(db, user.userId, 1, id) as ServiceOrder | undefined
 }
 
-function view(o: DemoServiceOrder, user: DemoUser) {
+function view(order: ServiceOrder, user: DemoUser) {
+  const o = order.detail
+  const serverStatus = order.state
   const service = t().services.find((s) => s.serverId === o.serverId)
   const slot = t().slots.find((s) => s.id === o.slotId)
   const addr = addressesOf(user.userId).find((a) => String(a.id) === o.addressId)
-  const staff = o.serverStatus >= 3
+  const staff = serverStatus >= 3
   return {
-    orderId: o.orderId,
+    orderId: order.orderId,
     serverId: o.serverId,
     serverName: service?.serverName ?? '',
     serverPrice: o.serverPrice,
     userHead: service?.photo ?? '',
-    serverStatus: o.serverStatus,
+    serverStatus,
     orderStatus: o.orderStatus,
     totalPrice: o.totalPrice,
     platCouponPrice: o.platCouponPrice,
     serverCouponPrice: o.serverCouponPrice,
-    expirationTime: o.expirationTime,
+    expirationTime: order.expirationTime,
     isUpdateAddress: o.isUpdateAddress,
-    isShowRefund: o.serverStatus === 2 || o.serverStatus === 3,
+    isShowRefund: serverStatus === 2 || serverStatus === 3,
     isEvaluated: o.isEvaluated,
     serverUserHead: staff ? demoPicture(3, '张') : '',
     serverUserName: staff ? '张阿姨' : '',
@@ -65,9 +64,11 @@ function view(o: DemoServiceOrder, user: DemoUser) {
     commentPercent: '98%',
     appointDate: slot?.appointDate ?? '',
     timeSlot: slot ? `${slot.startTime.slice(0, 5)}-${slot.endTime.slice(0, 5)}` : '',
-    verificationCode: o.serverStatus >= 4 && o.serverStatus <= 5 ? '8264' : undefined,
-    payTime: o.orderStatus > 1 ? stamp(o.createTime + 60000) : undefined,
-    paymentType: o.orderStatus > 1 ? 2 : undefined,
+    verificationCode: serverStatus >= 4 && serverStatus <= 5 ? '8264' : undefined,
+    payTime: order.payTime,
+    paymentType: order.paymentType,
+    refundInitiationTime: o.refundInitiationTime ?? '',
+    refundTime: o.refundTime ?? '',
     serverDuration: service?.serverDuration ?? '',
     userName: addr?.name ?? '',
     userPhone: addr?.phone ?? '',
@@ -127,27 +128,28 @@ export const handlers = [
       if (!slot.appointFlag) return fail(500, '该时间段已被预约')
       if (body.addressId === undefined || body.addressId === null || body.addressId === '') return fail(500, '请选择需要服务的地址')
       slot.appointFlag = false
-      const now = Date.now()
-      const orderId = `S${now}${t().nextOrder++}`
-      t().orders.push({
-        orderId,
+      const order = addOrder<DemoServiceOrder>(db, {
+        orderId: `S${Date.now()}`,
         userId: user.userId,
-        serverId: service.serverId,
-        slotId: slot.id,
-        addressId: String(body.addressId),
-        serverStatus: 1,
-        orderStatus: 1,
-        serverPrice: service.serverPrice,
-        totalPrice: Number(body.totalPrice),
-        platCouponPrice: Number(body.platCouponPrice) || 0,
-        serverCouponPrice: Number(body.serverCouponPrice) || 0,
-        createTime: now,
-        expirationTime: stamp(now + PAY_WINDOW),
-        isUpdateAddress: false,
-        isEvaluated: false,
-        remark: String(body.remark ?? ''),
+        type: 1,
+        productName: service.serverName,
+        productPicture: service.photo,
+        amountCents: cents(Number(body.totalPrice)),
+        detail: {
+          serverId: service.serverId,
+          slotId: slot.id,
+          addressId: String(body.addressId),
+          orderStatus: 1,
+          serverPrice: service.serverPrice,
+          totalPrice: Number(body.totalPrice),
+          platCouponPrice: Number(body.platCouponPrice) || 0,
+          serverCouponPrice: Number(body.serverCouponPrice) || 0,
+          isUpdateAddress: false,
+          isEvaluated: false,
+          remark: String(body.remark ?? ''),
+        },
       })
-      return ok(orderId)
+      return ok(order.orderId)
     }),
   ),
 
@@ -165,11 +167,11 @@ export const handlers = [
       const body = await jsonBody<{ orderId?: string; cancelReason?: string }>(request)
       const o = orderOf(user, body.orderId)
       if (!o) return fail(500, '订单不存在')
-      if (o.serverStatus !== 1) return fail(500, '订单当前状态不可取消')
-      o.serverStatus = 8
-      o.orderStatus = 6
-      o.cancelReason = String(body.cancelReason ?? '')
-      const slot = t().slots.find((s) => s.id === o.slotId)
+      if (o.state !== 1) return fail(500, '订单当前状态不可取消')
+      o.state = 8
+      o.detail.orderStatus = 6
+      o.detail.cancelReason = String(body.cancelReason ?? '')
+      const slot = t().slots.find((s) => s.id === o.detail.slotId)
       if (slot) slot.appointFlag = true
       return ok(null)
     }),
@@ -181,10 +183,10 @@ export const handlers = [
       const body = await jsonBody<{ orderId?: string; addressId?: string | number }>(request)
       const o = orderOf(user, body.orderId)
       if (!o) return fail(500, '订单不存在')
-      if (o.isUpdateAddress) return fail(500, '地址仅可修改一次')
+      if (o.detail.isUpdateAddress) return fail(500, '地址仅可修改一次')
       if (body.addressId === undefined || body.addressId === null || body.addressId === '') return fail(500, '地址不存在')
-      o.addressId = String(body.addressId)
-      o.isUpdateAddress = true
+      o.detail.addressId = String(body.addressId)
+      o.detail.isUpdateAddress = true
       return ok(null)
     }),
   ),
@@ -194,8 +196,8 @@ export const handlers = [
     signed(({ user, params }) => {
       const o = orderOf(user, params.id)
       if (!o) return fail(500, '订单不存在')
-      if (o.serverStatus !== 3) return fail(500, '订单当前状态不可确认')
-      o.serverStatus = 4
+      if (o.state !== 3) return fail(500, '订单当前状态不可确认')
+      o.state = 4
       return ok(null)
     }),
   ),
@@ -205,7 +207,7 @@ export const handlers = [
     signed(({ user, params }) => {
       const o = orderOf(user, params.id)
       if (!o) return fail(500, '订单不存在')
-      if (o.orderStatus !== 6 && o.orderStatus !== 7) return fail(500, '订单当前状态不可删除')
+      if (o.detail.orderStatus !== 6 && o.detail.orderStatus !== 7) return fail(500, '订单当前状态不可删除')
       o.deleted = true
       return ok(null)
     }),

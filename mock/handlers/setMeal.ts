@@ -1,7 +1,8 @@
 import { http } from 'msw'
 import { api, fail, jsonBody, mustSignIn, ok, page, query, userOf } from '../envelope'
 import { db } from '../db'
-import { periodPrices, setMealTables, type DemoPackage, type DemoSvc } from '../data/setMeal'
+import { addPackageOrder, periodPrices, setMealTables, type DemoPackage, type DemoPackageOrder, type DemoSvc } from '../data/setMeal'
+import { findOrder, yuan } from '../data/order'
 
 const t = () => setMealTables(db)
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -45,8 +46,8 @@ async function create(request: Request, kind: 'package' | 'svc') {
   const price = priceOf(month, Number(body.periodType))
   if (!price) return fail(500, '请选择购买周期')
   const addr = ((db.addresses as DemoAddress[] | undefined) ?? []).find((a) => String(a.id) === String(body.userAddressInfoId))
-  const orderId = `P${Date.now()}${t().nextOrder++}`
-  t().orders.push({
+  const orderId = `P${Date.now()}`
+  addPackageOrder(db, {
     orderId,
     userId: user.userId,
     svcOrderStatus: 1,
@@ -87,25 +88,32 @@ export const handlers = [
   http.get(api('/svcOrder/getDetails'), ({ request }) => {
     const user = userOf(request)
     if (!user) return mustSignIn()
-    const o = t().orders.find((x) => x.orderId === query(request).get('orderId') && x.userId === user.userId)
+    const o = findOrder<DemoPackageOrder>(db, user.userId, 10, query(request).get('orderId'))
     if (!o) return fail(500, '订单不存在')
-    const { svcIds, ...rest } = o
+    const { svcIds, ...rest } = o.detail
+    const svcOrderStatus = Number(o.state)
     return ok({
       ...rest,
-      statusDisplayText: STATUS_TEXT[o.svcOrderStatus] ?? '',
+      orderId: o.orderId,
+      svcOrderStatus,
+      createTime: o.createTime,
+      actualPaid: yuan(o.amountCents).toFixed(2),
+      productName: o.productName,
+      productPicture: o.productPicture,
+      statusDisplayText: STATUS_TEXT[svcOrderStatus] ?? '',
       svcInfoList: svcIds.map((id) => t().services.find((s) => s.id === id)).filter(Boolean).map((s) => ({ svcName: s!.svcName, mainImage: s!.mainImage, benefits: s!.benefits })),
-      paymentType: o.svcOrderStatus > 1 && o.svcOrderStatus < 5 ? 2 : 0,
-      payTime: o.svcOrderStatus > 1 && o.svcOrderStatus < 5 ? o.createTime : '',
+      paymentType: o.paymentType ?? 0,
+      payTime: o.payTime ?? '',
       assessmentResult: '',
     })
   }),
   http.get(api('/svcOrder/cancel'), ({ request }) => {
     const user = userOf(request)
     if (!user) return mustSignIn()
-    const o = t().orders.find((x) => x.orderId === query(request).get('orderId') && x.userId === user.userId)
+    const o = findOrder(db, user.userId, 10, query(request).get('orderId'))
     if (!o) return fail(500, '订单不存在')
-    if (o.svcOrderStatus !== 1) return fail(500, '订单当前状态不可取消')
-    o.svcOrderStatus = 5
+    if (o.state !== 1) return fail(500, '订单当前状态不可取消')
+    o.state = 5
     return ok(null)
   }),
 ]

@@ -2,7 +2,9 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { AppConfig } from '@/utils/Public'
 import { api, fail, jsonBody, mustSignIn, ok, page } from '../envelope'
 import { db, type DemoUser } from '../db'
-import { shopTables, type DemoCartLine, type DemoGoods, type DemoShop, type DemoShopOrder } from '../data/shops'
+import { SHOP_ORDER_KIND, shopTables, type DemoCartLine, type DemoGoods, type DemoShop, type DemoShopOrder } from '../data/shops'
+import { addOrder, findOrder, type DemoOrder } from '../data/order'
+import { addressTables } from '../data/address'
 
 type Kind = DemoShop['kind']
 type Ctx = { request: Request; user: DemoUser; params: Record<string, string | readonly string[] | undefined> }
@@ -238,8 +240,10 @@ const later = (text: string, ms: number) => {
   return `${at.getFullYear()}-${p(at.getMonth() + 1)}-${p(at.getDate())} ${p(at.getHours())}:${p(at.getMinutes())}:${p(at.getSeconds())}`
 }
 
-function orderAnswer(order: DemoShopOrder) {
+function orderAnswer(record: DemoOrder<DemoShopOrder>) {
+  const order = { ...record.detail, status: Number(record.state), createTime: record.createTime, ordId: record.orderId }
   const shop = shopOf(order.kind, order.shopId)!
+  const addr = addressTables(db).addresses.find((a) => a.userId === record.userId && String(a.id) === String(order.addressId))
   const canteen = order.kind === 'canteen'
   let packCents = 0
   const lines = order.lines.map((l) => {
@@ -253,24 +257,30 @@ function orderAnswer(order: DemoShopOrder) {
   const fee = { deliveryFee: order.salesType === 1 ? shop.deliveryFee : 0, kilometer: 3, kilometerPrice: order.salesType === 1 ? shop.deliveryFee : 0, ccKilometer: 0, ccKilometerPrice: 0 }
   return {
     status: order.status,
-    actualPaid: order.actualPaid,
-    expirationTime: later(order.createTime, 1800000),
+    actualPaid: yuan(record.amountCents),
+    expirationTime: record.expirationTime,
     verificationCode: String(order.ordId).slice(-4).padStart(6, '8'),
     useType: order.salesType === 1 ? 1 : 2,
-    refundInitiationTime: order.status >= 6 && order.status <= 7 ? later(order.createTime, 600000) : '',
-    refundTime: order.status === 7 ? later(order.createTime, 3600000) : '',
-    address: order.salesType === 1 ? '北京市朝阳区安贞里3号楼2单元' : shop.address + shop.addressDetail,
-    customerName: '王小明',
-    customerPhone: '13800000000',
+    refundInitiationTime: order.refundInitiationTime ?? '',
+    refundTime: order.refundTime ?? '',
+    address: order.salesType === 1 ? (addr ? `${addr.address}${addr.remark}` : '') : shop.address + shop.addressDetail,
+    customerName: addr?.name ?? '',
+    customerPhone: addr?.phone ?? '',
     [canteen ? 'canteenId' : 'supermarketId']: order.shopId,
     [canteen ? 'canteenName' : 'supermarketName']: shop.name,
     [canteen ? 'canteenImg' : 'supermarketImg']: shop.img,
     [canteen ? 'canteenShopCartVOS' : 'supermarketShopCartVOS']: lines,
-    orderCouponVO: { serverCouponPrice: 0, platCouponPrice: 0, couponPrice: 0, serverCouponName: '', platCouponName: '' },
+    orderCouponVO: {
+      serverCouponPrice: order.coupon?.serverCouponPrice ?? 0,
+      platCouponPrice: order.coupon?.platCouponPrice ?? 0,
+      couponPrice: (order.coupon?.serverCouponPrice ?? 0) + (order.coupon?.platCouponPrice ?? 0),
+      serverCouponName: order.coupon?.serverCouponPrice ? '店铺满减券' : '',
+      platCouponName: order.coupon?.platCouponPrice ? '平台通用券' : '',
+    },
     packPrice: yuan(packCents),
     ...(canteen ? { deliveryFeeVO: fee } : fee),
     expectedTime: order.useTime,
-    payType: order.status === 0 || order.status === 8 ? '' : 2,
+    payType: record.paymentType ?? '',
     remark: order.remark,
     goodsComment: order.status === 5 ? [{ goodsName: '', star: 4 }] : [],
     isEvaluated: order.status === 5 ? 1 : 0,
@@ -299,7 +309,9 @@ function kindHandlers(kind: Kind, base: string, names: { list: string; info: str
     http.get(api(`${base}${names.detail}:id`), signed((ctx) => {
       const found = anyGoods(kind, param(ctx))
       if (!found) return fail(500, '商品不存在')
-      return ok({ ...menuGoods(kind, found.goods), goodsDetail: '', [idKey]: found.shop.id })
+      const g = found.goods
+      const common = { goodsId: g.goodsId, goodsName: g.goodsName, monthSalesVolume: g.monthSalesVolume, spuFlag: g.spuFlag, count: g.count, goodsDescribe: `${g.goodsName}，精选好料，适合老年人日常食用与使用。`, [idKey]: found.shop.id }
+      return ok(kind === 'canteen' ? { ...common, goodsImg: g.goodsImg, packPrice: g.packPrice, salesType: found.salesType } : { ...common, id: g.goodsId, img: g.goodsImg })
     })),
     (names.cartQueryMethod === 'post' ? http.post : http.get)(api(`${base}${names.cartQuery}${names.cartQueryMethod === 'get' ? ':id' : ''}`), signed(async (ctx) => {
       const body = names.cartQueryMethod === 'post' ? await jsonBody<{ canteenId?: string; salesType?: number }>(ctx.request) : {}
@@ -316,7 +328,7 @@ function kindHandlers(kind: Kind, base: string, names: { list: string; info: str
       const count = Number(body.count)
       if (!found || unitPrice(found.goods, body.spuCountId) === undefined) return fail(500, '商品规格不存在')
       if (!Number.isInteger(count) || count < 1) return fail(500, '数量错误')
-      if (found.goods.spuFlag === 0 && count > found.goods.count) return fail(500, '库存不足')
+      if (found.goods.spuFlag === 0 && found.goods.count >= 0 && count > found.goods.count) return fail(500, '库存不足')
       const salesType = kind === 'canteen' ? found.salesType : 0
       const existing = t().cart.find((l) => l.userId === user.userId && l.kind === kind && l.shopId === shop.id && String(l.goodsId) === String(body.goodsId) && String(l.spuCountId) === String(body.spuCountId))
       if (existing) {
@@ -344,41 +356,68 @@ function kindHandlers(kind: Kind, base: string, names: { list: string; info: str
       const result = pricingOf(kind, user, body)
       if (result.error) return result.error
       if (Number(body.salesType) === 1 && !body.addressId) return fail(500, '请选择收货地址')
-      const order: DemoShopOrder = {
-        ordId: ++t().nextShopId,
+      const goods = result.lines.map((l) => goodsOf(result.shop, l.goodsId)!.goods)
+      const order = addOrder<DemoShopOrder>(db, {
+        orderId: String(++t().nextShopId),
         userId: user.userId,
-        kind,
-        shopId: result.shop.id,
-        status: 0,
-        salesType: Number(body.salesType),
-        createTime: now(),
-        useTime: String(body.useTime ?? ''),
-        remark: String(body.remark ?? ''),
-        addressId: body.addressId ?? '',
-        lines: result.lines.map((l) => ({ goodsId: l.goodsId, spuCountId: l.spuCountId, count: l.count })),
-        actualPaid: yuan(result.paid),
-      }
-      t().shopOrders.unshift(order)
+        type: SHOP_ORDER_KIND[kind],
+        productName: goods.map((g) => g.goodsName).join('、'),
+        productPicture: goods.map((g) => g.goodsImg).join(','),
+        providerName: result.shop.name,
+        amountCents: result.paid,
+        detail: {
+          kind,
+          shopId: result.shop.id,
+          salesType: Number(body.salesType),
+          useTime: String(body.useTime ?? ''),
+          remark: String(body.remark ?? ''),
+          addressId: body.addressId ?? '',
+          lines: result.lines.map((l) => ({ goodsId: l.goodsId, spuCountId: l.spuCountId, count: l.count })),
+          coupon: { serverCouponPrice: Number(result.info.orderCouponVO.serverCouponPrice), platCouponPrice: Number(result.info.orderCouponVO.platCouponPrice) },
+        },
+      })
       const taken = new Set(result.lines)
       t().cart = t().cart.filter((l) => !taken.has(l))
-      return ok(order.ordId)
+      return ok(Number(order.orderId))
     })),
     http.get(api(`${base}${names.orderDetails}:id`), signed((ctx) => {
-      const order = t().shopOrders.find((o) => o.kind === kind && o.userId === ctx.user.userId && String(o.ordId) === param(ctx))
+      const order = findOrder<DemoShopOrder>(db, ctx.user.userId, SHOP_ORDER_KIND[kind], param(ctx))
       return order ? ok(orderAnswer(order)) : fail(500, '订单不存在')
     })),
     http.post(api(`${base}order/cancel`), signed(async ({ request, user }) => {
       const body = await jsonBody<{ ordId?: string | number }>(request)
-      const order = t().shopOrders.find((o) => o.kind === kind && o.userId === user.userId && String(o.ordId) === String(body.ordId))
+      const order = findOrder<DemoShopOrder>(db, user.userId, SHOP_ORDER_KIND[kind], body.ordId)
       if (!order) return fail(500, '订单不存在')
-      if (order.status !== 0) return fail(500, '当前订单不可取消')
-      order.status = 8
+      if (order.state !== 0) return fail(500, '当前订单不可取消')
+      order.state = 8
       return ok(null)
     })),
   ]
 }
 
+const typeIcon = (name: string) => `${AppConfig.ossUrl}/app/shops/type-${name}.svg`
+/** The platform's goods types by parent: 0 the first level. */
+const GOODS_TYPES: Record<string, { id: number; goodsTypeName: string; icon: string; intoView: number }[]> = {
+  '0': [
+    { id: 1, goodsTypeName: '粮油副食', icon: typeIcon('1'), intoView: 1 },
+    { id: 2, goodsTypeName: '营养保健', icon: typeIcon('2'), intoView: 1 },
+    { id: 3, goodsTypeName: '康复辅具', icon: typeIcon('3'), intoView: 2 },
+    { id: 4, goodsTypeName: '日用百货', icon: typeIcon('4'), intoView: 0 },
+  ],
+  '1': [
+    { id: 11, goodsTypeName: '米面粮油', icon: typeIcon('11'), intoView: 1 },
+    { id: 12, goodsTypeName: '早餐冲调', icon: typeIcon('12'), intoView: 1 },
+  ],
+  '2': [
+    { id: 21, goodsTypeName: '奶粉', icon: typeIcon('21'), intoView: 1 },
+    { id: 22, goodsTypeName: '健康监测', icon: typeIcon('22'), intoView: 1 },
+  ],
+  '3': [{ id: 31, goodsTypeName: '助行器具', icon: typeIcon('31'), intoView: 1 }],
+}
+
 const RESTING = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 150 150"><rect width="150" height="150" rx="14" fill="#000" opacity=".45"/><text x="75" y="84" text-anchor="middle" font-family="sans-serif" font-size="26" fill="#fff">休息中</text></svg>`
+
+const BANNER = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 700 260" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="b" x1="0" x2="1"><stop offset="0" stop-color="#ff9a4d"/><stop offset="1" stop-color="#ff6a6a"/></linearGradient></defs><rect width="700" height="260" fill="url(#b)"/><text x="48" y="120" font-family="sans-serif" font-size="52" font-weight="700" fill="#fff">放心药 送到家</text><text x="48" y="180" font-family="sans-serif" font-size="28" fill="#fff">附近药店 30分钟送达</text></svg>`
 
 const COLOURS = ['#f7b27a', '#8fb8ff', '#9ed8b4', '#f4a3b5', '#c6a8f0', '#ffd37a']
 
@@ -389,6 +428,7 @@ function picture(name: string): string {
 
 export const handlers = [
   http.get(`${AppConfig.ossUrl}/app/shops/:name`, ({ params }) => new HttpResponse(picture(String(params.name)), { headers: { 'Content-Type': 'image/svg+xml' } })),
+  http.get(`${AppConfig.ossUrl}/app/common/banner.png`, () => new HttpResponse(BANNER, { headers: { 'Content-Type': 'image/svg+xml' } })),
   http.get(`${AppConfig.ossUrl}/app/canteen/takeABreak.png`, () => new HttpResponse(RESTING, { headers: { 'Content-Type': 'image/svg+xml' } })),
   ...kindHandlers('canteen', '/customer/canteen/', {
     list: 'getCanteenPage',
@@ -415,14 +455,8 @@ export const handlers = [
     orderDetails: 'order/orderDetails/',
   }),
   http.get(api('/customer/canteen/order/pay/:id'), signed(() => ok(null))),
-  http.post(api('/customer/supermarket/getSupermarketPlatformGoodsType/:id'), signed((ctx) =>
-    ok(param(ctx) === '0'
-      ? [
-          { id: 1, goodsTypeName: '粮油副食', icon: '', intoView: 1 },
-          { id: 2, goodsTypeName: '护理用品', icon: '', intoView: 1 },
-        ]
-      : [{ id: Number(param(ctx)) * 10 + 1, goodsTypeName: '全部', icon: '', intoView: 1 }]),
-  )),
+  // Browsing the goods types needs no sign-in: the Home tab shows them to everyone.
+  http.post(api('/customer/supermarket/getSupermarketPlatformGoodsType/:id'), ({ params }) => ok(GOODS_TYPES[String(params.id)] ?? [])),
   http.post(api('/customer/supermarket/getGoodsPage'), signed(async ({ request }) => {
     const body = await jsonBody<{ currentPage?: number; pageSize?: number }>(request)
     const rows = t().shops.filter((s) => s.kind === 'supermarket').flatMap((s) => s.groups.flatMap((g) => g.categories.flatMap((c) => c.goods.map((x) => ({ goodsId: x.goodsId, supermarketId: s.id, goodsImg: x.goodsImg, goodsName: x.goodsName, goodsPrice: x.goodsPrice, goodsMonthSalesVolume: x.monthSalesVolume })))))

@@ -1,19 +1,76 @@
 import { http } from 'msw'
-import { api, fail, jsonBody, mustSignIn, ok, userOf } from '../envelope'
+import { api, fail, jsonBody, mustSignIn, ok, query, userOf } from '../envelope'
 import { db } from '../db'
+import { addWatchOrder, WATCH_ORDER_TEXT, type DemoWatchOrder } from '../data/watchOrder'
+import { addOrder, findOrder, isUnpaid, yuan, type DemoOrder, type MemberOrderDetail } from '../data/order'
+import { braceletTables } from '../data/bracelet'
 
-interface DemoWatchOrder {
-  orderId: string
-  userId: number
-  quantity: number
-  addressId: string | number
-  receiverName: string
-  receiverPhone: string
-  customerRemark: string
-  status: string
+const SERVICE_TEL = '0571-88000000'
+const REFUNDABLE = ['WAITING_PLATFORM_PROCESS', 'PENDING_SHIPMENT', 'PENDING_PICKUP', 'IN_TRANSIT', 'COMPLETED']
+const MEMBER_PRICES: Record<string, { name: string; money: number }> = { 1: { name: '月度会员', money: 29.9 }, 2: { name: '季度会员', money: 79.9 }, 3: { name: '年度会员', money: 298 } }
+
+function own<D extends object>(request: Request, type: number, orderId: unknown): DemoOrder<D> | Response {
+  const user = userOf(request)
+  if (!user) return mustSignIn()
+  return findOrder<D>(db, user.userId, type, orderId) ?? fail(500, '订单不存在')
 }
 
-const orders = () => ((db.watchOrders as DemoWatchOrder[] | undefined) ??= [])
+function detailAnswer(o: DemoOrder<DemoWatchOrder>) {
+  const d = o.detail
+  return {
+    orderId: o.orderId,
+    status: o.state,
+    statusDisplayText: WATCH_ORDER_TEXT[String(o.state)] ?? '',
+    expirationTime: o.expirationTime,
+    actualPaid: yuan(o.amountCents),
+    totalPrice: yuan(o.amountCents),
+    quantity: d.quantity,
+    productName: o.productName,
+    productPicture: o.productPicture,
+    receivingMethod: d.receivingMethod,
+    paymentType: o.paymentType ?? 0,
+    payTime: o.payTime ?? '',
+    userRemark: d.userRemark,
+    cancelReason: d.cancelReason ?? '',
+    refundReason: d.refundReason ?? '',
+    refuseRefundReason: d.refuseRefundReason ?? '',
+    serviceTel: SERVICE_TEL,
+    customerStatus: d.customerStatus,
+    orderDeliveryVOList: d.deliveries,
+    serviceList: [{ serviceName: '24小时健康守护', servicePrice: 0, serviceContent: '手表一键呼叫，24小时人工客服接听', serviceIntroduction: '购买手表赠送一年守护服务。' }],
+  }
+}
+
+function memberAnswer(o: DemoOrder<MemberOrderDetail>) {
+  return {
+    orderId: o.orderId,
+    status: o.state,
+    productPicture: o.productPicture,
+    productName: o.productName,
+    seniorPhone: o.detail.seniorPhone,
+    actualPaid: yuan(o.amountCents),
+    memberType: o.detail.memberType,
+    paymentType: o.paymentType,
+    createTime: o.createTime,
+    payTime: o.payTime,
+    expirationTime: o.expirationTime,
+  }
+}
+
+/** An older watch-member order (kind 6), as the member-order paths create it. */
+export function addMemberOrder(userId: number, body: { seniorId?: unknown; memberType?: unknown; totalPay?: unknown; paymentType?: unknown }) {
+  const senior = braceletTables(db).seniors.find((s) => String(s.id) === String(body.seniorId ?? ''))
+  return addOrder<MemberOrderDetail>(db, {
+    orderId: `M${Date.now()}`,
+    userId,
+    type: 6,
+    productName: MEMBER_PRICES[String(body.memberType)]?.name ? `手表${MEMBER_PRICES[String(body.memberType)].name}` : '手表会员',
+    productPicture: 'https://oss.qiravo.test/app/goods/watchvip.png',
+    amountCents: Math.round(Number(body.totalPay) * 100) || 0,
+    paymentType: Number(body.paymentType) === 2 ? 2 : 1,
+    detail: { seniorId: body.seniorId as string, seniorPhone: String((senior as { phone?: string } | undefined)?.phone ?? ''), memberType: (body.memberType as number) ?? '' },
+  })
+}
 
 export const handlers = [
   http.get(api('/tx/watchOrder/getAddress'), ({ request }) => {
@@ -27,17 +84,78 @@ export const handlers = [
     const quantity = Number(body.quantity)
     if (!Number.isInteger(quantity) || quantity < 1) return fail(500, '购买数量不正确')
     if (!String(body.receiverName ?? '').trim() || !String(body.receiverPhone ?? '').trim()) return fail(500, '请填写收货人信息')
-    const orderId = `WO${Date.now()}${orders().length}`
-    orders().push({
-      orderId,
+    const pickup = body.addressId === ''
+    const order = addWatchOrder(db, {
+      orderId: `WO${Date.now()}`,
       userId: user.userId,
-      quantity,
-      addressId: body.addressId ?? '',
-      receiverName: String(body.receiverName),
-      receiverPhone: String(body.receiverPhone),
-      customerRemark: String(body.customerRemark ?? ''),
-      status: 'PENDING_PAYMENT',
+      detail: {
+        quantity,
+        addressId: body.addressId ?? '',
+        receiverName: String(body.receiverName),
+        receiverPhone: String(body.receiverPhone),
+        userRemark: String(body.customerRemark ?? body.userRemark ?? ''),
+        customerRemark: String(body.customerRemark ?? ''),
+        receivingMethod: pickup ? 'PICKUP' : 'PLATFORM_DELIVERY',
+      },
     })
-    return ok(orderId)
+    return ok(order.orderId)
+  }),
+  http.get(api('/tx/watchOrder/getDetail'), ({ request }) => {
+    const o = own<DemoWatchOrder>(request, 13, query(request).get('orderId'))
+    return o instanceof Response ? o : ok(detailAnswer(o))
+  }),
+  http.post(api('/tx/watchOrder/cancel'), async ({ request }) => {
+    const body = await jsonBody<{ orderId?: string; reason?: string }>(request)
+    const o = own<DemoWatchOrder>(request, 13, body.orderId)
+    if (o instanceof Response) return o
+    if (!isUnpaid(o)) return fail(500, '订单当前状态不可取消')
+    o.state = 'CANCELLED'
+    o.detail.cancelReason = String(body.reason ?? '')
+    return ok(null)
+  }),
+  http.post(api('/tx/watchOrder/refund'), async ({ request }) => {
+    const body = await jsonBody<{ orderId?: string; reason?: string }>(request)
+    const o = own<DemoWatchOrder>(request, 13, body.orderId)
+    if (o instanceof Response) return o
+    if (!REFUNDABLE.includes(String(o.state))) return fail(500, '该订单不可退款')
+    o.state = 'REFUND_IN_PROGRESS'
+    o.detail.refundReason = String(body.reason ?? '')
+    return ok(null)
+  }),
+  http.get(api('/tx/watchOrder/received'), ({ request }) => {
+    const o = own<DemoWatchOrder>(request, 13, query(request).get('orderId'))
+    if (o instanceof Response) return o
+    if (o.state !== 'PENDING_PICKUP' && o.state !== 'IN_TRANSIT' && o.detail.customerStatus !== 2) return fail(500, '订单当前状态不可收货')
+    o.state = 'COMPLETED'
+    o.detail.customerStatus = 3
+    return ok(null)
+  }),
+
+  // The older member-order purchase paths.
+  http.post(api('/member/buy/order/getAdvanceOrderInfo'), async ({ request }) => {
+    if (!userOf(request)) return mustSignIn()
+    const body = await jsonBody<{ memberType?: number }>(request)
+    const price = MEMBER_PRICES[String(body.memberType)]
+    return price ? ok({ memberType: Number(body.memberType), name: price.name, totalPay: price.money }) : fail(500, '会员类型不存在')
+  }),
+  http.post(api('/member/buy/order/create'), async ({ request }) => {
+    const user = userOf(request)
+    if (!user) return mustSignIn()
+    const body = await jsonBody<{ seniorId?: unknown; memberType?: number; paymentType?: number }>(request)
+    const price = MEMBER_PRICES[String(body.memberType)]
+    if (!price) return fail(500, '会员类型不存在')
+    return ok(addMemberOrder(user.userId, { ...body, totalPay: price.money }).orderId)
+  }),
+  http.post(api('/member/buy/order/cancel'), async ({ request }) => {
+    const body = await jsonBody<{ orderId?: string }>(request)
+    const o = own<MemberOrderDetail>(request, 6, body.orderId)
+    if (o instanceof Response) return o
+    if (!isUnpaid(o)) return fail(500, '订单状态已变更，无法取消')
+    o.state = 7
+    return ok(null)
+  }),
+  http.get(api('/member/buy/order/details'), ({ request }) => {
+    const o = own<MemberOrderDetail>(request, 6, query(request).get('orderId'))
+    return o instanceof Response ? o : ok(memberAnswer(o))
   }),
 ]

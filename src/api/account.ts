@@ -1,5 +1,6 @@
 import useRequest from '@/utils/request'
 import type { UserAddress } from './pay'
+import { addressBook } from './address'
 
 export interface UserMsg {
   userId: string | number
@@ -263,7 +264,9 @@ export const Coupon_ReceiveCoupon = (data: { serverId: string | number; couponId
   useRequest<unknown>({ url: '/coupon/receiveCoupon', method: 'POST', data, LoadingShow: true })
 
 export const userAddressServerUpdateAddress = (data: { shopId: string | number }) =>
-  useRequest<ProviderAddresses>({ url: '/user/address/serverUpdateAddress', method: 'GET', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/user/address/serverUpdateAddress', method: 'GET', data, LoadingShow: false }).then(
+    addressBook<ProviderAddresses>('served addresses'),
+  )
 
 export const commonLngAndLatConvertAddr = (data: { lng: number | string; lat: number | string }) =>
   useRequest<ReverseGeocode>({ url: '/common/lngAndLatConvertAddr', method: 'GET', data, LoadingShow: false })

@@ -1,5 +1,6 @@
 import useRequest from '@/utils/request'
 import type { UserAddress } from './pay'
+import { listOf, record } from './shape'
 
 export type { UserAddress } from './pay'
 export { addressQueryDefaultAddressApi } from './pay'
@@ -28,7 +29,19 @@ export interface NearbyQuery {
 /** An address being written: no key yet on a new one. */
 export type AddressDraft = Omit<UserAddress, 'id'> & { id?: UserAddress['id'] }
 
-export const queryAddressApi = () => useRequest<AddressList>({ url: '/user/address/queryAddress', method: 'GET', LoadingShow: true })
+/** An address book answer: the `canOrNot` flag and rows each with an id. */
+export function addressBook<T extends AddressList>(what: string) {
+  const whole = record<T>({ canOrNot: 'boolean?', userAddressVO: 'array' }, what)
+  const rows = listOf<UserAddress>({ id: 'id', name: 'string?', phone: 'string?', address: 'string?' }, `${what}.userAddressVO`)
+  return (data: unknown): T => {
+    const book = whole(data)
+    rows(book.userAddressVO)
+    return book
+  }
+}
+
+export const queryAddressApi = () =>
+  useRequest<unknown>({ url: '/user/address/queryAddress', method: 'GET', LoadingShow: true }).then(addressBook<AddressList>('address book'))
 
 export const saveAddressApi = (data: AddressDraft) =>
   useRequest<unknown>({ url: '/user/address/saveAddress', method: 'POST', data, LoadingShow: true })

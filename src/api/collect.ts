@@ -1,5 +1,6 @@
 import useRequest from '@/utils/request'
 import type { PageResponse } from './account'
+import { pageOf } from './shape'
 
 type Id = string | number
 
@@ -49,4 +50,9 @@ export const userCollectIsCollectApi = (data: CollectionKey) =>
   useRequest<boolean>({ url: '/user/collect/isCollect', method: 'POST', data, LoadingShow: true })
 
 export const userCollectPageByFirstTypeApi = (data: CollectionPageQuery) =>
-  useRequest<PageResponse<CollectionEntry>>({ url: '/user/collect/pageByFirstType', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/user/collect/pageByFirstType', method: 'POST', data, LoadingShow: true }).then(
+    pageOf<CollectionEntry, PageResponse<CollectionEntry>>(
+      { id: 'id', name: 'string', img: 'string?', isInvalid: 'boolean?', secondType: 'numeric', collectId: 'id' },
+      'collections',
+    ),
+  )

@@ -1,5 +1,6 @@
 import useRequest from '@/utils/request'
 import type { PageResponse } from './account'
+import { pageOf } from './shape'
 
 /** One of the signed-in user's own evaluations. `bizType` is the kind of order it was written for. */
 export interface PersonComment {
@@ -19,4 +20,9 @@ export interface PersonComment {
 }
 
 export const Customer_findPersonCommentPage = (data: { pageNum: number; pageSize: number }) =>
-  useRequest<PageResponse<PersonComment>>({ url: '/customer/comment/findPersonCommentPage/', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/customer/comment/findPersonCommentPage/', method: 'POST', data, LoadingShow: true }).then(
+    pageOf<PersonComment, PageResponse<PersonComment>>(
+      { id: 'id', shopName: 'string?', star: 'numeric', createTime: 'string?', commentFeature: 'string?', commentContent: 'string?', commentPhotos: 'string?', bizType: 'numeric?' },
+      'own evaluations',
+    ),
+  )

@@ -1,4 +1,5 @@
 import useRequest from '@/utils/request'
+import { pageOf, record } from './shape'
 
 export interface MealCard {
   id: number | string
@@ -26,12 +27,23 @@ export interface RechargeOrder {
   payTime?: string | null
 }
 
-export const userCardGetCardInfoApi = () => useRequest<MealCard | null>({ url: '/cm/userCard/getCardInfo', method: 'GET', LoadingShow: true })
+const mealCard = record<MealCard>({ id: 'id', balance: 'numeric', cardNo: 'string?' }, 'meal card')
+
+/** Null when the user has no card. */
+export const userCardGetCardInfoApi = () =>
+  useRequest<unknown>({ url: '/cm/userCard/getCardInfo', method: 'GET', LoadingShow: true }).then((data) =>
+    data === null || data === undefined || data === '' ? null : mealCard(data),
+  )
 
 export const userCardGetCurrentUserQrCodeApi = () => useRequest<string>({ url: '/cm/userCard/getCurrentUserQrCode', method: 'GET', LoadingShow: true })
 
 export const userCardPageCurrentUserTxApi = (data: { currentPage: number; pageSize: number }) =>
-  useRequest<{ records: CardTransaction[]; total: number }>({ url: '/cm/userCard/pageCurrentUserTx', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/cm/userCard/pageCurrentUserTx', method: 'POST', data, LoadingShow: true }).then(
+    pageOf<CardTransaction>(
+      { operationTypeDisplayText: 'string?', transactionTime: 'string?', transactionType: 'numeric', amount: 'numeric', postBalance: 'numeric?' },
+      'card transactions',
+    ),
+  )
 
 export const cardOrderCreateOrderApi = (data: { cardId: number | string; topUpAmount: number }) =>
   useRequest<string>({ url: '/cm/cardOrder/createOrder', method: 'POST', data, LoadingShow: true })

@@ -46,7 +46,7 @@ describe('older watch-member order detail', () => {
     expect(topPageElement().querySelector('textarea')!.value).toBe('系统开通异常')
     await tap('确定')
     await until(() => toasts().includes('退款申请以发起，请您耐心等待'))
-    expect(order('O2026122810')).toMatchObject({ status: 4, refundReason: '系统开通异常' })
+    expect(order('O2026122810')).toMatchObject({ state: 4, detail: { refundReason: '系统开通异常' } })
     await until(() => screen().includes('退款申请中...'), 3000)
   })
 

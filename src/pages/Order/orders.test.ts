@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { server } from '../../../mock/node'
 import { api, fail } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
-import { orderTable } from '../../../mock/data/order'
+import { holdExpiry, orderTable } from '../../../mock/data/order'
 import { $emit, $on } from '@/platform/events'
 import { topPage } from '@/platform/navigation'
 import { dialogs, modals, mountApp, open, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
@@ -26,9 +26,12 @@ describe('order list', () => {
     signedInAs(10001)
     await mountApp()
     server.events.removeAllListeners()
+    // Twelve orders of nine kinds: enough for two pages.
+    db.orders = orderTable(db).filter((o) => /^O20261228(0\d|1[0-2])$/.test(o.orderId))
   })
 
   it('shows each row with its state, pictures and amount; count-downs only on unpaid rows that still have time', async () => {
+    holdExpiry(db)
     orderTable(db).find((o) => o.orderId === 'O2026122801')!.expirationTime = '2020-01-01 00:00:00'
     await open(LIST)
     expect(rowIds()).toHaveLength(10)
@@ -36,13 +39,13 @@ describe('order list', () => {
     expect(many).toContain('订单编号：O2026122802')
     expect(many).toContain('待支付')
     expect(many).toMatch(/￥36.5 ?共3件/)
-    expect(many).toContain('幸福食堂')
+    expect(many).toContain('幸福长者食堂')
     expect(many).toMatch(/支付剩余：\d\d:\d\d/)
     const expired = textOf(row('O2026122801'))
     expect(expired).not.toContain('支付剩余：')
     expect(expired).toContain('取消订单')
     expect(expired).toContain('去支付')
-    expect(textOf(row('O2026122804'))).toContain('实付：￥59')
+    expect(textOf(row('O2026122804'))).toContain('实付：￥90')
     expect(textOf(row('O2026122810'))).toContain('退款')
   })
 
@@ -67,7 +70,7 @@ describe('order list', () => {
     const bodies = pageQueries()
     await tap('待付款')
     expect(bodies.at(-1)).toMatchObject({ currentPage: 1, status: 1 })
-    expect(rowIds()).toEqual(['O2026122801', 'O2026122802', 'O2026122803'])
+    expect(rowIds()).toEqual(['O2026122803', 'O2026122801', 'O2026122802'])
     expect(topPageElement().querySelector('[aria-selected="true"]')!.textContent).toBe('待付款')
     orderTable(db).length = 0
     $emit('OrderDetailsBackOrderList')

@@ -4,6 +4,7 @@ import { server } from '../../../mock/node'
 import { api, fail } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { medicalTables } from '../../../mock/data/medical'
+import { orderTable } from '../../../mock/data/order'
 import { $emit } from '@/platform/events'
 import { navState, navigateTo, topPage } from '@/platform/navigation'
 import { mountApp, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
@@ -236,7 +237,7 @@ describe('doctor detail and order form', () => {
     await tap(`支付：${ops.price}元`)
     await tap('确认')
     await until(() => topPage()?.route === 'pages/payment/PaymentOrder/PaymentOrder' || topPage()?.route === 'pages/public/weiKaiFa/weiKaiFa')
-    const orderId = medicalTables(db).doctorOrders[0].orderId
+    const orderId = orderTable(db).find((o) => o.type === 4)!.orderId
     expect(bodies[1]).toEqual({ patientCondition: '头晕三天', serviceId: String(ops.id), patientName: '王大爷', patientAge: '72', patientGender: 'MAN' })
     expect(navState.stack.at(-1)!.options).toMatchObject({ orderId, bizType: '4', amount: String(ops.price) })
     expect(navState.stack.at(-1)!.options).not.toHaveProperty('countDownTimer')

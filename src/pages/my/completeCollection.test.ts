@@ -1,35 +1,28 @@
 import { describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
 import { server } from '../../../mock/node'
-import { api, fail } from '../../../mock/envelope'
+import { api, fail, ok } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { collectTables } from '../../../mock/data/collect'
 import { listenerCount } from '@/platform/events'
-import { navigateBack, pageScrolled, topPage } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, pageScrolled, topPage } from '@/platform/navigation'
 import type { CollectionEntry } from '@/api/collect'
 import { cancelShouCang } from '@/utils/Mixins'
 import { entryAddress } from './useCollections'
-import { dialogs, modals, mountApp, settle, signal, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement } from '../../../test/helpers'
+import { dialogs, modals, mountApp, recordRequests, settle, signal, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement } from '../../../test/helpers'
 
 const ROUTE = 'pages/my/completeCollection'
 
-/** Records every list request's body, in order. */
-function listRequests() {
-  const bodies: { currentPage: number; type: number }[] = []
-  server.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname.endsWith('/user/collect/pageByFirstType')) bodies.push(await request.clone().json())
-  })
-  return bodies
-}
+type ListBody = { currentPage: number; type: number }
 
 async function openCollections(signedIn = true) {
   if (signedIn) signedInAs(10001)
-  const requests = listRequests()
+  const recorded = recordRequests('/user/collect/pageByFirstType')
   await mountApp()
   const { navigateTo } = await import('@/platform/navigation')
   await navigateTo({ url: `/${ROUTE}` })
   await settle(6)
-  return { page: topPageElement(), requests }
+  return { page: topPageElement(), requests: () => recorded.map((r) => r.body as ListBody) }
 }
 
 const names = (page: HTMLElement) => Array.from(page.querySelectorAll('.collections__name')).map((el) => textOf(el))
@@ -44,7 +37,7 @@ describe('collections page', () => {
     const { page, requests } = await openCollections(false)
     expect(textOf(page)).toContain('你还未登录')
     expect(page.querySelector('[role="tab"]')).toBeNull()
-    expect(requests).toEqual([])
+    expect(requests()).toEqual([])
   })
 
   it('opens on the goods, pages on at the bottom and ends with the end line', async () => {
@@ -56,7 +49,7 @@ describe('collections page', () => {
     expect(names(page)).toHaveLength(12)
     expect(textOf(page)).toContain(END)
     await scrollToBottom()
-    expect(requests.map((r) => [r.type, r.currentPage])).toEqual([
+    expect(requests().map((r) => [r.type, r.currentPage])).toEqual([
       [2, 1],
       [2, 2],
     ])
@@ -82,7 +75,7 @@ describe('collections page', () => {
     expect(names(page)).toHaveLength(10)
     expect(textOf(page)).not.toContain(END)
     await scrollToBottom()
-    expect(requests.map((r) => [r.type, r.currentPage])).toEqual([
+    expect(requests().map((r) => [r.type, r.currentPage])).toEqual([
       [2, 1],
       [1, 1],
       [2, 1],
@@ -132,7 +125,7 @@ describe('collections page', () => {
     expect(toasts()).toEqual(['取消成功'])
     expect(names(page)).not.toContain(first)
     expect(names(page)).toHaveLength(9)
-    expect(requests).toHaveLength(1)
+    expect(requests()).toHaveLength(1)
     expect(stackRoutes().at(-1)).toBe(ROUTE)
   })
 
@@ -146,13 +139,31 @@ describe('collections page', () => {
     expect(names(page)).toHaveLength(10)
   })
 
-  it('a failed further page leaves the page number advanced', async () => {
-    const { requests } = await openCollections()
+  it('a failed further page keeps the rows, says so, and is asked again', async () => {
+    const { page, requests } = await openCollections()
     server.use(http.post(api('/user/collect/pageByFirstType'), () => fail(500, '系统繁忙')))
     await scrollToBottom()
+    expect(names(page)).toHaveLength(10)
+    expect(textOf(page.querySelector('[role="alert"]'))).toContain('系统繁忙')
     server.resetHandlers()
     await scrollToBottom()
-    expect(requests.map((r) => r.currentPage)).toEqual([1, 2, 3])
+    expect(requests().map((r) => r.currentPage)).toEqual([1, 2, 2])
+    expect(names(page)).toHaveLength(12)
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+  })
+
+  it.each([
+    ['a service failure', () => fail(500, '系统繁忙'), '系统繁忙'],
+    ['a broken page', () => ok({ records: [{ id: 1 }], total: 1 }), '数据异常，请稍后重试'],
+  ])('a failed first load shows %s with a retry, never the empty state', async (_, answer, text) => {
+    server.use(http.post(api('/user/collect/pageByFirstType'), answer))
+    const { page } = await openCollections()
+    expect(textOf(page)).toContain(text)
+    expect(textOf(page)).not.toContain('暂无更多数据')
+    server.resetHandlers()
+    await tap('重新加载')
+    expect(names(page)).toHaveLength(10)
+    expect(page.querySelector('[role="alert"]')).toBeNull()
   })
 
   it('an invalid entry only says so, yet can be removed', async () => {
@@ -171,23 +182,26 @@ describe('collections page', () => {
 
   it('opens the entry, and a change made there reloads the group from its first page', async () => {
     const { page, requests } = await openCollections()
-    expect(listenerCount('cancelShouCang')).toBe(0)
+    await cancelShouCang({ firstType: 2, secondType: 204, collectId: 2402, shopId: 1301 })
+    await settle()
+    expect(requests()).toHaveLength(1)
     await tap('低糖燕麦片 1kg')
-    await vi.waitFor(() => expect(stackRoutes().at(-1)).toBe('pages/Mall/shopDetails'))
-    expect(topPage()!.options).toEqual({ id: '1301', goodsId: '2401' })
+    // The shop opens with the goods, and shows the goods itself half a second later.
+    await vi.waitFor(() => expect(stackRoutes().slice(-2)).toEqual(['pages/Mall/shopDetails', 'pages/Mall/goodsDetails']))
+    expect(getCurrentPages().at(-2)!.options).toEqual({ id: '1301', goodsId: '2401' })
 
     await cancelShouCang({ firstType: 2, secondType: 204, collectId: 2401, shopId: 1301 })
-    await navigateBack({ delta: 1 })
+    await navigateBack({ delta: 2 })
     await settle(6)
     expect(stackRoutes().at(-1)).toBe(ROUTE)
-    expect(names(page)).toHaveLength(10)
     expect(names(page)).not.toContain('低糖燕麦片 1kg')
-    expect(requests.map((r) => r.currentPage)).toEqual([1, 1])
+    expect(requests().map((r) => r.currentPage)).toEqual([1, 1])
     expect(dialogs()).toEqual([])
 
+    const others = listenerCount('cancelShouCang')
     await navigateBack({ delta: 1 })
     await settle()
-    expect(listenerCount('cancelShouCang')).toBe(0)
+    expect(listenerCount('cancelShouCang')).toBe(others - 1)
   })
 })
 

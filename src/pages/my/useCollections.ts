@@ -1,13 +1,9 @@
-import { reactive, ref } from 'vue'
-import {
-  userCollectCancelCollectByIdApi,
-  userCollectPageByFirstTypeApi,
-  type CollectionEntry,
-  type CollectionGroup,
-  type CollectionPageQuery,
-} from '@/api/collect'
+import { ref } from 'vue'
+import type { PageResponse } from '@/api/account'
+import { userCollectCancelCollectByIdApi, userCollectPageByFirstTypeApi, type CollectionEntry, type CollectionGroup } from '@/api/collect'
+import { usePagedList } from '@/composables/usePagedList'
+import { usePageEvent } from '@/composables/usePageEvent'
 import { buildQuery } from '@/platform/navigation'
-import { $off, $on } from '@/platform/events'
 import { Model, NavTo, Toast } from '@/utils/Mixins'
 
 export const PAGE_SIZE = 10
@@ -45,43 +41,22 @@ export function entryAddress(entry: CollectionEntry): string | null {
 
 /** The signed-in user's collections, one group at a time. */
 export function useCollections() {
-  const query = reactive<CollectionPageQuery>({ currentPage: 1, pageSize: PAGE_SIZE, type: 2 })
-  const list = ref<CollectionEntry[]>([])
-  const end = ref(false)
-  let listening = false
-  // Answers for a group or a reload that has since been left behind are dropped.
-  let generation = 0
-
-  async function load() {
-    const asked = generation
-    let records: CollectionEntry[]
-    try {
-      const answer = await userCollectPageByFirstTypeApi({ ...query })
-      records = Array.isArray(answer?.records) ? answer.records : []
-    } catch {
-      return
-    }
-    if (asked !== generation) return
-    list.value.push(...records)
-    if (records.length < PAGE_SIZE) end.value = true
-  }
+  const group = ref<CollectionGroup>(2)
+  // A page of fewer than ten rows ends the group; a full last page ends only at the empty page after it.
+  const pages = usePagedList<CollectionEntry, PageResponse<CollectionEntry>>(
+    (p) => userCollectPageByFirstTypeApi({ ...p, type: group.value }),
+    { pageSize: PAGE_SIZE, end: ['short'] },
+  )
+  // The page follows changes made elsewhere only once an entry has been opened from it.
+  let following = false
+  usePageEvent('cancelShouCang', () => {
+    if (following) void pages.refresh()
+  })
 
   function switchGroup(type: CollectionGroup) {
-    generation++
-    query.type = type
-    query.currentPage = 1
-    list.value = []
-    end.value = false
-    return load()
+    group.value = type
+    return pages.refresh()
   }
-
-  function reachBottom() {
-    if (end.value) return
-    query.currentPage++
-    return load()
-  }
-
-  const reload = () => void switchGroup(query.type)
 
   async function remove(entry: CollectionEntry) {
     try {
@@ -95,23 +70,15 @@ export function useCollections() {
       return
     }
     Toast('取消成功')
-    list.value = list.value.filter((e) => e.id !== entry.id)
+    pages.list.value = pages.list.value.filter((e) => e.id !== entry.id)
   }
 
   function openEntry(entry: CollectionEntry) {
-    if (!listening) {
-      listening = true
-      $on('cancelShouCang', reload)
-    }
+    following = true
     if (entry.isInvalid) return Toast('此商品已失效')
     const address = entryAddress(entry)
     if (address) void NavTo(address)
   }
 
-  function stop() {
-    if (listening) $off('cancelShouCang', reload)
-    listening = false
-  }
-
-  return { query, list, end, load, switchGroup, reachBottom, remove, openEntry, stop }
+  return { group, pages, switchGroup, remove, openEntry }
 }

@@ -4,6 +4,7 @@ import { server } from '../../../mock/node'
 import { api, fail, ok } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { nursingHomeTables } from '../../../mock/data/nursingHome'
+import { findOrder, patchOrder } from '../../../mock/data/order'
 import { $emit, $on, listenerCount } from '@/platform/events'
 import { navState, topPage } from '@/platform/navigation'
 import { mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement } from '../../../test/helpers'
@@ -339,7 +340,7 @@ describe('booking confirmation', () => {
 })
 
 describe('order detail', () => {
-  const setOrder = (id: string, patch: Record<string, unknown>) => Object.assign(nursingHomeTables(db).orders.find((o) => o.id === id)!, patch)
+  const setOrder = (id: string, patch: Record<string, unknown>) => patchOrder(findOrder(db, 10001, 2, id)!, patch)
 
   it('a paid order hides its code until tapped, offers a refund and shows only the platform coupon row', async () => {
     const refunds = requestsTo('/myPay/refund')

@@ -3,7 +3,8 @@ import { http } from 'msw'
 import { server } from '../../../mock/node'
 import { api, ok } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
-import { serverTables } from '../../../mock/data/server'
+import { serverTables, type DemoServiceOrder } from '../../../mock/data/server'
+import { addOrder, findOrder, holdExpiry, orderTable } from '../../../mock/data/order'
 import { $emit, listenerCount } from '@/platform/events'
 import { buildQuery, navState, topPage } from '@/platform/navigation'
 import { dialogs, mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
@@ -244,30 +245,32 @@ describe('at-home order form', () => {
 })
 
 describe('at-home order detail', () => {
-  function seedOrder(over: Partial<ReturnType<typeof serverTables>['orders'][number]> = {}) {
-    const now = Date.now()
+  function seedOrder(over: Record<string, unknown> = {}) {
     const slot = serverTables(db).slots.find((s) => s.serverId === 2001)!
-    const order = {
+    const { serverStatus = 1, expirationTime = '', ...detail } = over
+    return addOrder<DemoServiceOrder>(db, {
       orderId: 'S1',
       userId: 10001,
-      serverId: 2001,
-      slotId: slot.id,
-      addressId: '55',
-      serverStatus: 1,
-      orderStatus: 1,
-      serverPrice: 99,
-      totalPrice: 99,
-      platCouponPrice: 0,
-      serverCouponPrice: 0,
-      createTime: now,
-      expirationTime: '',
-      isUpdateAddress: false,
-      isEvaluated: false,
-      remark: '',
-      ...over,
-    }
-    serverTables(db).orders.push(order)
-    return order
+      type: 1,
+      state: serverStatus as number,
+      productName: '居家保洁',
+      amountCents: 9900,
+      expirationTime: expirationTime as string,
+      detail: {
+        serverId: 2001,
+        slotId: slot.id,
+        addressId: '55',
+        orderStatus: 1,
+        serverPrice: 99,
+        totalPrice: 99,
+        platCouponPrice: 0,
+        serverCouponPrice: 0,
+        isUpdateAddress: false,
+        isEvaluated: false,
+        remark: '',
+        ...detail,
+      },
+    })
   }
   const stampIn = (ms: number) => {
     const d = new Date(Date.now() + ms)
@@ -295,6 +298,7 @@ describe('at-home order detail', () => {
   })
 
   it('shows no count-down for a payment window already past', async () => {
+    holdExpiry(db)
     seedOrder({ expirationTime: stampIn(-1000) })
     const page = await openOrder()
     expect(textOf(page)).toContain('等待付款')
@@ -325,7 +329,7 @@ describe('at-home order detail', () => {
     expect(toasts()).toContain('订单已取消')
     await until(() => textOf(topPageElement()).includes('订单已取消') && heard.length === 2, 4000)
     expect(heard).toEqual(['TimeSlots', 'list'])
-    expect(serverTables(db).orders[0].cancelReason).toBe('计划有变，无时间消费')
+    expect(findOrder<DemoServiceOrder>(db, 10001, 1, 'S1')!.detail.cancelReason).toBe('计划有变，无时间消费')
   })
 
   it('deletes a closed order, tells the list and goes back', async () => {
@@ -338,6 +342,6 @@ describe('at-home order detail', () => {
     expect(dialogs().length + document.querySelectorAll('.two-model, [class*="model"]').length).toBeGreaterThan(0)
     await tap('确认')
     await until(() => topPage()?.route === 'pages/server/serverClassify/serverClassify', 4000)
-    expect(serverTables(db).orders[0].deleted).toBe(true)
+    expect(orderTable(db).find((o) => o.orderId === 'S1')!.deleted).toBe(true)
   })
 })

@@ -3,7 +3,8 @@ import { http } from 'msw'
 import { server } from '../../../mock/node'
 import { api, ok } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
-import { setMealTables } from '../../../mock/data/setMeal'
+import { addPackageOrder } from '../../../mock/data/setMeal'
+import { findOrder } from '../../../mock/data/order'
 import { $emit, $on } from '@/platform/events'
 import { navState, pageScrolled, topPage } from '@/platform/navigation'
 import { mountApp, open, settle, signedInAs, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
@@ -146,8 +147,8 @@ describe('package and single service purchase', () => {
 })
 
 describe('package order detail', () => {
-  function seed(over: Partial<ReturnType<typeof setMealTables>['orders'][number]> = {}) {
-    setMealTables(db).orders.push({
+  function seed(over: Partial<Parameters<typeof addPackageOrder>[1]> = {}) {
+    addPackageOrder(db, {
       orderId: 'P1',
       userId: 10001,
       svcOrderStatus: 1,
@@ -206,7 +207,7 @@ describe('package order detail', () => {
     await tap('确认')
     await until(() => lists === 1 && !textOf(topPageElement()).includes('取消订单'), 4000)
     expect(toasts()).toContain('取消成功')
-    setMealTables(db).orders[0].customerRemark = '晚上来'
+    findOrder(db, 10001, 10, 'P1')!.detail.customerRemark = '晚上来'
     $emit('OrderDetailsBack')
     await settle(6)
     expect(textOf(topPageElement())).toContain('晚上来')

@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { server } from '../../../../mock/node'
 import { api, fail, ok } from '../../../../mock/envelope'
 import { db } from '../../../../mock/db'
-import { callServiceTables } from '../../../../mock/data/callService'
+import { addSvcOrder, callServiceTables } from '../../../../mock/data/callService'
 import { navigateTo, topPage } from '@/platform/navigation'
 import { mountApp, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
 
@@ -76,7 +76,7 @@ describe('buy call service', () => {
 
 describe('call-service order detail', () => {
   function seedOrder(status: string) {
-    callServiceTables(db).svcOrders.push({ orderId: 'SV1', userId: 10001, svcId: 9001, quantity: 1, watchId: '1', status, userRemark: '', createdAt: Date.now() })
+    addSvcOrder(db, { orderId: 'SV1', userId: 10001, state: status, detail: { svcId: 9001, quantity: 1, watchId: '1', userRemark: '' } })
   }
 
   it('a pending order pays with its remaining time', async () => {

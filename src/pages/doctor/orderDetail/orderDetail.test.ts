@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { server } from '../../../../mock/node'
 import { db } from '../../../../mock/db'
 import { dateTimeText } from '../../../../mock/data/account'
-import { medicalTables, type DemoDoctorOrder } from '../../../../mock/data/medical'
+import { addDoctorOrder, type DemoDoctorOrder } from '../../../../mock/data/medical'
+import { findOrder, holdExpiry } from '../../../../mock/data/order'
 import { $emit, $on } from '@/platform/events'
 import { navigateTo, topPage } from '@/platform/navigation'
 import { mountApp, settle, signedInAs, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
@@ -34,7 +35,7 @@ function seedOrder(over: Partial<DemoDoctorOrder> = {}): DemoDoctorOrder {
     goodsComment: [],
     ...over,
   }
-  medicalTables(db).doctorOrders.push(o)
+  addDoctorOrder(db, o)
   return o
 }
 
@@ -125,7 +126,7 @@ describe('order detail page', () => {
     expect(page.querySelectorAll('[data-star="on"]')).toHaveLength(3)
     expect(page.querySelectorAll('[data-star="off"]')).toHaveLength(2)
     expect(page.querySelector('[data-evaluate-bar]')).not.toBeNull()
-    medicalTables(db).doctorOrders[0].isEvaluated = 1
+    findOrder(db, 10001, 4, '880001')!.detail.isEvaluated = 1
     $emit('OrderDetailsBack')
     await settle(6)
     expect(page.querySelector('[data-evaluate-bar]')).toBeNull()
@@ -133,6 +134,7 @@ describe('order detail page', () => {
   })
 
   it('an amount of 0 hides the paid rows; a lapsed unpaid order is not reloaded in a loop', async () => {
+    holdExpiry(db)
     seedOrder({ actualPaid: 0, expirationTime: dateTimeText(new Date(Date.now() - 60000)) })
     let loads = 0
     server.events.on('request:start', ({ request }) => {

@@ -9,22 +9,12 @@ import { finishChooseLocation } from '@/platform/location'
 import { buildQuery, navigateBack, navigateTo } from '@/platform/navigation'
 import type { UserAddress } from '@/api/address'
 import { fakePhone } from '../../../../test/device'
-import { dialogs, mountApp, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import { dialogs, mountApp, recordRequests, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
 
 const LIST = 'pages/my/address/list/list'
 const FORM = 'pages/my/address/addAddress/addAddress'
 
-/** Bodies of the address requests, by path. */
-function sent() {
-  const calls: { method: string; path: string; search: string; body: unknown }[] = []
-  server.events.on('request:start', async ({ request }) => {
-    const url = new URL(request.url)
-    if (!url.pathname.includes('/user/address/')) return
-    const text = request.method === 'GET' ? '' : await request.clone().text()
-    calls.push({ method: request.method, path: url.pathname.replace(/^.*\/user\/address\//, ''), search: url.search, body: text ? JSON.parse(text) : null })
-  })
-  return calls
-}
+const sent = () => recordRequests(/^\/user\/address\//)
 
 async function openPage(url: string) {
   await navigateTo({ url: `/${url}` })
@@ -49,7 +39,7 @@ describe('address book', () => {
     expect(textOf(cards(page)[0])).toContain('已设为默认')
     await tap('已设为默认')
     await settle(8)
-    expect(calls.filter((c) => c.path === 'isDefault').map((c) => c.search)).toEqual(['?id=501'])
+    expect(calls.filter((c) => c.path === '/user/address/isDefault').map((c) => c.query)).toEqual([{ id: '501' }])
     await tap('设为默认')
     await settle(8)
     expect(textOf(cards(topPageElement())[0])).toContain('王建国')
@@ -80,6 +70,22 @@ describe('address book', () => {
     const page = await openPage(LIST)
     expect(textOf(page)).toContain('暂无添加地址')
     expect(textOf(page)).not.toContain('新增地址')
+  })
+
+  it.each([
+    [LIST, '/user/address/queryAddress'],
+    ['pages/my/address/siftList/siftList?shopId=1', '/user/address/serverUpdateAddress'],
+  ])('%s: a failed or broken load shows the failure, never the empty state, and recovers on retry', async (route, path) => {
+    signedInAs(10001)
+    server.use(http.get(api(path), () => ok({ canOrNot: true, userAddressVO: [{ name: '无编号' }] })))
+    await mountApp()
+    const page = await openPage(route)
+    expect(textOf(page)).toContain('数据异常，请稍后重试')
+    expect(textOf(page)).not.toContain('暂无添加地址')
+    server.resetHandlers()
+    await tap('重新加载')
+    expect(cards(page).length).toBeGreaterThan(0)
+    expect(page.querySelector('[role="alert"]')).toBeNull()
   })
 
   it('select mode hands back exactly the tapped record and returns; upkeep cards do nothing on a tap', async () => {
@@ -129,7 +135,7 @@ describe('address form', () => {
     $once('siftList', announced)
     await tap('保存地址')
     await settle(8)
-    expect(calls.find((c) => c.path === 'saveAddress')?.body).toEqual({
+    expect(calls.find((c) => c.path === '/user/address/saveAddress')?.body).toEqual({
       name: '张阿姨',
       phone: '13600000000',
       address: '北京市东城区长安街',
@@ -165,7 +171,7 @@ describe('address form', () => {
     }
     await tap('保存地址')
     await settle(8)
-    expect(calls.find((c) => c.path === 'updateAddress')?.body).toEqual({ ...record, isDefault: expected })
+    expect(calls.find((c) => c.path === '/user/address/updateAddress')?.body).toEqual({ ...record, isDefault: expected })
   })
 
   it('a refused save keeps the form open with its input and announces nothing', async () => {
@@ -258,6 +264,6 @@ describe('provider-range list', () => {
     await mountApp()
     const page = await openPage(SIFT)
     expect(textOf(page)).toContain('暂无添加地址')
-    expect(calls.filter((c) => c.path === 'serverUpdateAddress')).toEqual([])
+    expect(calls.filter((c) => c.path === '/user/address/serverUpdateAddress')).toEqual([])
   })
 })

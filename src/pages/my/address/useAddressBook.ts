@@ -1,5 +1,6 @@
-import { ref } from 'vue'
-import { addressIsDefaultApi, deleteAddressApi, queryAddressApi, type UserAddress } from '@/api/address'
+import { computed } from 'vue'
+import { addressIsDefaultApi, deleteAddressApi, queryAddressApi, type AddressList, type UserAddress } from '@/api/address'
+import { useLoad } from '@/composables/useLoad'
 import { $emit } from '@/platform/events'
 import { buildQuery } from '@/platform/navigation'
 import { Back, Model, NavTo } from '@/utils/Mixins'
@@ -22,15 +23,20 @@ export async function confirmDelete(address: UserAddress, reload: () => unknown)
   if (done) await reload()
 }
 
+/** The rows and the add flag of an address book load, nothing before it has answered. */
+export function bookView(book: ReturnType<typeof useLoad<AddressList>>) {
+  return {
+    list: computed(() => book.data.value?.userAddressVO ?? []),
+    canOrNot: computed(() => Boolean(book.data.value?.canOrNot)),
+  }
+}
+
 export function useAddressBook() {
-  const list = ref<UserAddress[]>([])
-  const canOrNot = ref(false)
+  const book = useLoad(queryAddressApi)
+  const { list, canOrNot } = bookView(book)
 
   async function load(): Promise<void> {
-    const answer = await queryAddressApi().catch(() => null)
-    if (!answer) return
-    list.value = answer.userAddressVO ?? []
-    canOrNot.value = Boolean(answer.canOrNot)
+    await book.reload()
   }
 
   async function setDefault(address: UserAddress): Promise<void> {
@@ -43,5 +49,5 @@ export function useAddressBook() {
     void Back()
   }
 
-  return { list, canOrNot, load, setDefault, pick, remove: (a: UserAddress) => confirmDelete(a, load) }
+  return { book, list, canOrNot, load, setDefault, pick, remove: (a: UserAddress) => confirmDelete(a, load) }
 }

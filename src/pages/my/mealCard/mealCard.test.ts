@@ -1,22 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
 import { server } from '../../../../mock/node'
+import { api, fail, ok } from '../../../../mock/envelope'
 import { db } from '../../../../mock/db'
 import { cardTable } from '../../../../mock/data/mealCard'
 import { addOrder } from '../../../../mock/data/order'
 import { dateTimeText } from '../../../../mock/data/account'
 import { $on } from '@/platform/events'
 import { topPage } from '@/platform/navigation'
-import { mountApp, open, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import { mountApp, open, reachBottom, recordRequests, settle, signal, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
 
 const screen = () => textOf(topPageElement())
-
-function bodiesOf(path: string) {
-  const bodies: Record<string, unknown>[] = []
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith(path)) bodies.push(await request.clone().json())
-  })
-  return bodies
-}
 
 /** The pressed choice outside the Home tab, which keeps its own pressed top tab. */
 const pressed = () =>
@@ -33,13 +27,13 @@ describe('meal card', () => {
     await open('/pages/my/mealCard/mealCard')
     expect(screen()).toContain('余额:300')
     expect(screen()).toContain('NO.6200 1000 0501')
-    const bodies = bodiesOf('/cm/cardOrder/createOrder')
+    const sent = recordRequests('/cm/cardOrder/createOrder')
     await tap('余额管理')
     expect(pressed()!.textContent).toContain('100元')
     await tap('800元', document.body)
     await tap('充值', document.body)
     await until(() => stackRoutes().at(-1) === 'pages/payment/PaymentOrder/PaymentOrder')
-    expect(bodies).toEqual([{ cardId: 501, topUpAmount: 800 }])
+    expect(sent.map((r) => r.body)).toEqual([{ cardId: 501, topUpAmount: 800 }])
     expect(topPage()!.options).toMatchObject({ bizType: '11', amount: '800' })
     expect(topPage()!.options.countDownTimer).toBeUndefined()
     expect(stackRoutes()).not.toContain('pages/my/mealCard/mealCard')
@@ -60,28 +54,75 @@ describe('meal card', () => {
     expect(screen()).not.toContain('刷码消费')
   })
 
-  it('records: 45 rows load as 20, 20 and 5, then nothing more is asked; signs follow the kind', async () => {
+  const rows = () => topPageElement().querySelectorAll('.record').length
+
+  it.each([
+    [45, [20, 40, 45], [1, 2, 3]],
+    // Two full pages: only the total tells that nothing follows.
+    [40, [20, 40, 40], [1, 2]],
+  ])('records: %i rows load a page at each bottom, and nothing is asked past the total', async (count, shown, asked) => {
+    cardTable(db)[0].transactions.length = count
+    const sent = recordRequests('/cm/userCard/pageCurrentUserTx')
     await open('/pages/my/mealCard/recordList?type=1')
-    const bodies = bodiesOf('/cm/userCard/pageCurrentUserTx')
-    const rows = () => topPageElement().querySelectorAll('.record').length
-    expect(rows()).toBe(20)
-    const bottom = () => topPage()!.hooks.reachBottom.forEach((fn) => fn())
-    bottom()
-    await until(() => rows() === 40)
-    bottom()
-    await until(() => rows() === 45)
-    bottom()
-    await until(() => true)
-    expect(bodies.map((b) => b.currentPage)).toEqual([2, 3])
+    expect(rows()).toBe(shown[0])
+    await reachBottom()
+    expect(rows()).toBe(shown[1])
+    await reachBottom()
+    expect(rows()).toBe(shown[2])
+    await reachBottom()
+    expect(sent.map((r) => (r.body as { currentPage: number }).currentPage)).toEqual(asked)
     const first = textOf(topPageElement().querySelectorAll('.record')[0])
     const second = textOf(topPageElement().querySelectorAll('.record')[1])
     expect(first).toMatch(/充值.*\+100/)
     expect(second).toMatch(/食堂消费.*-12.5.*饭卡余额:/)
   })
 
+  it('records: a failed page shows the failure, and its retry asks the same page', async () => {
+    await open('/pages/my/mealCard/recordList?type=1')
+    server.use(http.post(api('/cm/userCard/pageCurrentUserTx'), () => fail(500, '系统繁忙')))
+    const sent = recordRequests('/cm/userCard/pageCurrentUserTx')
+    await reachBottom()
+    expect(rows()).toBe(20)
+    expect(screen()).toContain('系统繁忙')
+    server.resetHandlers()
+    await tap('重新加载')
+    expect(rows()).toBe(40)
+    expect(sent.map((r) => (r.body as { currentPage: number }).currentPage)).toEqual([2, 2])
+  })
+
+  it('card: a failed load shows the failure, not the no-card view, and recovers on retry', async () => {
+    server.use(http.get(api('/cm/userCard/getCardInfo'), () => ok({ id: 501 })))
+    await open('/pages/my/mealCard/mealCard')
+    expect(screen()).toContain('数据异常，请稍后重试')
+    expect(screen()).not.toContain('暂无餐卡')
+    server.resetHandlers()
+    await tap('重新加载')
+    expect(screen()).toContain('余额:300')
+  })
+
+  it('top-up: a second tap while the order is being created sends nothing; a failure keeps the sheet', async () => {
+    const held = signal()
+    server.use(
+      http.post(api('/cm/cardOrder/createOrder'), async () => {
+        await held.done
+        return fail(500, '下单失败')
+      }),
+    )
+    const sent = recordRequests('/cm/cardOrder/createOrder')
+    await open('/pages/my/mealCard/mealCard')
+    await tap('余额管理')
+    await tap('充值', document.body)
+    await tap('充值', document.body)
+    held.fire()
+    await settle()
+    expect(sent).toHaveLength(1)
+    expect(stackRoutes().at(-1)).toBe('pages/my/mealCard/mealCard')
+    expect(pressed()!.textContent).toContain('100元')
+  })
+
   it('recharge order created 29 minutes ago: about a minute left, paid again at the cashier with that remainder', async () => {
     addOrder(db, {
-      userId: 10001, orderId: 'MC1', type: 11, status: 1, productPicture: '', productName: '餐卡充值', actualPaid: 200,
+      userId: 10001, orderId: 'MC1', type: 11, productPicture: '', productName: '餐卡充值', amountCents: 20000, detail: {},
       createTime: dateTimeText(new Date(Date.now() - 29 * 60000)),
     })
     await open('/pages/my/mealCard/mealCardOrderDetail?orderId=MC1')
@@ -97,7 +138,7 @@ describe('meal card', () => {
   })
 
   it('cancel asks, says "取消成功", then announces and reloads as cancelled', async () => {
-    addOrder(db, { userId: 10001, orderId: 'MC2', type: 11, status: 1, productPicture: '', productName: '餐卡充值', actualPaid: 100, createTime: dateTimeText() })
+    addOrder(db, { userId: 10001, orderId: 'MC2', type: 11, productPicture: '', productName: '餐卡充值', amountCents: 10000, detail: {} })
     await open('/pages/my/mealCard/mealCardOrderDetail?orderId=MC2')
     let announced = 0
     $on('OrderDetailsBackOrderList', () => announced++)

@@ -4,6 +4,7 @@ import { server } from '../../../../mock/node'
 import { api, fail, ok } from '../../../../mock/envelope'
 import { db } from '../../../../mock/db'
 import { vipTables } from '../../../../mock/data/vip'
+import { orderTable } from '../../../../mock/data/order'
 import { $emit } from '@/platform/events'
 import { switchTab, topPage } from '@/platform/navigation'
 import { removeStorageSync } from '@/platform/storage'
@@ -102,9 +103,10 @@ describe('membership sheet', () => {
     await settle(6)
     expect(orders).toEqual([{ vipPlansId: 13, watchId: 502 }])
     expect(stackRoutes().at(-1)).toBe('pages/payment/PaymentOrder/PaymentOrder')
-    const orderId = vipTables(db).orders[0].id
+    const created = orderTable(db).find((o) => o.type === 9 && o.orderId.startsWith('V1'))!
+    const orderId = created.orderId
     expect(topPage()!.options).toEqual({ orderId, bizType: '9', amount: '398' })
-    expect(vipTables(db).orders[0].amountCents).toBe(39800)
+    expect(created.amountCents).toBe(39800)
   })
 
   it('the back arrow hides it and brings the details sheet back', async () => {

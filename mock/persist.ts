@@ -1,0 +1,73 @@
+import { db, resetDb, type Db } from './db'
+import { setPayWindowMs } from './data/order'
+
+// Beside the platform's own keys, so the phone's clear-all (closing the account) does not wipe the service.
+const KEY = '__platform:demo-world'
+/** Raised when the shape of the demo's tables changes, so an older saved world is not read. */
+const VERSION = 2
+/** Live objects of the running demo, not data. */
+const TRANSIENT = new Set(['liveSockets'])
+
+function replacer(this: unknown, key: string, value: unknown) {
+  if (this === db && TRANSIENT.has(key)) return undefined
+  if (value instanceof Map) return { $map: [...value] }
+  if (value instanceof Set) return { $set: [...value] }
+  return value
+}
+
+function reviver(_key: string, value: unknown) {
+  if (value && typeof value === 'object' && !Array.isArray(value)) {
+    const v = value as { $map?: [unknown, unknown][]; $set?: unknown[] }
+    if (Array.isArray(v.$map) && Object.keys(v).length === 1) return new Map(v.$map)
+    if (Array.isArray(v.$set) && Object.keys(v).length === 1) return new Set(v.$set)
+  }
+  return value
+}
+
+export function saveWorld(store: Storage, world: Db = db): void {
+  store.setItem(KEY, JSON.stringify({ version: VERSION, world }, function (this: unknown, key, value) {
+    return replacer.call(this, key, value)
+  }))
+}
+
+/** Puts a saved world in place of the seed; false when there is none or it does not fit. */
+export function restoreWorld(store: Storage, world: Db = db): boolean {
+  try {
+    const text = store.getItem(KEY)
+    if (!text) return false
+    const saved = JSON.parse(text, reviver) as { version?: number; world?: Record<string, unknown> }
+    if (saved.version !== VERSION || !saved.world) return false
+    Object.assign(world, saved.world)
+    return true
+  } catch {
+    return false
+  }
+}
+
+export interface DemoStart {
+  /** The address's query: `demo=reset` starts a fresh world, `demoPayWindow` (seconds) shortens the payment time. */
+  search: string
+  store: Storage
+}
+
+/**
+ * The demo world lives in the browser's storage: what a person does survives a reload.
+ * Returns the function that saves it, to be called after every answer.
+ */
+export function keepWorld({ search, store }: DemoStart): () => void {
+  const params = new URLSearchParams(search)
+  if (params.get('demo') === 'reset') {
+    store.removeItem(KEY)
+    resetDb()
+  } else if (!restoreWorld(store)) {
+    resetDb()
+  }
+  const window = params.get('demoPayWindow')
+  if (window !== null) setPayWindowMs(db, Number(window) > 0 ? Number(window) * 1000 : null)
+  saveWorld(store)
+  let pending: ReturnType<typeof setTimeout> | undefined
+  return () => {
+    clearTimeout(pending)
+    pending = setTimeout(() => saveWorld(store), 50)
+  }
+}

@@ -1,4 +1,4 @@
-import { createApp, type App as VueApp, type Component } from 'vue'
+import { createApp, type App as VueApp } from 'vue'
 import { createPinia, type Pinia } from 'pinia'
 import App from './App.vue'
 import { useStore } from './store'
@@ -6,19 +6,18 @@ import { installMixins } from './utils/Mixins'
 import { registerSharedWidgets } from './components'
 import { RequestAddInterceptor } from './utils/request'
 import { openFirstPage, wireBrowserHistory } from './platform/navigation'
-import { pageIndex, setEarlyPage } from './platform/pages'
 import { appSettings } from './routes'
+import { configurePlatform } from './platform/config'
+import { platformSettings } from './platformSettings'
 
 export interface Started {
   app: VueApp
   pinia: Pinia
 }
 
-// The entry page is fetched with the entry (see vite.config.ts) and opens without the page index.
-const entryPages = import.meta.glob<{ default: Component }>('./pages/index/home/index.vue')
-
 /** The start order: store, page helpers, shared widgets, offline hook, mount, entry page. */
 export async function startApp(host: Element | string, opts: { browserHistory?: boolean } = {}): Promise<Started> {
+  configurePlatform(platformSettings)
   const app = createApp(App)
   const pinia = createPinia()
   app.use(pinia)
@@ -27,9 +26,6 @@ export async function startApp(host: Element | string, opts: { browserHistory?: 
   registerSharedWidgets(app)
   RequestAddInterceptor()
   app.mount(host)
-  const entryPage = entryPages[`./${appSettings.entryPage}.vue`]
-  if (entryPage) setEarlyPage(appSettings.entryPage, entryPage)
-  void pageIndex()
   await openFirstPage(appSettings.entryPage)
   if (opts.browserHistory) wireBrowserHistory()
   return { app, pinia }

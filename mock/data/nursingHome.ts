@@ -134,6 +134,8 @@ const NATURES = [
   { id: '791', label: '公办机构' },
   { id: '792', label: '民营机构' },
   { id: '793', label: '医养结合' },
+  { id: '131', label: '旅居养老' },
+  { id: '81', label: '康养基地' },
 ]
 const ACCEPTS = [
   { id: '901', label: '自理' },
@@ -171,7 +173,7 @@ function sojourn(id: string, shopName: string, rest: Partial<DemoSojourn>): Demo
     evaluateScore: 4.8,
     evaluate: '环境很好，护理员耐心',
     salesVolume: 120,
-    more: `<p>${shopName}始建于2010年，拥有专业的医护团队。</p><img src="${pic(`${id}-more`)}"><p>联系我们：<a href="https://www.qiravo.test/sojourn/${id}">机构主页</a></p>`,
+    more: `<p>${shopName}始建于2010年，拥有专业的医护团队。</p><img src="${pic(`${id}-more`)}"><p>联系我们：<a href="${AppConfig.webUrl}/sojourn/${id}.html">机构主页</a></p>`,
     ...rest,
   }
 }
@@ -180,9 +182,9 @@ addSeed((db) => {
   const t: NursingHomeTables = {
     sojourns: [
       sojourn('1', '康乐颐养院', {}),
-      sojourn('2', '夕阳红养老中心', { nature: '792', price: 2200, evaluate: '', accept: [], lat: 30.28, lng: 120.15, district: '330105', districtName: '拱墅区', salesVolume: 80, evaluateScore: 4.5 }),
+      sojourn('2', '夕阳红养老中心', { nature: '131', price: 2200, evaluate: '', accept: [], lat: 30.28, lng: 120.15, district: '330105', districtName: '拱墅区', salesVolume: 80, evaluateScore: 4.5 }),
       sojourn('3', '松鹤医养中心', { nature: '793', price: -1, accept: ['失能', '失智'], lat: 30.25, lng: 120.17, district: '330102', districtName: '上城区', salesVolume: 45, evaluateScore: 4.9 }),
-      sojourn('4', '福寿康宁公寓', { nature: '792', price: 5600, lat: 30.3, lng: 120.2, district: '330105', districtName: '拱墅区', salesVolume: 30, evaluateScore: 4.2 }),
+      sojourn('4', '福寿康宁公寓', { nature: '81', price: 5600, lat: 30.3, lng: 120.2, district: '330105', districtName: '拱墅区', salesVolume: 30, evaluateScore: 4.2 }),
     ],
     rooms: [
       {
@@ -269,7 +271,7 @@ addSeed((db) => {
       type: i % 2 ? '游记' : '攻略',
       browseNum: [12345, 10000, 250, 150000000][i % 4],
       createTime: `2026-12-${pad(20 - i)} 09:00:00`,
-      content: `<p>选择养老机构时，先看环境，再看护理。</p><img src="${pic(`article-${i + 1}-body`)}"><p><a href="https://www.qiravo.test/news/${301 + i}">阅读原文</a></p>`,
+      content: `<p>选择养老机构时，先看环境，再看护理。</p><img src="${pic(`article-${i + 1}-body`)}"><p><a href="${AppConfig.webUrl}/news/${301 + i}.html">阅读原文</a></p>`,
     })),
   }
   db.nursingHome = t

@@ -290,7 +290,8 @@ function orderAnswer(record: DemoOrder<DemoShopOrder>) {
 function kindHandlers(kind: Kind, base: string, names: { list: string; info: string; goods: string; spu: string; detail: string; cartQuery: string; cartQueryMethod: 'get' | 'post'; add: string; del: string; orderDetails: string }) {
   const idKey = kind === 'canteen' ? 'canteenId' : 'supermarketId'
   return [
-    http.post(api(`${base}${names.list}`), signed(async ({ request }) => ok(listAnswer(kind, await jsonBody(request))))),
+    // Browsing the shops needs no sign-in: the Home tab shows them to everyone.
+    http.post(api(`${base}${names.list}`), async ({ request }) => ok(listAnswer(kind, await jsonBody(request)))),
     http.get(api(`${base}${names.info}:id`), signed((ctx) => {
       const shop = shopOf(kind, param(ctx))
       return shop ? ok(shopInfo(shop)) : fail(500, '店铺不存在')
@@ -455,11 +456,11 @@ export const handlers = [
     orderDetails: 'order/orderDetails/',
   }),
   http.get(api('/customer/canteen/order/pay/:id'), signed(() => ok(null))),
-  // Browsing the goods types needs no sign-in: the Home tab shows them to everyone.
+  // Browsing the goods types and the featured goods needs no sign-in: the Home tab shows them to everyone.
   http.post(api('/customer/supermarket/getSupermarketPlatformGoodsType/:id'), ({ params }) => ok(GOODS_TYPES[String(params.id)] ?? [])),
-  http.post(api('/customer/supermarket/getGoodsPage'), signed(async ({ request }) => {
+  http.post(api('/customer/supermarket/getGoodsPage'), async ({ request }) => {
     const body = await jsonBody<{ currentPage?: number; pageSize?: number }>(request)
     const rows = t().shops.filter((s) => s.kind === 'supermarket').flatMap((s) => s.groups.flatMap((g) => g.categories.flatMap((c) => c.goods.map((x) => ({ goodsId: x.goodsId, supermarketId: s.id, goodsImg: x.goodsImg, goodsName: x.goodsName, goodsPrice: x.goodsPrice, goodsMonthSalesVolume: x.monthSalesVolume })))))
     return ok(page(rows, Number(body.currentPage) || 1, Number(body.pageSize) || 10))
-  })),
+  }),
 ]

@@ -203,6 +203,15 @@ export interface ChatMessage {
   fromUser?: string
 }
 
+/** The newest message of a conversation, as the message centre's list shows it. */
+export interface ChatLastMessage {
+  id: string | number
+  content: string
+  createTime: string
+  chatId: string | number
+  msgType: number
+}
+
 export interface PhonePassword {
   phone: string
   password: string

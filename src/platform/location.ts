@@ -1,6 +1,9 @@
-import { reactive } from 'vue'
 import { PlatformError } from './errors'
 import { lazyOverlay } from './overlay'
+import { pickerState, type Place } from './placePickerState'
+
+export { pickerState }
+export type { Place }
 
 export interface RawPosition {
   longitude: number
@@ -98,13 +101,6 @@ export async function getLocation(opts: { type?: 'wgs84' | 'gcj02'; timeout?: nu
   return { ...raw, ...point, altitude: raw.altitude ?? null, speed: raw.speed ?? null }
 }
 
-export interface Place {
-  name: string
-  address: string
-  latitude: number
-  longitude: number
-}
-
 /** The map provider's place search; around a point when no keyword is given. */
 export interface PlaceDriver {
   search(opts: { keyword: string; latitude: number; longitude: number }): Promise<Place[]>
@@ -119,16 +115,12 @@ export function searchPlaces(opts: { keyword: string; latitude: number; longitud
   return places.search(opts)
 }
 
-export const pickerState = reactive({
-  open: false,
-  latitude: 0,
-  longitude: 0,
-  keyword: '',
-})
-
 let settle: ((place: Place | null) => void) | null = null
 /** The picker draws a map: it and Leaflet load on the first choice. */
-const picker = lazyOverlay(() => import('./components/PlacePicker.vue'), () => pickerState.open)
+const picker = lazyOverlay(() => import('./components/PlacePicker.vue'), () => pickerState.open, {
+  search: searchPlaces,
+  onFinish: finishChooseLocation,
+})
 
 /** Opens the place picker centred on the given point; resolves with the chosen place. */
 export function chooseLocation(opts: { latitude: number; longitude: number; keyword?: string }): Promise<Place> {

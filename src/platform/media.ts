@@ -1,8 +1,10 @@
-import { reactive } from 'vue'
 import { PlatformError, type PlatformErrorCode } from './errors'
 import { registerTempFile } from './files'
 import { showActionSheet } from './ui'
 import { lazyOverlay } from './overlay'
+import { previewState } from './previewState'
+
+export { previewState }
 
 /** A picker failure with the phone's numeric reason (11 and 2: camera, 12: album). */
 export class MediaError extends PlatformError {
@@ -91,15 +93,11 @@ export interface PreviewImageOptions {
   }
 }
 
-export const previewState = reactive({
-  open: false,
-  urls: [] as string[],
-  start: 0,
-  index: 0,
-})
-
 let previewActions: PreviewImageOptions['longPressActions']
-const preview = lazyOverlay(() => import('./components/ImagePreviewView.vue'), () => previewState.open)
+const preview = lazyOverlay(() => import('./components/ImagePreviewView.vue'), () => previewState.open, {
+  onLongPress: longPressPreview,
+  onClosed: previewClosed,
+})
 
 export async function previewImage(opts: PreviewImageOptions): Promise<void> {
   if (!opts.urls.length) throw new PlatformError('FAILED', 'previewImage:fail no picture')

@@ -1,6 +1,8 @@
-import { reactive } from 'vue'
 import { PlatformError } from './errors'
 import { lazyOverlay } from './overlay'
+import { scanState, type DetectorLike } from './scanState'
+
+export { scanState }
 
 export interface ScanOptions {
   scanType?: string[]
@@ -16,9 +18,6 @@ export interface ScanDriver {
   scan(opts: ScanOptions): Promise<ScanResult>
 }
 
-interface DetectorLike {
-  detect(source: CanvasImageSource): Promise<{ rawValue: string; format: string }[]>
-}
 type DetectorClass = new (opts?: { formats?: string[] }) => DetectorLike
 
 function detectorClass(): DetectorClass | null {
@@ -26,15 +25,8 @@ function detectorClass(): DetectorClass | null {
   return typeof g.BarcodeDetector === 'function' && !!navigator.mediaDevices?.getUserMedia ? g.BarcodeDetector : null
 }
 
-export const scanState = reactive({
-  open: false,
-  /** 'camera' reads codes from the camera; 'type' lets the person type the code. */
-  mode: 'type' as 'camera' | 'type',
-  formats: [] as string[],
-})
-
 let settle: ((res: ScanResult | null) => void) | null = null
-const scanView = lazyOverlay(() => import('./components/ScanView.vue'), () => scanState.open)
+const scanView = lazyOverlay(() => import('./components/ScanView.vue'), () => scanState.open, { createDetector, onFinish: finishScan })
 
 /** Camera with the browser's barcode detector where it exists, else a sheet to type the code. */
 const browserScan: ScanDriver = {

@@ -4,7 +4,7 @@ import { cancelOrderApi, deleteOrderApi, queryOrderDetailsApi, type SojournOrder
 import { $emit, $off, $on } from '@/platform/events'
 import { navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
 import { Toast, TimeStamp, setCopyText } from '@/utils/Mixins'
-import { routeTo } from '../sojournText'
+import { routeTo } from '@/components/sojourn/sojournText'
 
 const enc = (v: unknown) => encodeURIComponent(String(v ?? ''))
 

@@ -13,7 +13,7 @@ import { Cwm_Socket } from '@/utils/Cwm_Socket'
 import { fakePhone, pngFile } from '../../../../test/device'
 import { mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
 import { useStore } from '@/store'
-import type { ChatLastMessage } from './useChat'
+import type { ChatLastMessage } from '@/api/account'
 
 const CHAT = 'pages/public/chat/chat'
 

@@ -2,7 +2,7 @@ import { nextTick, reactive } from 'vue'
 import { $emit } from '@/platform/events'
 import { getImageInfo } from '@/platform/media'
 import type { SocketMessage } from '@/platform/socket'
-import { chatDelUnReadMsgApi, chatMsgChatMsgPageApi, chatMsgDelUserChatMsgApi, type ChatMessage } from '@/api/account'
+import { chatDelUnReadMsgApi, chatMsgChatMsgPageApi, chatMsgDelUserChatMsgApi, type ChatLastMessage, type ChatMessage } from '@/api/account'
 import { useStore } from '@/store'
 import { useCwmSoket } from '@/store/CwmSoket'
 import { BUBBLE_TEXT_MAX, Socket, frameText } from '@/utils/Socket'
@@ -20,14 +20,6 @@ export interface ChatPartner {
 }
 
 /** The conversation's last message, as the message centre keeps it. */
-export interface ChatLastMessage {
-  id: string | number
-  content: string
-  createTime: string
-  chatId: string | number
-  msgType: number
-}
-
 export const HISTORY_PAGE = 50
 export const LONG_PRESS_MS = 1000
 /** How close to the top of the list older messages are asked for. */

@@ -22,5 +22,7 @@ function tile(path: string): string {
 export const handlers = [
   http.get(`${AppConfig.ossUrl}/app/avatar/*`, ({ request }) => svg(avatar(new URL(request.url).pathname))),
   http.get(`${AppConfig.ossUrl}/app/common/gdlogo.png`, () => svg(LOGO)),
-  http.get(`${AppConfig.ossUrl}/app/*`, ({ request }) => svg(tile(new URL(request.url).pathname))),
 ]
+
+/** Answered after every other area's handlers, so stored uploads keep their own answers. */
+export const fallbackHandlers = [http.get(`${AppConfig.ossUrl}/app/*`, ({ request }) => svg(tile(new URL(request.url).pathname)))]

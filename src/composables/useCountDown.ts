@@ -63,3 +63,9 @@ export function minutesSeconds(ms: number): string {
   const s = Math.ceil(Math.max(ms, 0) / 1000)
   return `${pad(Math.floor(s / 60))}:${pad(s % 60)}`
 }
+
+/** Hours, minutes and seconds, "HH:mm:ss", rounding a started second up. */
+export function hoursMinutesSeconds(ms: number): string {
+  const s = Math.ceil(Math.max(ms, 0) / 1000)
+  return `${pad(Math.floor(s / 3600))}:${pad(Math.floor((s % 3600) / 60))}:${pad(s % 60)}`
+}

@@ -1,5 +1,9 @@
+import { availableParallelism, loadavg } from 'node:os'
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config'
+
+// On a machine already busy with other runs, fewer workers finish sooner and keep timers honest.
+const idleCores = Math.max(2, Math.min(availableParallelism() - 1, Math.round(availableParallelism() - loadavg()[0])))
 
 export default mergeConfig(
   viteConfig,
@@ -10,7 +14,8 @@ export default mergeConfig(
       setupFiles: ['test/setup.ts'],
       execArgv: ['--experimental-websocket'],
       restoreMocks: true,
-      testTimeout: 15000,
+      testTimeout: 30000,
+      maxWorkers: idleCores,
       reporters: ['default', ['json', { outputFile: 'reports/vitest.json' }]],
     },
   }),

@@ -1,4 +1,15 @@
+import type { Page } from '@playwright/test'
 import { test, expect, launch, openTab, activePage, tap, signedIn } from './helpers'
+
+/** Pulls the page down by touch, as a thumb would, and lets go. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const at = (y: number) => [{ x: 180, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(200) })
+  for (let y = 220; y <= 440; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
 
 async function signedInAsWang(page: import('@playwright/test').Page) {
   await signedIn(page, 'demo-token-10001', { userId: 10001, nickname: '王小明', avatar: '' })
@@ -21,7 +32,49 @@ test('the Home tab shows its menu and banner, and a menu entry opens its page', 
   await expect(activePage(page).getByText('社区志愿服务第1期')).toBeVisible()
 })
 
-test('the AI tab streams an answer to a typed question', async ({ app: page }) => {
+test('the Home tab shows content on every panel, and a pull-down reloads the home panel', async ({ app: page }) => {
+  await page.context().grantPermissions(['geolocation'])
+  await page.context().setGeolocation({ longitude: 120.125, latitude: 30.262 })
+  await signedInAsWang(page)
+  await launch(page)
+  const home = activePage(page)
+  const panel = (name: string) => home.locator(`[data-panel="${name}"]`)
+  await expect(panel('now').locator('.goods-list__item').first()).toContainText(/￥[\d.]+月售\d+/)
+  await expect(home.getByText('浙江省杭州市西湖区文三路')).toBeVisible()
+
+  await home.locator('.home__tab', { hasText: '商城' }).click()
+  await expect(panel('retirement').getByText('乐龄生活超市')).toBeVisible()
+  await expect(panel('retirement').getByText('粮油副食')).toBeVisible()
+  await home.locator('.home__tab', { hasText: '养老' }).click()
+  await expect(panel('sojourn').locator('[data-strip="nearby"]').getByText('康乐颐养院')).toBeVisible()
+  await expect(panel('sojourn').getByText('1.23万浏览').first()).toBeAttached()
+  // No top tab shows the medical panel: it is built, loaded and kept hidden.
+  await expect(panel('rehabilitation')).toBeHidden()
+  await expect(panel('rehabilitation')).toContainText('热门医生')
+  await expect(panel('rehabilitation').locator('.medical__row')).not.toBeEmpty()
+
+  // Another place chosen by hand: the pull-down's silent lookup names the device's place again.
+  await home.locator('.home__tab', { hasText: '首页' }).click()
+  await home.getByTestId('home-address').click()
+  const chooser = activePage(page)
+  await expect(chooser).toHaveAttribute('data-route', 'pages/index/SelectAddresss/SelectAddresss')
+  const other = chooser.locator('[data-kind="nearby"]').first()
+  await expect(other).toBeVisible()
+  await other.click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/index/home/index')
+  await expect(home.getByTestId('home-address')).not.toContainText('浙江省杭州市西湖区文三路')
+  await pullDown(page)
+  await expect(home.getByTestId('home-address')).toContainText('浙江省杭州市西湖区文三路')
+  await expect(panel('now').locator('.goods-list__item').first()).toContainText(/￥[\d.]+月售\d+/)
+  await expect(home.locator('.van-pull-refresh__head')).toHaveText('')
+
+  await home.getByText('旅居养老', { exact: true }).click()
+  const list = activePage(page)
+  await expect(list).toHaveAttribute('data-route', 'pages/nursingHome/nursingHomeList/nursingHomeList')
+  await expect(list.getByText('夕阳红养老中心')).toBeVisible()
+})
+
+test('the AI tab streams an answer to a typed question, framing taken off and paragraphs kept', async ({ app: page }) => {
   await signedInAsWang(page)
   await launch(page)
   await openTab(page, 'AI')
@@ -30,7 +83,11 @@ test('the AI tab streams an answer to a typed question', async ({ app: page }) =
   await ai.getByPlaceholder('输入消息...').fill('晚上睡不好怎么办')
   await ai.getByRole('button', { name: '发送' }).click()
   await expect(ai.locator('.ai__bubble--user')).toHaveText('晚上睡不好怎么办')
-  await expect(ai.locator('.ai__bubble--assistant').last()).toHaveText('关于“晚上睡不好怎么办”，建议您保持规律作息，如有不适请及时就医。')
+  const answer = ai.locator('.ai__bubble--assistant').last()
+  await expect(ai.locator('.ai__spin')).toHaveCount(0)
+  await expect
+    .poll(() => answer.evaluate((el) => el.textContent))
+    .toBe('关于“晚上睡不好怎么办”，建议您保持规律作息，血压数据可在健康档案中查看，请查看metadata:字段的说明。\n\n如有不适请及时就医。')
 })
 
 test("a circle's post list opens a post with its comments", async ({ app: page }) => {

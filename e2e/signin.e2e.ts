@@ -33,9 +33,8 @@ test.describe('sign-in and registration', () => {
     // The customer service greets a new account over that socket.
     await expect(app.locator('.app-banner').getByText('平台客服')).toBeVisible()
 
-    // The browser is reopened on the phone-change page: the demo back end has restarted and no longer knows the session.
-    await launch(app, { hash: 'pages/login/ModifyPhone' })
-    await app.reload()
+    // The browser is reopened on the phone-change page with a fresh demo world, which no longer knows the session.
+    await app.goto('/?os=ios&demo=reset#/pages/login/ModifyPhone')
     await expect(activePage(app)).toHaveAttribute('data-route', 'pages/login/ModifyPhone')
     await expect(activePage(app).locator('input[name="phone"]')).toHaveValue('13712345678')
     await fill(app, 'phone', '13712345679')

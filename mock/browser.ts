@@ -35,6 +35,13 @@ export async function startDemoBackEnd(): Promise<DemoBackEnd> {
 
   const answered = new Set<() => void>()
   answered.add(keepWorld({ search: location.search, store: localStorage }))
+  // A reset is done once: a later reload keeps what the person does from here on.
+  const params = new URLSearchParams(location.search)
+  if (params.get('demo') === 'reset') {
+    params.delete('demo')
+    const rest = params.toString()
+    history.replaceState(history.state, '', `${location.pathname}${rest ? `?${rest}` : ''}${location.hash}`)
+  }
 
   const requestHandlers = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler)
   const http: HttpDriver = async (url, init) => {

@@ -1,4 +1,4 @@
-import { db, resetDb, type Db } from './db'
+import { db, type Db } from './db'
 import { setPayWindowMs } from './data/order'
 
 // Beside the platform's own keys, so the phone's clear-all (closing the account) does not wipe the service.
@@ -56,12 +56,8 @@ export interface DemoStart {
  */
 export function keepWorld({ search, store }: DemoStart): () => void {
   const params = new URLSearchParams(search)
-  if (params.get('demo') === 'reset') {
-    store.removeItem(KEY)
-    resetDb()
-  } else if (!restoreWorld(store)) {
-    resetDb()
-  }
+  if (params.get('demo') === 'reset') store.removeItem(KEY)
+  else restoreWorld(store)
   const window = params.get('demoPayWindow')
   if (window !== null) setPayWindowMs(db, Number(window) > 0 ? Number(window) * 1000 : null)
   saveWorld(store)

@@ -12,12 +12,12 @@ import { unmountAll } from './helpers'
 import { closeDialog, closeToast } from 'vant'
 import { resetUiHistory } from '@/platform/ui'
 import { resetDeviceServices } from '@/platform/resetDevice'
-import { setPlaceLookupAtStart } from '@/pages/index/home/useHome'
+import { setHomeAutoLoads } from '@/pages/index/home/useHome'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 setPageAnimations(false)
 beforeEach(() => {
-  setPlaceLookupAtStart(false)
+  setHomeAutoLoads(false)
   localStorage.clear()
   resetDb()
 })

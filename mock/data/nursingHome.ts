@@ -134,6 +134,8 @@ const NATURES = [
   { id: '791', label: '公办机构' },
   { id: '792', label: '民营机构' },
   { id: '793', label: '医养结合' },
+  { id: '131', label: '旅居养老' },
+  { id: '81', label: '康养基地' },
 ]
 const ACCEPTS = [
   { id: '901', label: '自理' },
@@ -180,9 +182,9 @@ addSeed((db) => {
   const t: NursingHomeTables = {
     sojourns: [
       sojourn('1', '康乐颐养院', {}),
-      sojourn('2', '夕阳红养老中心', { nature: '792', price: 2200, evaluate: '', accept: [], lat: 30.28, lng: 120.15, district: '330105', districtName: '拱墅区', salesVolume: 80, evaluateScore: 4.5 }),
+      sojourn('2', '夕阳红养老中心', { nature: '131', price: 2200, evaluate: '', accept: [], lat: 30.28, lng: 120.15, district: '330105', districtName: '拱墅区', salesVolume: 80, evaluateScore: 4.5 }),
       sojourn('3', '松鹤医养中心', { nature: '793', price: -1, accept: ['失能', '失智'], lat: 30.25, lng: 120.17, district: '330102', districtName: '上城区', salesVolume: 45, evaluateScore: 4.9 }),
-      sojourn('4', '福寿康宁公寓', { nature: '792', price: 5600, lat: 30.3, lng: 120.2, district: '330105', districtName: '拱墅区', salesVolume: 30, evaluateScore: 4.2 }),
+      sojourn('4', '福寿康宁公寓', { nature: '81', price: 5600, lat: 30.3, lng: 120.2, district: '330105', districtName: '拱墅区', salesVolume: 30, evaluateScore: 4.2 }),
     ],
     rooms: [
       {

@@ -115,6 +115,13 @@ export type NewOrder<D extends object> = Pick<DemoOrder<D>, 'userId' | 'type' | 
 
 let sequence = 0
 
+/** The next number of a kind's own order numbering (kept with the world, so it survives a reload). */
+export function nextOrderNumber(db: Db, series: string, first: number): string {
+  const numbers = ((db.orderNumbers as Record<string, number> | undefined) ??= {})
+  numbers[series] = (numbers[series] ?? first - 1) + 1
+  return String(numbers[series])
+}
+
 /** Records an order of any kind; a new one waits for payment for the payment time. */
 export function addOrder<D extends object>(db: Db, order: NewOrder<D>): DemoOrder<D> {
   const rule = kinds.get(order.type)

@@ -171,6 +171,7 @@ function seedServiceOrders(db: Db, services: DemoService[], slots: DemoSlot[]) {
     const service = services[i % services.length]
     const slot = slots.find((s) => s.serverId === service.serverId)!
     const paid = serverStatus >= 2 && serverStatus <= 7
+    const price = orderId === 'O2026122801' ? 88 : service.serverPrice
     addOrder<DemoServiceOrder>(db, {
       orderId,
       userId: 10001,
@@ -178,7 +179,7 @@ function seedServiceOrders(db: Db, services: DemoService[], slots: DemoSlot[]) {
       state: serverStatus,
       productName: orderId === 'O2026122801' ? '居家保洁 2小时' : orderId === 'O2026122809' ? '助浴服务' : service.serverName,
       productPicture: service.photo,
-      amountCents: cents(service.serverPrice),
+      amountCents: cents(price),
       createTime: fromNow(-age),
       expirationTime: fromNow(-age + 30 * MINUTE),
       payTime: paid ? fromNow(-age + MINUTE) : undefined,
@@ -188,8 +189,8 @@ function seedServiceOrders(db: Db, services: DemoService[], slots: DemoSlot[]) {
         slotId: slot.id,
         addressId: '501',
         orderStatus,
-        serverPrice: service.serverPrice,
-        totalPrice: service.serverPrice,
+        serverPrice: price,
+        totalPrice: price,
         platCouponPrice: 0,
         serverCouponPrice: 0,
         isUpdateAddress: false,

@@ -1,4 +1,5 @@
 import { addSeed, type Db } from '../db'
+import type { DemoComment } from './account'
 import { addOrder, cents, DAY, defineOrderKind, fromNow, mappedCodes, MINUTE } from './order'
 import { AppConfig } from '@/utils/Public'
 
@@ -72,6 +73,9 @@ export interface DemoShopOrder {
   refundTime?: string
 }
 
+/** A shop's evaluation; `goodsId` names the goods it was written for. */
+export type DemoShopComment = DemoComment & { goodsId: string }
+
 /** The order kinds of the two shop lines. */
 export const SHOP_ORDER_KIND = { canteen: 3, supermarket: 5 } as const
 
@@ -81,6 +85,7 @@ for (const type of Object.values(SHOP_ORDER_KIND))
 
 export interface ShopTables {
   shops: DemoShop[]
+  comments: DemoShopComment[]
   cart: DemoCartLine[]
   nextShopId: number
 }
@@ -205,49 +210,127 @@ function canteenShops(): DemoShop[] {
   ]
 }
 
+function withSpec(goods: DemoGoods, dims: [string, string[]][], missing: number[][] = [], step = 0): DemoGoods {
+  let valueId = goods.goodsId * 10
+  const specDims = dims.map(([spuName, names]) => ({ spuName, values: names.map((spuValueName) => ({ spuValueId: ++valueId, spuValueName })) }))
+  const combos = specDims.reduce<number[][]>((acc, d) => acc.flatMap((c) => d.values.map((_, i) => [...c, i])), [[]])
+  const units = combos
+    .filter((c) => !missing.some((m) => m.every((v, i) => v === c[i])))
+    .map((c, n) => ({ ids: c.map((v, i) => specDims[i].values[v].spuValueId), goodsSpuCountId: goods.goodsId * 100 + n + 1, price: Math.round((goods.goodsPrice + step * c.reduce((a, b) => a + b, 0)) * 100) / 100 }))
+  return { ...goods, spuFlag: 1, spec: { dims: specDims, units } }
+}
+
 function supermarketShops(): DemoShop[] {
+  const market = (id: Id, name: string, distance: number, more: Partial<DemoShop>): DemoShop => ({
+    kind: 'supermarket',
+    id,
+    name,
+    img: pic(`market-${id}`),
+    carouselImg: '',
+    star: 4.6,
+    monthSalesVolume: 500,
+    commentCount: 0,
+    qsPrice: 30,
+    deliveryFee: 5,
+    distance,
+    memo: '',
+    isBusiness: true,
+    address: '北京市朝阳区和平街',
+    addressDetail: '和平街北口2号',
+    lat: 39.965,
+    lng: 116.42,
+    phone: '01064450000',
+    startTime: '08:00',
+    endTime: '23:59',
+    isPickup: 1,
+    isTakeout: 1,
+    groups: [],
+    ...more,
+  })
+  const cat = (goodsTypeId: Id, goodsTypeName: string, goods: DemoGoods[]) => ({ goodsTypeId, goodsTypeName, goods })
   return [
-    {
-      kind: 'supermarket',
-      id: 1,
-      name: '乐龄生活超市',
-      img: pic('market-1'),
-      carouselImg: '',
-      star: 4.7,
-      monthSalesVolume: 860,
-      commentCount: 40,
-      qsPrice: 30,
-      deliveryFee: 5,
-      distance: 1234,
-      memo: '满99元免配送费',
-      isBusiness: true,
-      address: '北京市朝阳区和平街',
-      addressDetail: '和平街北口2号',
-      lat: 39.965,
-      lng: 116.42,
-      phone: '01064450000',
-      startTime: '08:00',
-      endTime: '23:59',
-      isPickup: 1,
-      isTakeout: 1,
+    market(1301, '邻里生活超市', 650, {
+      carouselImg: `${pic('banner-1301a')},${pic('banner-1301b')}`,
+      star: 4.9,
+      monthSalesVolume: 1320,
+      commentCount: 12,
+      qsPrice: 20,
+      deliveryFee: 4,
+      memo: '适老好物每日上新，满20元起送。',
+      address: '北京市朝阳区安贞街道',
+      addressDetail: '安贞西里5号楼底商',
       groups: [
         {
           salesTypeId: 0,
           salesTypeName: '',
           categories: [
-            { goodsTypeId: 41, goodsTypeName: '粮油', goods: [single(401, '东北大米5kg', 45, 1, 99, 0), single(402, '花生油1.8L', 39.9, 2, 99, 0)] },
-            { goodsTypeId: 42, goodsTypeName: '护理用品', goods: [single(403, '成人护理垫', 59, 3, 99, 0)] },
+            cat(51, '粮油副食', [single(2401, '低糖燕麦片 1kg', 32, 1, -1, 0.5), single(2405, '五常大米 5kg', 59, 5, 40, 0.5)]),
+            cat(52, '营养奶粉', [withSpec(single(2402, '老年高钙奶粉', 88, 2, 99, 1), [['规格', ['400g', '800g']], ['口味', ['原味', '低糖']]], [[1, 1]], 60)]),
+            cat(53, '康复辅具', [withSpec(single(2403, '防滑拐杖', 129, 3, 99, 0), [['材质', ['铝合金', '碳纤维']], ['高度', ['可调', '固定']], ['颜色', ['黑色', '棕色']]], [], 20)]),
+            cat(54, '健康监测', [single(2404, '电子血压计', 199, 4, 5, 0), single(2406, '指夹血氧仪', 99, 6, 0, 0)]),
+            cat(55, '清洁用品', []),
           ],
         },
       ],
-    },
+    }),
+    market(1302, '乐龄生活超市', 1234, {
+      star: 4.7,
+      monthSalesVolume: 860,
+      memo: '满99元免配送费',
+      isTakeout: 0,
+      groups: [
+        {
+          salesTypeId: 0,
+          salesTypeName: '',
+          categories: [
+            cat(41, '粮油', [single(401, '东北大米5kg', 45, 1, 99, 0), single(402, '花生油1.8L', 39.9, 2, 99, 0)]),
+            cat(42, '护理用品', [single(403, '成人护理垫', 59, 3, 99, 0)]),
+          ],
+        },
+      ],
+    }),
+    market(1303, '夕阳红便利店', 12345, { star: 4.3, monthSalesVolume: 120, isBusiness: false, isPickup: 0, startTime: '09:00', endTime: '18:00', groups: [{ salesTypeId: 0, salesTypeName: '', categories: [cat(61, '日用', [single(601, '老花镜', 25, 1, 99, 0)])] }] }),
   ]
 }
 
 
+const NAMES = ['李芳', '张建国', '王秀英', '刘德华', '陈桂兰', '赵明', '孙丽', '周强']
+const WORDS = [
+  ['味道好,分量足', '饭菜清淡，老人很喜欢，下次还来。'],
+  ['送餐快', '送得很快，还是热的。'],
+  ['包装好', '包装很仔细，一点没洒。'],
+  ['', '一般般吧。'],
+  ['送餐慢', '等了快一个小时，有点慢。'],
+]
+
+/** Evaluations of one shop, newest first by id, spread over its goods, some with pictures and replies. */
+function commentsOf(serverId: string, goodsIds: Id[], n: number, firstId: number): DemoShopComment[] {
+  return Array.from({ length: n }, (_, i) => {
+    const star = [5, 4, 5, 3, 1, 5, 2, 4][i % 8]
+    const [feature, content] = WORDS[star >= 4 ? i % 3 : star === 3 ? 3 : 4]
+    const day = String(1 + (i % 27)).padStart(2, '0')
+    return {
+      id: firstId + i,
+      serverId,
+      goodsId: String(goodsIds[i % goodsIds.length]),
+      ordId: `S${firstId + i}`,
+      userId: 10100 + i,
+      userAvatar: pic(`avatar-${i % 5}`),
+      userNickname: NAMES[i % NAMES.length],
+      star,
+      commentFeature: feature,
+      createTime: `2026-${i % 2 ? '11' : '12'}-${day} 12:${String(i % 60).padStart(2, '0')}:00`,
+      commentContent: `${content}（第${i + 1}条）`,
+      commentPhotos: i % 3 === 0 ? `${pic(`comment-${firstId + i}-1`)},${pic(`comment-${firstId + i}-2`)}` : '',
+      replyComment: i % 4 === 0 ? { commentContent: '感谢您的评价，我们会继续努力！' } : null,
+    }
+  })
+}
+
 addSeed((db) => {
   db.shopTables = {
     shops: [...canteenShops(), ...supermarketShops()],
+    comments: [...commentsOf('1', [101, 102, 103], 25, 9100), ...commentsOf('1301', [2401, 2402, 2403, 2404], 12, 9200)],
     cart: [
       { shopCartId: 9001, userId: 10001, kind: 'canteen', shopId: 1, salesType: 2, goodsId: 201, spuCountId: 2010, count: 2 },
     ],
@@ -255,7 +338,7 @@ addSeed((db) => {
   } satisfies ShopTables
   const shops = shopTables(db).shops
   const seed = (orderId: string, kind: DemoShop['kind'], status: number, age: number, detail: Pick<DemoShopOrder, 'salesType' | 'lines'> & Partial<DemoShopOrder>) => {
-    const shop = shops.find((x) => x.kind === kind && x.id === 1)!
+    const shop = shops.find((x) => x.kind === kind && x.id === (kind === 'canteen' ? 1 : 1302))!
     const goods = detail.lines.map((l) => shop.groups.flatMap((g) => g.categories.flatMap((c) => c.goods)).find((g) => g.goodsId === l.goodsId)!)
     const coupon = detail.coupon ? cents(detail.coupon.serverCouponPrice) + cents(detail.coupon.platCouponPrice) : 0
     const total = detail.lines.reduce((sum, l, i) => sum + cents(goods[i].goodsPrice) * l.count, 0) - coupon

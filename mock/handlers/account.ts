@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { api, fail, jsonBody, mustSignIn, ok, page, query, userOf } from '../envelope'
 import { db, issueToken, type DemoUser } from '../db'
 import { DEMO_CAPTCHA, dateTimeText, tables, type DemoComment } from '../data/account'
+import { shopTables } from '../data/shops'
 import { orderTable, refundOrder } from '../data/order'
 import { payable } from './order'
 
@@ -25,6 +26,14 @@ function passwordProblem(password: unknown, checkPassword: unknown): string | nu
   if (p.trim().length < 6 || p.trim().length > 18) return '密码长度为6-18位'
   if (checkPassword !== undefined && String(checkPassword).trim() !== p.trim()) return '两次密码输入不一致'
   return null
+}
+
+/** The evaluations of one provider, of one of its goods when `goodsId` names one. */
+function shopComments(body: Record<string, unknown>): DemoComment[] {
+  const serverId = String(body.serverId ?? '')
+  const goodsId = String(body.goodsId ?? '')
+  const shops = shopTables(db).comments.filter((c) => c.serverId === serverId && (!goodsId || c.goodsId === goodsId))
+  return [...(goodsId ? [] : tables(db).comments.filter((c) => c.serverId === serverId)), ...shops]
 }
 
 function visibleComment(c: DemoComment) {
@@ -186,7 +195,7 @@ export const handlers = [
 
   http.post(api('/customer/comment/findCommentPage/'), async ({ request }) => {
     const body = await jsonBody(request)
-    let list = tables(db).comments.filter((c) => c.serverId === String(body.serverId ?? ''))
+    let list = shopComments(body)
     if (Number(body.evaluate) === 3) list = list.filter((c) => c.star >= 4)
     if (Number(body.evaluate) === 1) list = list.filter((c) => c.star <= 2)
     if (Number(body.isPhoto) === 1) list = list.filter((c) => c.commentPhotos !== '')
@@ -195,8 +204,7 @@ export const handlers = [
     return ok(page(list.map(visibleComment), current, size))
   }),
   http.post(api('/customer/comment/getCommentCount'), async ({ request }) => {
-    const body = await jsonBody(request)
-    const list = tables(db).comments.filter((c) => c.serverId === String(body.serverId ?? ''))
+    const list = shopComments(await jsonBody(request))
     return ok({
       allCount: list.length,
       favorableCount: list.filter((c) => c.star >= 4).length,

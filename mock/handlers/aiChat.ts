@@ -9,8 +9,22 @@ const ai = (path: string) => `${aiServiceRoot}${path}`
 const userIdOf = (request: Request) => Number(request.headers.get('userId'))
 const json = (data: unknown) => HttpResponse.json({ code: 200, msg: 'ok', data })
 
+/** The pieces of the assistant's answer, as the model hands them to the service one by one. */
 function answerFor(question: string): string[] {
-  return [`data:关于“${question}”，`, '\n\ndata:建议您保持规律作息，', '\n\ndata:如有不适请及时就医。']
+  return [`关于“${question}”，`, '建议您保持规律作息，', '血压数据可在健康档案中查看，请查看metadata:字段的说明。', '\n\n', '如有不适请及时就医。']
+}
+
+/** One event per piece: each of its lines starts with "data:", a blank line ends it. */
+export function eventStreamOf(pieces: string[]): string {
+  return pieces.map((piece) => `${piece.split('\n').map((line) => `data:${line}`).join('\n')}\n\n`).join('')
+}
+
+// A network hands the bytes over in pieces of its own choosing: cut inside marks and characters alike.
+const CUT = 7
+function cutBytes(bytes: Uint8Array): Uint8Array[] {
+  const parts: Uint8Array[] = []
+  for (let at = 0; at < bytes.length; at += CUT) parts.push(bytes.subarray(at, at + CUT))
+  return parts
 }
 
 export const handlers = [
@@ -38,21 +52,23 @@ export const handlers = [
   http.delete(ai('/ai/conversation/delete'), () => json(null)),
   http.post(ai('/ai/conversation/sendMessage'), async ({ request }) => {
     const body = await jsonBody<{ message?: string; conversationId?: number }>(request)
-    const chunks = world().script ?? answerFor(body.message ?? '')
+    const script = world().script
+    const pieces = answerFor(body.message ?? '')
     const status = world().status
     world().script = null
     world().status = 200
     const conv = world().conversations.find((c) => c.id === Number(body.conversationId))
     if (conv && status === 200) {
       conv.records.push({ id: ++world().nextId, role: 1, message: body.message ?? '' })
-      conv.records.push({ id: ++world().nextId, role: 2, message: chunks.join('').replace(/data:/g, '').replace(/\n\n/g, '') })
+      conv.records.push({ id: ++world().nextId, role: 2, message: script ? script.join('') : pieces.join('') })
     }
     const encoder = new TextEncoder()
+    const parts = script ? script.map((chunk) => encoder.encode(chunk)) : cutBytes(encoder.encode(eventStreamOf(pieces)))
     const stream = new ReadableStream({
       async start(controller) {
-        for (const chunk of chunks) {
-          controller.enqueue(encoder.encode(chunk))
-          await new Promise((r) => setTimeout(r, 60))
+        for (const part of parts) {
+          controller.enqueue(part)
+          await new Promise((r) => setTimeout(r, 25))
         }
         controller.close()
       },

@@ -3,7 +3,7 @@ import { AppConfig } from '@/utils/Public'
 import { api, fail, jsonBody, mustSignIn, ok, page, query, userOf } from '../envelope'
 import { db, type DemoUser } from '../db'
 import { demoDateTime, nursingHomeTables, sojournView, type DemoRoom, type DemoSojourn, type DemoSojournOrder, type SojournBooking } from '../data/nursingHome'
-import { addOrder, cents, findOrder } from '../data/order'
+import { addOrder, cents, findOrder, nextOrderNumber } from '../data/order'
 
 const t = () => nursingHomeTables(db)
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
@@ -279,6 +279,7 @@ export const handlers = [
       const p = price(b)
       if (p instanceof Response) return p
       const order = addOrder<SojournBooking>(db, {
+        orderId: nextOrderNumber(db, 'sojourn', 9001),
         userId: user.userId,
         type: 2,
         productName: p.room.roomName,

@@ -290,7 +290,8 @@ function orderAnswer(record: DemoOrder<DemoShopOrder>) {
 function kindHandlers(kind: Kind, base: string, names: { list: string; info: string; goods: string; spu: string; detail: string; cartQuery: string; cartQueryMethod: 'get' | 'post'; add: string; del: string; orderDetails: string }) {
   const idKey = kind === 'canteen' ? 'canteenId' : 'supermarketId'
   return [
-    http.post(api(`${base}${names.list}`), signed(async ({ request }) => ok(listAnswer(kind, await jsonBody(request))))),
+    // Browsing the shops needs no sign-in: the Home tab shows them to everyone.
+    http.post(api(`${base}${names.list}`), async ({ request }) => ok(listAnswer(kind, await jsonBody(request)))),
     http.get(api(`${base}${names.info}:id`), signed((ctx) => {
       const shop = shopOf(kind, param(ctx))
       return shop ? ok(shopInfo(shop)) : fail(500, '店铺不存在')
@@ -309,7 +310,9 @@ function kindHandlers(kind: Kind, base: string, names: { list: string; info: str
     http.get(api(`${base}${names.detail}:id`), signed((ctx) => {
       const found = anyGoods(kind, param(ctx))
       if (!found) return fail(500, '商品不存在')
-      return ok({ ...menuGoods(kind, found.goods), goodsDetail: '', [idKey]: found.shop.id })
+      const g = found.goods
+      const common = { goodsId: g.goodsId, goodsName: g.goodsName, monthSalesVolume: g.monthSalesVolume, spuFlag: g.spuFlag, count: g.count, goodsDescribe: `${g.goodsName}，精选好料，适合老年人日常食用与使用。`, [idKey]: found.shop.id }
+      return ok(kind === 'canteen' ? { ...common, goodsImg: g.goodsImg, packPrice: g.packPrice, salesType: found.salesType } : { ...common, id: g.goodsId, img: g.goodsImg })
     })),
     (names.cartQueryMethod === 'post' ? http.post : http.get)(api(`${base}${names.cartQuery}${names.cartQueryMethod === 'get' ? ':id' : ''}`), signed(async (ctx) => {
       const body = names.cartQueryMethod === 'post' ? await jsonBody<{ canteenId?: string; salesType?: number }>(ctx.request) : {}
@@ -326,7 +329,7 @@ function kindHandlers(kind: Kind, base: string, names: { list: string; info: str
       const count = Number(body.count)
       if (!found || unitPrice(found.goods, body.spuCountId) === undefined) return fail(500, '商品规格不存在')
       if (!Number.isInteger(count) || count < 1) return fail(500, '数量错误')
-      if (found.goods.spuFlag === 0 && count > found.goods.count) return fail(500, '库存不足')
+      if (found.goods.spuFlag === 0 && found.goods.count >= 0 && count > found.goods.count) return fail(500, '库存不足')
       const salesType = kind === 'canteen' ? found.salesType : 0
       const existing = t().cart.find((l) => l.userId === user.userId && l.kind === kind && l.shopId === shop.id && String(l.goodsId) === String(body.goodsId) && String(l.spuCountId) === String(body.spuCountId))
       if (existing) {
@@ -393,7 +396,29 @@ function kindHandlers(kind: Kind, base: string, names: { list: string; info: str
   ]
 }
 
+const typeIcon = (name: string) => `${AppConfig.ossUrl}/app/shops/type-${name}.svg`
+/** The platform's goods types by parent: 0 the first level. */
+const GOODS_TYPES: Record<string, { id: number; goodsTypeName: string; icon: string; intoView: number }[]> = {
+  '0': [
+    { id: 1, goodsTypeName: '粮油副食', icon: typeIcon('1'), intoView: 1 },
+    { id: 2, goodsTypeName: '营养保健', icon: typeIcon('2'), intoView: 1 },
+    { id: 3, goodsTypeName: '康复辅具', icon: typeIcon('3'), intoView: 2 },
+    { id: 4, goodsTypeName: '日用百货', icon: typeIcon('4'), intoView: 0 },
+  ],
+  '1': [
+    { id: 11, goodsTypeName: '米面粮油', icon: typeIcon('11'), intoView: 1 },
+    { id: 12, goodsTypeName: '早餐冲调', icon: typeIcon('12'), intoView: 1 },
+  ],
+  '2': [
+    { id: 21, goodsTypeName: '奶粉', icon: typeIcon('21'), intoView: 1 },
+    { id: 22, goodsTypeName: '健康监测', icon: typeIcon('22'), intoView: 1 },
+  ],
+  '3': [{ id: 31, goodsTypeName: '助行器具', icon: typeIcon('31'), intoView: 1 }],
+}
+
 const RESTING = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 150 150"><rect width="150" height="150" rx="14" fill="#000" opacity=".45"/><text x="75" y="84" text-anchor="middle" font-family="sans-serif" font-size="26" fill="#fff">休息中</text></svg>`
+
+const BANNER = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 700 260" preserveAspectRatio="xMidYMid slice"><defs><linearGradient id="b" x1="0" x2="1"><stop offset="0" stop-color="#ff9a4d"/><stop offset="1" stop-color="#ff6a6a"/></linearGradient></defs><rect width="700" height="260" fill="url(#b)"/><text x="48" y="120" font-family="sans-serif" font-size="52" font-weight="700" fill="#fff">放心药 送到家</text><text x="48" y="180" font-family="sans-serif" font-size="28" fill="#fff">附近药店 30分钟送达</text></svg>`
 
 const COLOURS = ['#f7b27a', '#8fb8ff', '#9ed8b4', '#f4a3b5', '#c6a8f0', '#ffd37a']
 
@@ -404,6 +429,7 @@ function picture(name: string): string {
 
 export const handlers = [
   http.get(`${AppConfig.ossUrl}/app/shops/:name`, ({ params }) => new HttpResponse(picture(String(params.name)), { headers: { 'Content-Type': 'image/svg+xml' } })),
+  http.get(`${AppConfig.ossUrl}/app/common/banner.png`, () => new HttpResponse(BANNER, { headers: { 'Content-Type': 'image/svg+xml' } })),
   http.get(`${AppConfig.ossUrl}/app/canteen/takeABreak.png`, () => new HttpResponse(RESTING, { headers: { 'Content-Type': 'image/svg+xml' } })),
   ...kindHandlers('canteen', '/customer/canteen/', {
     list: 'getCanteenPage',
@@ -430,17 +456,11 @@ export const handlers = [
     orderDetails: 'order/orderDetails/',
   }),
   http.get(api('/customer/canteen/order/pay/:id'), signed(() => ok(null))),
-  http.post(api('/customer/supermarket/getSupermarketPlatformGoodsType/:id'), signed((ctx) =>
-    ok(param(ctx) === '0'
-      ? [
-          { id: 1, goodsTypeName: '粮油副食', icon: '', intoView: 1 },
-          { id: 2, goodsTypeName: '护理用品', icon: '', intoView: 1 },
-        ]
-      : [{ id: Number(param(ctx)) * 10 + 1, goodsTypeName: '全部', icon: '', intoView: 1 }]),
-  )),
-  http.post(api('/customer/supermarket/getGoodsPage'), signed(async ({ request }) => {
+  // Browsing the goods types and the featured goods needs no sign-in: the Home tab shows them to everyone.
+  http.post(api('/customer/supermarket/getSupermarketPlatformGoodsType/:id'), ({ params }) => ok(GOODS_TYPES[String(params.id)] ?? [])),
+  http.post(api('/customer/supermarket/getGoodsPage'), async ({ request }) => {
     const body = await jsonBody<{ currentPage?: number; pageSize?: number }>(request)
     const rows = t().shops.filter((s) => s.kind === 'supermarket').flatMap((s) => s.groups.flatMap((g) => g.categories.flatMap((c) => c.goods.map((x) => ({ goodsId: x.goodsId, supermarketId: s.id, goodsImg: x.goodsImg, goodsName: x.goodsName, goodsPrice: x.goodsPrice, goodsMonthSalesVolume: x.monthSalesVolume })))))
     return ok(page(rows, Number(body.currentPage) || 1, Number(body.pageSize) || 10))
-  })),
+  }),
 ]

@@ -3,7 +3,7 @@ import { api, fail, jsonBody, mustSignIn, ok, query, userOf } from '../envelope'
 import { db } from '../db'
 import { braceletTables } from '../data/bracelet'
 import { addVipOrder, VIP_CUSTOMER_TEXT, VIP_REFUND_TEXT, VIP_WATCH_TEXT, vipTables, type DemoVipOrder } from '../data/vip'
-import { findOrder, isUnpaid, yuan, type DemoOrder } from '../data/order'
+import { findOrder, isUnpaid, nextOrderNumber, yuan, type DemoOrder } from '../data/order'
 import { dateTimeText } from '../data/account'
 
 const SERVICE_TEL = '0571-88000000'
@@ -72,7 +72,7 @@ export const handlers = [
     const watch = braceletTables(db).bindings.find((b) => b.userId === user.userId && String(b.braceletId) === String(body.watchId ?? ''))
     if (!watch) return fail(500, '请先选择手表')
     const imei = braceletTables(db).watches.find((w) => w.braceletId === watch.braceletId)?.imei ?? ''
-    const order = addVipOrder(db, { orderId: `V${Date.now()}`, userId: user.userId, plan, watchId: watch.braceletId, detail: { watches: [{ watchImei: imei, watchStatus: 4 }] } })
+    const order = addVipOrder(db, { orderId: nextOrderNumber(db, 'vip', 90001), userId: user.userId, plan, watchId: watch.braceletId, detail: { watches: [{ watchImei: imei, watchStatus: 4 }] } })
     return ok(order.orderId)
   }),
   http.post(api('/watch/vipOrder/createBuy'), async ({ request }) => {
@@ -83,7 +83,7 @@ export const handlers = [
     if (!plan) return fail(500, '会员套餐不存在')
     const quantity = Number(body.quantity ?? 1)
     if (!Number.isInteger(quantity) || quantity < 1) return fail(500, '购买数量不正确')
-    const order = addVipOrder(db, { orderId: `V${Date.now()}`, userId: user.userId, plan, watchId: 0, quantity, detail: { customerRemark: String(body.customerRemark ?? '') } })
+    const order = addVipOrder(db, { orderId: nextOrderNumber(db, 'vip', 90001), userId: user.userId, plan, watchId: 0, quantity, detail: { customerRemark: String(body.customerRemark ?? '') } })
     return ok(order.orderId)
   }),
   http.post(api('/watch/vipOrder/getAdvanceOrder'), async ({ request }) => {

@@ -1,3 +1,4 @@
+import { pageOf } from './shape'
 import useRequest from '@/utils/request'
 import type { UserAddress } from './pay'
 import { addressBook } from './address'
@@ -285,7 +286,9 @@ export const commonLngAndLatConvertAddr = (data: { lng: number | string; lat: nu
   useRequest<ReverseGeocode>({ url: '/common/lngAndLatConvertAddr', method: 'GET', data, LoadingShow: false })
 
 export const chatChatPageApi = (data: { currentPage: number; pageSize: number }) =>
-  useRequest<PageResponse<ChatWindow>>({ url: '/chat/chatPage', method: 'POST', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/chat/chatPage', method: 'POST', data, LoadingShow: false }).then(
+    pageOf<ChatWindow, PageResponse<ChatWindow>>({ id: 'id', userNickName: 'string?', content: 'string?' }, 'conversation page'),
+  )
 
 export const chatDeleteWinApi = (chatId: string | number) => useRequest<unknown>({ url: `/chat/deleteWin/${chatId}`, method: 'GET', LoadingShow: true })
 

@@ -1,5 +1,5 @@
 import useRequest from '@/utils/request'
-import type { PageResponse } from './account'
+import type { CommentCount, PageResponse, ServiceComment } from './account'
 
 type Id = string | number
 
@@ -74,6 +74,22 @@ export interface MenuGoods {
   spuCountId: Id
   selectCount?: number
   shopCartId?: Id
+}
+
+/** One goods as its detail page shows it; the supermarket sends `id` and `img`, the canteen `goodsImg`, `packPrice` and `salesType`. */
+export interface GoodsDetail {
+  goodsId: Id
+  id?: Id
+  goodsImg?: string
+  img?: string
+  goodsName: string
+  monthSalesVolume?: number
+  spuFlag?: number
+  packPrice?: number
+  /** -1 unlimited, 0 or absent not shown. */
+  count?: number
+  salesType?: number
+  goodsDescribe?: string
 }
 
 export interface CanteenMenuCategory {
@@ -259,29 +275,18 @@ export interface ShopOrder extends DeliveryFeeMsg {
   isEvaluated?: number
 }
 
+/** The shop comments' query: `evaluate` "" all, 3 good, 1 bad; `isPhoto` "" all, 1 with pictures; `timeOrder` 1 newest first. */
 export interface CommentQuery {
   pageNum: number
   pageSize: number
-  sort?: string
-  asc?: boolean
   serverId: Id
-  goodsId?: Id
-  type?: number
+  goodsId: Id | ''
+  evaluate: '' | 1 | 3
+  isPhoto: '' | 1
+  timeOrder: 0 | 1
 }
 
-export interface ServiceComment {
-  userAvatar: string
-  userNickname: string
-  star: number
-  commentFeature?: string
-  createTime: string
-  commentContent: string
-  isPhoto?: number
-  commentPhotos?: string
-  replyComment?: string
-}
-
-export type CommentCount = Record<string, number>
+export type { ServiceComment, CommentCount }
 
 const path = (base: string, id: Id) => `${base}${encodeURIComponent(String(id))}`
 
@@ -295,7 +300,7 @@ export const getCanteenGoodsApi = (id: Id) =>
   useRequest<SalesTypeGroup[]>({ url: path('/customer/canteen/getCanteenGoods/', id), method: 'GET', LoadingShow: true })
 
 export const getCanteenGoodsDetailApi = (id: Id) =>
-  useRequest<Record<string, unknown>>({ url: path('/customer/canteen/getCanteenGoodsDetail/', id), method: 'GET', LoadingShow: true })
+  useRequest<GoodsDetail>({ url: path('/customer/canteen/getCanteenGoodsDetail/', id), method: 'GET', LoadingShow: true })
 
 export const getCanteenGoodsSpuApi = (id: Id) =>
   useRequest<CanteenGoodsSpec>({ url: path('/customer/canteen/getCanteenGoodsSpu/', id), method: 'GET', LoadingShow: true })

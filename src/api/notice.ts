@@ -1,5 +1,6 @@
 import useRequest from '@/utils/request'
 import type { PageResponse } from './account'
+import { listOf, pageOf } from './shape'
 
 /** Order notices. */
 export const ORDER_NOTICE_TYPE = 2002
@@ -42,16 +43,21 @@ export interface NoticeListQuery {
   type: number
 }
 
-export const noticeSystemQueryIconApi = () => useRequest<NoticeType[]>({ url: '/notice/system/queryIcon', method: 'GET', LoadingShow: true })
+const noticePage = pageOf<Notice, PageResponse<Notice>>({ id: 'id', title: 'string?' }, 'notice page')
+
+export const noticeSystemQueryIconApi = () =>
+  useRequest<unknown>({ url: '/notice/system/queryIcon', method: 'GET', LoadingShow: true }).then(
+    listOf<NoticeType>({ id: 'number', name: 'string?' }, 'notice types'),
+  )
 
 export const noticeSystemOrderPageApi = (data: NoticeListQuery) =>
-  useRequest<PageResponse<Notice>>({ url: '/notice/system/order/page', method: 'GET', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/notice/system/order/page', method: 'GET', data, LoadingShow: true }).then(noticePage)
 
 export const notices_PageNotices = (data: NoticeListQuery) =>
-  useRequest<PageResponse<Notice>>({ url: '/notices/pageNotices', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/notices/pageNotices', method: 'POST', data, LoadingShow: true }).then(noticePage)
 
 export const noticeSystemQueryPageListApi = (data: NoticeListQuery) =>
-  useRequest<PageResponse<Notice>>({ url: '/notice/system/queryPageList', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/notice/system/queryPageList', method: 'POST', data, LoadingShow: true }).then(noticePage)
 
 export const notices_Read = (data: { id: string | number }) => useRequest<unknown>({ url: '/notices/read', method: 'GET', data, LoadingShow: false })
 

@@ -1,4 +1,5 @@
 import useRequest from '@/utils/request'
+import { pageOf } from './shape'
 
 /** Order kinds and the detail page of each; kind 6 is paid in place, kind 8 has no page. */
 export type OrderKind = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 13 | 14
@@ -64,7 +65,9 @@ export interface OrderStatus {
 }
 
 export const OrderPages = (data: OrderPageQuery) =>
-  useRequest<{ records: OrderSummary[] }>({ url: '/order/page', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/order/page', method: 'POST', data, LoadingShow: true }).then(
+    pageOf<OrderSummary, { records: OrderSummary[] }>({ orderId: 'id', type: 'number', status: 'number', actualPaid: 'numeric?' }, 'order page'),
+  )
 
 export const OrderGetById = (data: { orderId: string }) =>
   useRequest<MemberOrder>({ url: '/member/order/getWatchMemberOrderDetails', method: 'GET', data, LoadingShow: false })

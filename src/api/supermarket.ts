@@ -1,6 +1,6 @@
 import useRequest from '@/utils/request'
 import type { PageResponse } from './account'
-import type { AdvanceOrderInfo, AdvanceOrderRequest, CartAdd, CartDel, MenuGoods, ShopCart, ShopGoodsStripItem, ShopInfo, ShopListQuery, ShopOrder, ShopOrderCreate, SpuDimension } from './canteen'
+import type { GoodsDetail, AdvanceOrderInfo, AdvanceOrderRequest, CartAdd, CartDel, MenuGoods, ShopCart, ShopGoodsStripItem, ShopInfo, ShopListQuery, ShopOrder, ShopOrderCreate, SpuDimension } from './canteen'
 
 type Id = string | number
 
@@ -94,7 +94,7 @@ export const SupermarketShopCartGoodsDelApi = (data: CartDel & { supermarketId: 
   useRequest<unknown>({ url: '/customer/supermarket/shopCart/goodsDel', method: 'POST', data, LoadingShow: false })
 
 export const SupermarketGetSupermarketGoodsDetailApi = (id: Id) =>
-  useRequest<Record<string, unknown>>({ url: path('/customer/supermarket/getSupermarketGoodsDetail/', id), method: 'GET', LoadingShow: true })
+  useRequest<GoodsDetail>({ url: path('/customer/supermarket/getSupermarketGoodsDetail/', id), method: 'GET', LoadingShow: true })
 
 export const SupermarketOrderGetAdvanceOrderInfoApi = (data: AdvanceOrderRequest) =>
   useRequest<AdvanceOrderInfo>({ url: '/customer/supermarket/order/getAdvanceOrderInfo', method: 'POST', data, LoadingShow: true })

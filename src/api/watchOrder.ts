@@ -1,5 +1,7 @@
 import useRequest from '@/utils/request'
+import { listOf, record } from './shape'
 
+import type { VipPlan } from './pay'
 export { getVipPlanListApi, vipOrderCreateOpenApi, type VipPlan } from './pay'
 
 /** The watch the platform sells, as its offer page lists it. */
@@ -82,4 +84,149 @@ export interface WatchOrder {
 
 // The service names this path without the leading "w".
 export const atchOrderGetDetailApi = (orderId: string | number) =>
-  useRequest<WatchOrder>({ url: '/tx/watchOrder/getDetail', method: 'GET', data: { orderId }, LoadingShow: true })
+  useRequest<unknown>({ url: '/tx/watchOrder/getDetail', method: 'GET', data: { orderId }, LoadingShow: true }).then(
+    record<WatchOrder>({ status: 'string', statusDisplayText: 'string?', actualPaid: 'numeric', quantity: 'numeric?', orderDeliveryVOList: 'array?', serviceList: 'array?' }, 'watch order'),
+  )
+
+type Id = string | number
+
+/** A watch membership order: a deposit and a membership fee for one or more watches. */
+export interface VipOrder {
+  orderId?: Id
+  /** 4 open to evaluation, 6 refund started, 7 refunded. */
+  status: number
+  /** 0 unpaid; the other values are the back end's, shown by their text. */
+  customerStatus: number
+  customerStatusDisplayText?: string
+  /** 0 no refund; 2, 3, 4 a refund exists. */
+  refundStatus: number
+  refundStatusDisplayText?: string
+  isEvaluated?: number
+  createTime: string
+  productName: string
+  productPicture: string
+  quantity: number
+  depositAmount: number
+  totalDepositAmount: number
+  unitVipFee: number
+  totalVipFee: number
+  totalPrice: number
+  actualPaid: number
+  paymentTypeDisplayText?: string
+  payTime?: string
+  customerRemark?: string
+  refundInitiationTime?: string
+  refundTime?: string
+  orderDeliveryVO?: OrderDelivery[]
+  serviceTel?: string
+  canteenId?: Id
+}
+
+/** One watch of a membership order; `watchImei` is empty until the seller assigns a watch. */
+export interface VipOrderWatch {
+  watchImei?: string
+  /** 3: ready to be bound and used. */
+  watchStatus: number
+  watchStatusDisplayText?: string
+}
+
+export interface VipOrderReason {
+  orderId: Id
+  refundReason: string
+}
+
+export const getVipOrderGetDetailsApi = (orderId: Id) =>
+  useRequest<unknown>({ url: '/watch/vipOrder/getDetails', method: 'GET', data: { orderId }, LoadingShow: true }).then(
+    record<VipOrder>(
+      { status: 'numeric', customerStatus: 'numeric', refundStatus: 'numeric?', createTime: 'string', actualPaid: 'numeric', quantity: 'numeric?', orderDeliveryVO: 'array?' },
+      'membership order',
+    ),
+  )
+
+export const listByOrderIdApi = (orderId: Id) =>
+  useRequest<unknown>({ url: '/watch/vipOrderInfo/listByOrderId', method: 'GET', data: { orderId }, LoadingShow: true }).then(
+    listOf<VipOrderWatch>({ watchImei: 'string?', watchStatus: 'numeric' }, 'membership order watches'),
+  )
+
+export const vipOrderCancelApi = (data: VipOrderReason) =>
+  useRequest<unknown>({ url: '/watch/vipOrder/cancel', method: 'POST', data, LoadingShow: true })
+
+export const vipOrderRefundRefundApi = (data: VipOrderReason) =>
+  useRequest<unknown>({ url: '/watch/vipOrderRefund/refund', method: 'POST', data, LoadingShow: true })
+
+export const vipOrderReceivedApi = (orderId: Id) =>
+  useRequest<unknown>({ url: '/watch/vipOrder/received', method: 'GET', data: { orderId }, LoadingShow: true })
+
+/** A refund of single watches of a membership order. */
+export interface VipOrderAloneRefund {
+  orderId: Id
+  watchImei?: string
+  refundReason: string
+}
+
+export const vipOrderRefundAloneRefundApi = (data: VipOrderAloneRefund) =>
+  useRequest<unknown>({ url: '/watch/vipOrderRefund/aloneRefund', method: 'POST', data, LoadingShow: true })
+
+/** A membership order that buys its watches with it. */
+export interface VipBuyOrder {
+  vipPlansId: VipPlan['id']
+  quantity: number
+  customerRemark?: string
+}
+
+/** The priced preview of a membership purchase. */
+export interface VipAdvanceOrder {
+  vipPlansId: Id
+  plansName: string
+  quantity: number
+  depositAmount: number
+  totalDepositAmount: number
+  unitVipFee: number
+  totalVipFee: number
+  totalPrice: number
+  actualPaid: number
+}
+
+export const createOrderApi = (data: VipBuyOrder) => useRequest<Id>({ url: '/watch/vipOrder/createBuy', method: 'POST', data, LoadingShow: true })
+
+export const getAdvanceOrderApi = (data: { vipPlansId: VipPlan['id']; quantity: number }) =>
+  useRequest<VipAdvanceOrder>({ url: '/watch/vipOrder/getAdvanceOrder', method: 'POST', data, LoadingShow: true })
+
+/** An older member-order purchase for a wearer. */
+export interface MemberBuyOrder {
+  seniorId: Id
+  memberType: number
+  paymentType?: number
+}
+
+/** The price of an older membership term. */
+export interface MemberAdvanceOrder {
+  memberType: number
+  name: string
+  totalPay: number
+}
+
+/** An older watch-member order as its detail answer reads it. */
+export interface MemberBuyOrderDetails {
+  orderId: Id
+  status: number
+  productPicture?: string
+  productName?: string
+  seniorPhone?: string
+  actualPaid: number
+  memberType?: number | string
+  paymentType?: number
+  createTime?: string
+  payTime?: string
+  expirationTime?: string
+}
+
+export const watchCreateOrderApi = (data: MemberBuyOrder) => useRequest<Id>({ url: '/member/buy/order/create', method: 'POST', data, LoadingShow: true })
+
+export const watchCancelOrderApi = (data: { orderId: Id }) => useRequest<unknown>({ url: '/member/buy/order/cancel', method: 'POST', data, LoadingShow: true })
+
+export const watchDetailsOrderApi = (orderId: Id) =>
+  useRequest<MemberBuyOrderDetails>({ url: '/member/buy/order/details', method: 'GET', data: { orderId }, LoadingShow: true })
+
+export const watchGetAdvanceOrderInfoOrderApi = (data: { memberType: number }) =>
+  useRequest<MemberAdvanceOrder>({ url: '/member/buy/order/getAdvanceOrderInfo', method: 'POST', data, LoadingShow: true })

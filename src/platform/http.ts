@@ -117,24 +117,34 @@ export async function request(options: HttpRequestOptions): Promise<HttpResponse
 }
 
 export interface StreamOptions extends HttpRequestOptions {
-  /** Called with each decoded text chunk as it arrives. */
+  /** Called once with the status and headers before the body is read; a throw stops the read. */
+  onResponse?(answer: { statusCode: number; header: Record<string, string> }): void
+  /** Called with each decoded text chunk as it arrives; a throw stops the read. */
   onChunk(text: string): void
 }
 
 /** A POST whose body is read while it streams in. */
-export async function requestStream(options: StreamOptions): Promise<{ statusCode: number }> {
+export async function requestStream(options: StreamOptions): Promise<{ statusCode: number; header: Record<string, string> }> {
   const res = await send({ ...options, method: options.method ?? 'POST' })
+  const answer = { statusCode: res.status, header: readHeaders(res) }
   const reader = res.body?.getReader()
-  if (!reader) {
-    options.onChunk(await res.text())
-    return { statusCode: res.status }
+  try {
+    options.onResponse?.(answer)
+    if (!reader) {
+      options.onChunk(await res.text())
+      return answer
+    }
+    // One decoder for the whole body: a character whose bytes are split between chunks comes out whole.
+    const decoder = new TextDecoder()
+    for (;;) {
+      const { done, value } = await reader.read()
+      const text = done ? decoder.decode() : decoder.decode(value, { stream: true })
+      if (text) options.onChunk(text)
+      if (done) break
+    }
+    return answer
+  } catch (e) {
+    void reader?.cancel().catch(() => undefined)
+    throw e
   }
-  const decoder = new TextDecoder()
-  for (;;) {
-    const { done, value } = await reader.read()
-    if (done) break
-    const text = decoder.decode(value, { stream: true })
-    if (text) options.onChunk(text)
-  }
-  return { statusCode: res.status }
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
 import { server } from '../../../mock/node'
+import { api, fail } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { medicalTables } from '../../../mock/data/medical'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
@@ -97,6 +99,41 @@ describe('encyclopedia lists', () => {
     }
     expect(pages).toEqual([1, 2, 3])
     expect(topPageElement().querySelectorAll('.jibing__row')).toHaveLength(120)
+  })
+})
+
+describe('medical lists that fail', () => {
+  it.each([
+    ['the hospital list', '/pages/doctor/hospitalList/hospitalList', '/merchant/hospital/pageQuery'],
+    ["a hospital's doctors", '/pages/doctor/hospitalDetail/hospitalDetail?id=1', '/merchant/doctor/pageQuery'],
+    ["a disease's doctors", '/pages/doctor/jiBing/detail?id=1', '/merchant/doctor/pageQuery'],
+    ['the diseases of a department', '/pages/doctor/jiBing/jiBing', '/merchant/diseaseEncyclopedia/pageQuery'],
+  ])('%s says the load failed, and its retry asks the same page again', async (_, url, path) => {
+    const pages: number[] = []
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.includes(path)) pages.push((await request.clone().json()).currentPage)
+    })
+    server.use(http.post(api(path), () => fail(500, '医疗服务繁忙'), { once: true }))
+    signedInAs(10001)
+    await mountApp()
+    await navigateTo({ url })
+    await settle(8)
+    expect(textOf(topPageElement().querySelector('[role="alert"]'))).toContain('医疗服务繁忙')
+    await tap('重新加载', topPageElement())
+    await settle(6)
+    expect(topPageElement().querySelector('[role="alert"]')).toBeNull()
+    expect(pages).toEqual([1, 1])
+  })
+
+  it('the department list of the disease encyclopedia says when it failed, and loads on retry', async () => {
+    server.use(http.post(api('/merchant/department/listQuery'), () => fail(500, '科室服务繁忙'), { once: true }))
+    await mountApp()
+    await navigateTo({ url: '/pages/doctor/jiBing/jiBing' })
+    await settle(8)
+    expect(textOf(topPageElement().querySelector('[role="alert"]'))).toContain('科室服务繁忙')
+    await tap('重新加载', topPageElement())
+    await settle(8)
+    expect(topPageElement().querySelectorAll('.jibing__dep').length).toBeGreaterThan(0)
   })
 })
 

@@ -1,52 +1,36 @@
 import { ref } from 'vue'
-import { SupermarketGetSupermarketPageApi, type SupermarketListQuery, type SupermarketListRow } from '@/api/supermarket'
+import { SupermarketGetSupermarketPageApi, type SupermarketListAnswer, type SupermarketListQuery, type SupermarketListRow } from '@/api/supermarket'
 import { useStore } from '@/store'
 import { stopPullDownRefresh } from '@/platform/navigation'
-import { cutOrder, type SortCode } from '../canteen/shopList/sortOrder'
+import { usePagedList } from '@/composables/usePagedList'
+import { cutOrder, type SortCode } from '@/components/shop/sortOrder'
 
+/** The supermarket lists of one type and of the search page: ten a page, ended by a short page. */
 export function useSupermarketList() {
   const store = useStore()
-  const query = ref<SupermarketListQuery>({ sysFirstGoodsTypeId: null, sysSecondGoodsTypeId: null, currentPage: 1, pageSize: 10, key: '', lat: store.Location.latitude, lng: store.Location.longitude, order: '' })
-  const rows = ref<SupermarketListRow[]>([])
-  const end = ref(false)
+  const query = ref<Omit<SupermarketListQuery, 'currentPage' | 'pageSize'>>({ sysFirstGoodsTypeId: null, sysSecondGoodsTypeId: null, key: '', lat: store.Location.latitude, lng: store.Location.longitude, order: '' })
   const isMatch = ref(true)
 
-  async function fetchPage(): Promise<void> {
-    try {
-      const answer = await SupermarketGetSupermarketPageApi({ ...query.value })
-      isMatch.value = answer.isMatch === true
-      const records = answer.customerSupermarketPageListVOPageResponse?.records ?? []
-      rows.value.push(...records)
-      if (records.length < query.value.pageSize) end.value = true
-    } catch {
-      // shown by the request layer
-    } finally {
-      void stopPullDownRefresh()
-    }
-  }
-
-  function reload() {
-    query.value.currentPage = 1
-    end.value = false
-    rows.value = []
-    return fetchPage()
-  }
-
-  function more() {
-    if (end.value) return
-    query.value.currentPage += 1
-    void fetchPage()
-  }
+  const paged = usePagedList<SupermarketListRow, SupermarketListAnswer>(
+    ({ currentPage, pageSize }) => SupermarketGetSupermarketPageApi({ ...query.value, currentPage, pageSize }).finally(() => void stopPullDownRefresh()),
+    {
+      end: ['short'],
+      rows: (answer) => {
+        isMatch.value = answer.isMatch === true
+        return answer.customerSupermarketPageListVOPageResponse?.records ?? []
+      },
+    },
+  )
 
   function sortBy(pair: readonly [number, number]) {
     query.value.order = cutOrder(query.value.order as SortCode, pair)
-    void reload()
+    return paged.refresh()
   }
 
   function search(text: string) {
     query.value.key = text
-    void reload()
+    return paged.refresh()
   }
 
-  return { query, rows, end, isMatch, reload, more, sortBy, search }
+  return { query, rows: paged.list, error: paged.error, isMatch, reload: paged.refresh, more: paged.loadMore, sortBy, search }
 }

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
-import { api, fail } from '../../../mock/envelope'
+import { api, fail, ok } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { holdExpiry, orderTable } from '../../../mock/data/order'
 import { $emit, $on } from '@/platform/events'
 import { topPage } from '@/platform/navigation'
-import { dialogs, modals, mountApp, open, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
+import { dialogs, modals, mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
 import { payWith } from '../../../test/payment'
 
 const LIST = '/pages/Order/index'
@@ -84,7 +84,7 @@ describe('order list', () => {
     await until(() => rowIds().length === 12)
     expect(textOf(row('O2026122811'))).toContain('图文问诊')
     row('O2026122811').querySelector<HTMLElement>('.order__main')!.click()
-    await until(() => true)
+    await settle()
     expect(stackRoutes().at(-1)).toBe('pages/Order/index')
     row('O2026122803').querySelector<HTMLElement>('.order__main')!.click()
     await until(() => stackRoutes().at(-1) === 'pages/Order/BraceletOrder_details')
@@ -130,16 +130,34 @@ describe('order list', () => {
     await until(() => stackRoutes().at(-1) === 'pages/server/serverOrderDetails/serverOrderDetails')
   })
 
-  it('a failed further page keeps the rows and the raised page number', async () => {
+  it('a failed further page keeps the rows, says so, and the next reach asks for the same page', async () => {
     await open(LIST)
     server.use(http.post(api('/order/page'), () => fail(500, '服务繁忙')))
     topPage()!.hooks.reachBottom.forEach((fn) => fn())
     await until(() => toasts().includes('服务繁忙'))
     expect(rowIds()).toHaveLength(10)
+    expect(textOf(topPageElement().querySelector('[role="alert"]'))).toContain('服务繁忙')
     server.resetHandlers()
     const bodies = pageQueries()
     topPage()!.hooks.reachBottom.forEach((fn) => fn())
     await until(() => bodies.length === 1)
-    expect(bodies[0]).toMatchObject({ currentPage: 3 })
+    expect(bodies[0]).toMatchObject({ currentPage: 2 })
+    await until(() => rowIds().length === 12)
+  })
+
+  it.each([
+    ['a 502 page', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), '服务异常，请稍后重试'],
+    ['data: null', () => ok(null), '数据异常，请稍后重试'],
+    ['rows of the wrong kind', () => ok({ records: [{ orderId: 'x', type: '3' }], total: 1 }), '数据异常，请稍后重试'],
+  ])('a failed first page (%s) is no "暂无更多订单啦~", and a pull-down recovers', async (_, answer, text) => {
+    server.use(http.post(api('/order/page'), answer))
+    await open(LIST)
+    await settle()
+    expect(textOf(topPageElement().querySelector('[role="alert"]'))).toContain(text)
+    expect(textOf(topPageElement())).not.toContain('暂无更多订单啦~')
+    server.resetHandlers()
+    topPage()!.hooks.pullDownRefresh.forEach((fn) => fn())
+    await until(() => rowIds().length === 10)
+    expect(topPageElement().querySelector('[role="alert"]')).toBeNull()
   })
 })

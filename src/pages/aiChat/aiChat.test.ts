@@ -1,11 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { db } from '../../../mock/db'
 import type { AiWorld } from '../../../mock/data/aiChat'
+import { getSystemInfoSync } from '@/platform/device'
 import { switchTab } from '@/platform/navigation'
+import { aiServiceRoot } from '@/utils/Public'
 import { setStorageSync } from '@/platform/storage'
 import { mountApp, settle, signedInAs, tap, toasts, topPageElement, until } from '../../../test/helpers'
-import { cleanStreamText } from './useAiChat'
 
 const ai = () => db.ai as AiWorld
 const page = () => topPageElement()
@@ -54,7 +56,8 @@ describe('AI assistant tab', () => {
     expect(page().textContent).toContain('嗨！我是 QiravoAI助手')
     await type('  血压高怎么办 ')
     send()
-    await until(() => bubbles().at(-1)?.[1] === '关于“血压高怎么办”，建议您保持规律作息，如有不适请及时就医。')
+    await until(() => !page().querySelector('.ai__spin') && bubbles().length === 3)
+    expect(bubbles()[2]).toEqual(['assistant', '关于“血压高怎么办”，建议您保持规律作息，血压数据可在健康档案中查看，请查看metadata:字段的说明。\n\n如有不适请及时就医。'])
     expect(bubbles()[1]).toEqual(['user', '血压高怎么办'])
     expect(sent).toEqual(['/ai/conversation/create', '/ai/conversation/sendMessage'])
     expect(ai().conversations[0].name).toBe('血压高怎么办')
@@ -64,7 +67,7 @@ describe('AI assistant tab', () => {
   it.each([
     ['a body of exactly "200 OK"', ['200', ' OK'], 200],
     ['a failing status', ['data:半句'], 500],
-  ])('%s removes the answer and says so, keeping the question', async (_name, chunks, status) => {
+  ])('%s removes the answer and says so, keeping the question in the list and the input', async (_name, chunks, status) => {
     await openAiTab()
     ai().script = chunks
     ai().status = status
@@ -72,7 +75,20 @@ describe('AI assistant tab', () => {
     send()
     await until(() => toasts().includes('网络开小岔了QAQ'))
     await settle()
-    expect(bubbles().map((b) => b[0])).toEqual(['assistant', 'user'])
+    expect(bubbles()).toEqual([
+      ['assistant', '你好！我是QiravoAI助手，有什么可以帮助你的吗？'],
+      ['user', '你好'],
+    ])
+    expect(page().querySelector<HTMLTextAreaElement>('.ai__textarea')!.value).toBe('你好')
+  })
+
+  it('a failed creation keeps the question in the input', async () => {
+    server.use(http.post(`${aiServiceRoot}/ai/conversation/create`, () => HttpResponse.text('<html>502</html>', { status: 502 })))
+    await openAiTab()
+    await type('你好')
+    send()
+    await until(() => page().querySelector<HTMLTextAreaElement>('.ai__textarea')!.value === '你好')
+    expect(ai().conversations.map((c) => c.name)).not.toContain('你好')
   })
 
   it('refuses a send while an answer streams and keeps the typed text', async () => {
@@ -98,7 +114,44 @@ describe('AI assistant tab', () => {
     ])
   })
 
-  it('cleans the streamed text as a whole', () => {
-    expect(cleanStreamText('data:你好\n\ndata:世界\n一行')).toBe('你好世界\n一行')
+  it('pages the drawer at its end until every conversation is listed', async () => {
+    for (let i = 0; i < 33; i++) ai().conversations.push({ id: 500 + i, userId: 10001, name: `对话${i}`, records: [] })
+    await openAiTab()
+    const sent = sentPaths()
+    page().querySelector<HTMLElement>('[aria-label="对话列表"]')!.click()
+    await until(() => document.querySelectorAll('.ai__conv').length === 30)
+    const drawer = document.querySelector<HTMLElement>('.ai__drawer')!
+    const reachEnd = async () => {
+      drawer.dispatchEvent(new Event('scroll'))
+      await settle()
+    }
+    await reachEnd()
+    await until(() => document.querySelectorAll('.ai__conv').length === 35)
+    await reachEnd()
+    expect(sent.filter((p) => p === '/ai/conversation/page')).toHaveLength(2)
+  })
+
+  it('follows the keyboard: the page is the window less the keyboard, and scrolls to the end 300 ms after each change', async () => {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight })
+    vi.stubGlobal('visualViewport', viewport)
+    try {
+      await openAiTab()
+      const delays = vi.spyOn(globalThis, 'setTimeout')
+      const frame = page().querySelector<HTMLElement>('.ai')!
+      viewport.height = window.innerHeight - 300
+      viewport.dispatchEvent(new Event('resize'))
+      await settle()
+      expect(frame.style.height).toBe(`${getSystemInfoSync().windowHeight - 300}px`)
+      expect(delays.mock.calls.some(([, ms]) => ms === 300)).toBe(true)
+      delays.mockClear()
+      viewport.height = window.innerHeight
+      viewport.dispatchEvent(new Event('resize'))
+      await settle()
+      expect(frame.style.height).toBe('')
+      expect(delays.mock.calls.some(([, ms]) => ms === 300)).toBe(true)
+    } finally {
+      vi.restoreAllMocks()
+      vi.unstubAllGlobals()
+    }
   })
 })

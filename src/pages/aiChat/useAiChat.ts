@@ -1,9 +1,19 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { coverUpKfKeyApi } from '@/api/home'
-import { request, requestStream } from '@/platform/http'
+import {
+  aiConversationCreate,
+  aiConversationPage,
+  aiConversationRecordsPage,
+  aiConversationSendMessage,
+  type AiConversation,
+  type AiRecord,
+} from '@/api/aiChat'
+import { usePagedList } from '@/composables/usePagedList'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToastMsg } from '@/platform/ui'
-import { aiServiceRoot, AppConfig } from '@/utils/Public'
+import { AppConfig } from '@/utils/Public'
+
+export type { AiConversation, AiRecord }
 
 export interface AiBubble {
   content: string
@@ -13,27 +23,11 @@ export interface AiBubble {
   message?: string
 }
 
-export interface AiConversation {
-  id: number | string
-  name: string
-}
-
-export interface AiRecord {
-  id: number | string
-  role: number
-  message: string
-}
-
 export const WELCOME = '你好！我是QiravoAI助手，有什么可以帮助你的吗？'
 const BUSY = '思考中,请稍后'
 const STREAM_FAILED = '网络开小岔了QAQ'
 
 const toast = (title: string) => showToastMsg({ title, icon: 'none' })
-
-/** The streamed text as shown: the "data:" prefixes and the blank lines between chunks taken out. */
-export function cleanStreamText(text: string): string {
-  return text.replace(/data:/g, '').replace(/\n\n/g, '')
-}
 
 export function useAiChat(view: { scrollToEnd(): void }) {
   const messages = ref<AiBubble[]>([])
@@ -43,25 +37,26 @@ export function useAiChat(view: { scrollToEnd(): void }) {
   const creating = ref(false)
   const showAiMsg = ref(false)
   const userId = ref<string | number>('')
-  const chatListData = reactive({ currentPage: 1, pageSize: 30, name: '' })
   const chatMsgData = reactive({ currentPage: 1, pageSize: 10, conversationId: '' as string | number, id: '' as string | number, orderBy: 0 })
-  const recordList = ref<AiConversation[]>([])
-  const recordTotal = ref(0)
+  const conversations = usePagedList<AiConversation>(
+    async ({ currentPage, pageSize }) => {
+      showLoading({ title: '' })
+      try {
+        const page = await aiConversationPage(userId.value, { currentPage, pageSize, name: '' })
+        hideLoading()
+        return page
+      } catch (e) {
+        failed()
+        throw e
+      }
+    },
+    { pageSize: 30, end: ['total', 'empty'] },
+  )
+  const recordList = conversations.list
+  const recordTotal = computed(() => conversations.total.value ?? 0)
   const drawerShow = ref(false)
   const reportShow = ref(false)
   const fanKuiText = ref('')
-
-  const headers = () => ({
-    'Content-Type': 'application/json',
-    userId: String(userId.value),
-    Authorization_Token: String(getStorageSync('Authorization_Token') ?? ''),
-  })
-
-  async function post<T>(path: string, data: unknown, method: 'POST' | 'DELETE' = 'POST'): Promise<T> {
-    const res = await request({ url: `${aiServiceRoot}${path}`, method, data, header: headers() })
-    if (res.statusCode !== 200) throw new Error(`status ${res.statusCode}`)
-    return (res.data as { data: T } | null)?.data as T
-  }
 
   // The service gives no failure codes to show; a failed call only tells the person and leaves the page as it was.
   function failed() {
@@ -84,38 +79,30 @@ export function useAiChat(view: { scrollToEnd(): void }) {
     if (user && typeof user === 'object' && user.userId !== undefined) userId.value = user.userId
   }
 
+  // A failed send gives the question back to the input, unless something new was typed meanwhile.
+  function keepQuestion(text: string) {
+    if (inputMessage.value.trim() === '') inputMessage.value = text
+  }
+
   async function ask(text: string): Promise<void> {
     const bubble = reactive<AiBubble>({ content: '', sender: 'assistant' })
     messages.value.push(bubble)
     msgLoding.value = true
-    let received = ''
-    let removed = false
-    const remove = () => {
-      if (removed) return
-      removed = true
-      const at = messages.value.indexOf(bubble)
-      if (at >= 0) messages.value.splice(at, 1)
-      toast(STREAM_FAILED)
-    }
     try {
-      const { statusCode } = await requestStream({
-        url: `${aiServiceRoot}/ai/conversation/sendMessage`,
-        header: headers(),
-        data: { message: text, conversationId: nowId.value },
-        onChunk(chunk) {
-          received += chunk
-          if (received === '200 OK') {
-            remove()
-            return
-          }
-          if (removed) return
-          bubble.content = cleanStreamText(received)
+      await aiConversationSendMessage({
+        userId: userId.value,
+        message: text,
+        conversationId: nowId.value,
+        onText(shown) {
+          bubble.content = shown
           view.scrollToEnd()
         },
       })
-      if (statusCode !== 200) remove()
     } catch {
-      remove()
+      const at = messages.value.indexOf(bubble)
+      if (at >= 0) messages.value.splice(at, 1)
+      toast(STREAM_FAILED)
+      keepQuestion(text)
     } finally {
       msgLoding.value = false
     }
@@ -134,16 +121,19 @@ export function useAiChat(view: { scrollToEnd(): void }) {
     if (nowId.value !== '') return ask(text)
     creating.value = true
     showLoading({ title: '' })
+    let id: number | string
     try {
-      const id = await post<string | number>('/ai/conversation/create', { name: text })
-      nowId.value = id
-      hideLoading()
-      creating.value = false
-      await ask(text)
+      id = await aiConversationCreate(userId.value, text)
     } catch {
       creating.value = false
       failed()
+      keepQuestion(text)
+      return
     }
+    nowId.value = id
+    hideLoading()
+    creating.value = false
+    await ask(text)
   }
 
   function newChat() {
@@ -153,36 +143,20 @@ export function useAiChat(view: { scrollToEnd(): void }) {
     welcome()
   }
 
-  async function loadConversations() {
-    showLoading({ title: '' })
-    try {
-      const data = await post<{ records?: AiConversation[]; total?: number }>('/ai/conversation/page', { ...chatListData })
-      recordList.value.push(...(data?.records ?? []))
-      recordTotal.value = Number(data?.total) || 0
-      hideLoading()
-    } catch {
-      failed()
-    }
-  }
-
   function openDrawer() {
     drawerShow.value = true
-    chatListData.currentPage = 1
-    recordList.value = []
-    void loadConversations()
+    void conversations.refresh()
   }
 
   function drawerEnd() {
-    if (recordList.value.length >= recordTotal.value) return
-    chatListData.currentPage += 1
-    void loadConversations()
+    void conversations.loadMore()
   }
 
   async function loadRecords() {
     showLoading({ title: '' })
     try {
-      const data = await post<{ records?: AiRecord[] }>('/ai/conversation/records/page', { ...chatMsgData })
-      const bubbles: AiBubble[] = (data?.records ?? []).map((r) => ({ ...r, sender: r.role === 1 ? 'user' : 'assistant', content: r.message }))
+      const page = await aiConversationRecordsPage(userId.value, { ...chatMsgData })
+      const bubbles: AiBubble[] = page.records.map((r) => ({ ...r, sender: r.role === 1 ? 'user' : 'assistant', content: r.message }))
       messages.value.unshift(...bubbles.reverse())
       drawerShow.value = false
       hideLoading()

@@ -155,6 +155,39 @@ describe('canteen confirmation', () => {
     expect(shopTables(db).cart.filter((l) => l.userId === 10001 && l.salesType === 1)).toEqual([])
   })
 
+  it('a failed re-pricing puts back the address last priced, and the order is created for it', async () => {
+    const creates = bodiesOf('/customer/canteen/order/create')
+    const page = await toConfirmation()
+    await tap('地址填写', page)
+    $emit('addrData', { id: 55, name: '王小明', phone: '13800000000', address: '安贞里3号', remark: '家', lng: 116.4, lat: 39.9 })
+    await navigateBack({ delta: 1 })
+    await settle(8)
+    server.use(http.post(api('/customer/canteen/order/getAdvanceOrderInfo'), () => fail(500, '不在配送范围'), { once: true }))
+    await tap('家', page)
+    $emit('addrData', { id: 66, name: '李华', phone: '13900000000', address: '远郊9号', remark: '公司', lng: 117, lat: 40.5 })
+    await navigateBack({ delta: 1 })
+    await settle(8)
+    expect(toasts()).toContain('不在配送范围')
+    expect(textOf(page)).toContain('安贞里3号')
+    expect(textOf(page)).not.toContain('远郊9号')
+    await tap('去支付', page)
+    expect(creates).toHaveLength(1)
+    expect(creates[0]).toMatchObject({ addressId: 55, salesType: 1 })
+  })
+
+  it('with no slot left today the time row reads 立即配送() and the order goes without a time', async () => {
+    shopTables(db).shops.find((s) => s.kind === 'canteen' && s.id === 1)!.endTime = '00:00'
+    const creates = bodiesOf('/customer/canteen/order/create')
+    const page = await toConfirmation()
+    expect(textOf(page.querySelector('.confirm__value'))).toBe('立即配送()')
+    await tap('地址填写', page)
+    $emit('addrData', { id: 55, name: '王小明', phone: '13800000000', address: '安贞里3号', remark: '家', lng: 116.4, lat: 39.9 })
+    await navigateBack({ delta: 1 })
+    await settle(8)
+    await tap('去支付', page)
+    expect(creates[0]).toMatchObject({ useTime: '' })
+  })
+
   it('a pricing answer with removed lines tells the shop, which shows them and reloads', async () => {
     const page = await toConfirmation()
     expect(page).toBeTruthy()

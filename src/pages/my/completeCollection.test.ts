@@ -5,7 +5,7 @@ import { api, fail, ok } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { collectTables } from '../../../mock/data/collect'
 import { listenerCount } from '@/platform/events'
-import { navigateBack, pageScrolled, topPage } from '@/platform/navigation'
+import { getCurrentPages, navigateBack, pageScrolled, topPage } from '@/platform/navigation'
 import type { CollectionEntry } from '@/api/collect'
 import { cancelShouCang } from '@/utils/Mixins'
 import { entryAddress } from './useCollections'
@@ -186,11 +186,12 @@ describe('collections page', () => {
     await settle()
     expect(requests()).toHaveLength(1)
     await tap('低糖燕麦片 1kg')
-    await vi.waitFor(() => expect(stackRoutes().at(-1)).toBe('pages/Mall/shopDetails'))
-    expect(topPage()!.options).toEqual({ id: '1301', goodsId: '2401' })
+    // The shop opens with the goods, and shows the goods itself half a second later.
+    await vi.waitFor(() => expect(stackRoutes().slice(-2)).toEqual(['pages/Mall/shopDetails', 'pages/Mall/goodsDetails']))
+    expect(getCurrentPages().at(-2)!.options).toEqual({ id: '1301', goodsId: '2401' })
 
     await cancelShouCang({ firstType: 2, secondType: 204, collectId: 2401, shopId: 1301 })
-    await navigateBack({ delta: 1 })
+    await navigateBack({ delta: 2 })
     await settle(6)
     expect(stackRoutes().at(-1)).toBe(ROUTE)
     expect(names(page)).not.toContain('低糖燕麦片 1kg')

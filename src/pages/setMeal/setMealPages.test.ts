@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '../../../mock/node'
-import { api, ok } from '../../../mock/envelope'
+import { api, fail, ok } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { addPackageOrder } from '../../../mock/data/setMeal'
 import { findOrder } from '../../../mock/data/order'
@@ -66,6 +66,23 @@ describe('package catalogue', () => {
     expect(textOf(topPageElement())).toContain('暂无服务')
     await open('/pages/setMeal/setMeal')
     expect(textOf(topPageElement())).toBe('Qiravo优惠购更多服务')
+  })
+
+  it.each([
+    ['/pages/setMeal/serveList', '/svc/pageSell', '[data-svc]'],
+    ['/pages/setMeal/setMeal', '/svcPackage/pageSell', '[data-package]'],
+  ])('%s says a failed page failed, not that there is nothing, and retries the same page', async (route, path, row) => {
+    const sent = bodies(path)
+    server.use(http.post(api(path), () => fail(500, '服务繁忙'), { once: true }))
+    await start()
+    await open(route)
+    expect(textOf(topPageElement().querySelector('[role="alert"]'))).toContain('服务繁忙')
+    expect(textOf(topPageElement())).not.toContain('暂无服务')
+    await tap('重新加载', topPageElement())
+    await settle()
+    expect(topPageElement().querySelector('[role="alert"]')).toBeNull()
+    expect(topPageElement().querySelectorAll(row).length).toBeGreaterThan(0)
+    expect(sent.map((b) => b.currentPage)).toEqual([1, 1])
   })
 
   it('a missing price shows as empty text after its label', async () => {

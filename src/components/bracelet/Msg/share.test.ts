@@ -6,7 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { setPainterDriver, wrapText, type PosterLayout } from '@/platform/painter'
 import { setShareDriver, sharedHistory } from '@/platform/share'
 import { setAlbumDriver } from '@/platform/files'
-import { loadingShown, mountApp, open, settle, signedInAs, tap, toasts, topPageElement } from '../../../../test/helpers'
+import { loadingShown, mountApp, open, settle, signedInAs, tap, toasts, topPageElement, until } from '../../../../test/helpers'
 import { fakePhone } from '../../../../test/device'
 import { indicatorPoster, POSTER_PICTURES } from './posters'
 
@@ -47,6 +47,7 @@ describe('indicator posters', () => {
   ])('made before any answer, the %s poster has empty texts (heart rate: zeros)', async (route, expected) => {
     painter()
     await sharePage(route)
+    await until(() => painted.length > 0)
     expect(texts(painted[0]!).slice(0, expected.length)).toEqual(expected)
   })
 

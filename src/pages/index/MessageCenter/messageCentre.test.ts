@@ -101,15 +101,44 @@ describe('message centre: notices', () => {
     expect(toasts()).toEqual(['暂无更多消息通知啦~'])
   })
 
-  it('a failed page leaves the list and keeps the raised page number for the next reach', async () => {
+  it('a failed page keeps the list, says so, and the next reach asks for the same page again', async () => {
     const sent = sentRequests()
     await openCentre()
     server.use(http.get(api('/notice/system/order/page'), () => fail(500, '服务繁忙'), { once: true }))
     await reachBottom()
     expect(toasts()).toEqual(['服务繁忙'])
     expect(noticeTitles()).toHaveLength(10)
+    expect(textOf(page().querySelector('[role="alert"]'))).toContain('服务繁忙')
     await reachBottom()
-    expect(sent.filter((s) => s.includes('order/page')).map((s) => /currentPage=(\d+)/.exec(s)![1])).toEqual(['1', '2', '3'])
+    expect(sent.filter((s) => s.includes('order/page')).map((s) => /currentPage=(\d+)/.exec(s)![1])).toEqual(['1', '2', '2'])
+    expect(noticeTitles()).toHaveLength(12)
+    expect(page().querySelector('[role="alert"]')).toBeNull()
+  })
+
+  it.each([
+    ['the notice types', 'get', '/notice/system/queryIcon'],
+    ['the first notice page', 'get', '/notice/system/order/page'],
+  ] as const)('when %s fail to load, the page says so instead of "no notices", and a pull-down recovers', async (_, method, path) => {
+    server.use(http[method](api(path), () => ok(null)))
+    await openCentre()
+    expect(textOf(page().querySelector('[role="alert"]'))).toContain('数据异常，请稍后重试')
+    expect(textOf(page())).not.toContain('暂无更多消息通知哦~')
+    server.resetHandlers()
+    topPage()!.hooks.pullDownRefresh.forEach((fn) => fn())
+    await settle()
+    expect(page().querySelector('[role="alert"]')).toBeNull()
+    expect(noticeTitles()).toHaveLength(10)
+  })
+
+  it('a failed conversation page says so, and its retry button loads it', async () => {
+    server.use(http.post(api('/chat/chatPage'), () => fail(500, '会话服务繁忙'), { once: true }))
+    await openCentre()
+    await tap('消息')
+    expect(textOf(page().querySelector('[role="alert"]'))).toContain('会话服务繁忙')
+    await tap('重新加载', page())
+    await settle()
+    expect(page().querySelector('[role="alert"]')).toBeNull()
+    expect(chatIds().length).toBeGreaterThan(0)
   })
 
   it('a tap on a type resets the list to that type', async () => {

@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
-import { $off, $on } from '@/platform/events'
+import { usePageEvent } from '@/composables/usePageEvent'
+import { usePagedList } from '@/composables/usePagedList'
 import { buildQuery } from '@/platform/navigation'
 import type { SocketMessage } from '@/platform/socket'
-import { chatChatPageApi, chatDeleteWinApi, chatDelUnReadMsgApi, type ChatWindow } from '@/api/account'
+import { chatChatPageApi, chatDeleteWinApi, chatDelUnReadMsgApi, type ChatWindow, type PageResponse } from '@/api/account'
 import {
   ORDER_NOTICE_TYPE,
   PLATFORM_NOTICE_TYPE,
@@ -70,90 +71,57 @@ export function useMessageCenter() {
     /** 0 the notices, 1 the conversations. */
     current: 0,
     types: [] as NoticeType[],
+    typesError: null as unknown,
     typeId: null as number | null,
-    notices: [] as Notice[],
-    noticePage: 1,
-    noticesComplete: false,
-    chats: [] as ChatEntry[],
-    chatPage: 1,
-    chatsComplete: false,
     deleteId: null as string | number | null,
     deleteShown: false,
   })
-  // A reset or another type makes earlier answers stale: they are dropped.
-  let noticeRound = 0
-  let chatRound = 0
-  let noticesLoading = false
-  let chatsLoading = false
+  let wantedType: number | null = null
   let touchStart: number | null = null
 
-  async function loadNotices(): Promise<void> {
-    const typeId = state.typeId
-    if (typeId === null) return
-    const round = noticeRound
-    const page = state.noticePage
-    noticesLoading = true
-    try {
-      const answer = await noticeRequest(typeId)({ currentPage: page, pageSize: NOTICE_PAGE_SIZE, noticesTypeId: typeId, type: -1 })
-      if (round !== noticeRound) return
-      const records = answer?.records ?? []
-      state.notices.push(...records)
-      if (page > 1 && (state.notices.length < NOTICE_PAGE_SIZE || records.length === 0)) state.noticesComplete = true
-    } catch {
-      // The request layer has shown why; the list stays as it was.
-    } finally {
-      if (round === noticeRound) noticesLoading = false
-    }
-  }
+  const notices = usePagedList<Notice, PageResponse<Notice>>(
+    (page) => noticeRequest(state.typeId!)({ ...page, noticesTypeId: state.typeId!, type: -1 }),
+    {
+      pageSize: NOTICE_PAGE_SIZE,
+      // The first page never ends the list; a later one ends it when the list is still short or the page empty.
+      end: [],
+      isEnd: ({ page, list, rows }) => page > 1 && (list.length < NOTICE_PAGE_SIZE || rows.length === 0),
+    },
+  )
 
-  async function loadChats(): Promise<void> {
-    const round = chatRound
-    chatsLoading = true
-    try {
-      const answer = await chatChatPageApi({ currentPage: state.chatPage, pageSize: CHAT_PAGE_SIZE })
-      if (round !== chatRound) return
-      const records = answer?.records ?? []
-      const known = new Set(state.chats.map((c) => String(c.id)))
-      for (const record of records) {
+  const chats = usePagedList<ChatEntry, PageResponse<ChatWindow>>((page) => chatChatPageApi(page), {
+    pageSize: CHAT_PAGE_SIZE,
+    end: [],
+    isEnd: ({ answer }) => (answer?.records ?? []).length < CHAT_PAGE_SIZE,
+    // Frames may have put conversations in the list before a page arrives: they stay, and are not listed twice.
+    rows: (answer, { page, list }) => {
+      const known = new Set(list.map((c) => String(c.id)))
+      const fresh: ChatEntry[] = []
+      for (const record of answer?.records ?? []) {
         if (known.has(String(record.id))) continue
         known.add(String(record.id))
-        state.chats.push({ ...record, shownTime: shownTime(record.updateTime) })
+        fresh.push({ ...record, shownTime: shownTime(record.updateTime) })
       }
-      if (records.length < CHAT_PAGE_SIZE) state.chatsComplete = true
-    } catch {
-      // shown by the request layer
-    } finally {
-      if (round === chatRound) chatsLoading = false
-    }
-  }
+      return page === 1 ? [...list, ...fresh] : fresh
+    },
+  })
 
   function resetNotices(): Promise<void> {
-    noticeRound++
-    noticesLoading = false
-    state.noticesComplete = false
-    state.notices = []
-    state.noticePage = 1
-    return loadNotices()
+    if (state.typeId === null) return Promise.resolve()
+    return notices.refresh()
   }
 
-  function resetChats(): Promise<void> {
-    chatRound++
-    chatsLoading = false
-    state.chatsComplete = false
-    state.chats = []
-    state.chatPage = 1
-    return loadChats()
-  }
-
-  async function loadTypes(wanted: number | null): Promise<void> {
+  async function loadTypes(): Promise<void> {
     let types: NoticeType[]
     try {
-      types = (await noticeSystemQueryIconApi()) ?? []
-    } catch {
+      types = await noticeSystemQueryIconApi()
+    } catch (e) {
+      state.typesError = e
       return
     }
+    state.typesError = null
     state.types = types
-    const id = wanted ?? types[0]?.id ?? null
+    const id = state.typeId ?? wantedType ?? types[0]?.id ?? null
     if (id === null) return
     state.typeId = id
     await resetNotices()
@@ -169,24 +137,23 @@ export function useMessageCenter() {
     if (index === 1) dot.SET_MessageDotShow(false)
   }
 
+  /** Reloads the category shown; the notice types too, so a page whose first load failed recovers. */
   function pullDown(): Promise<void> {
-    return state.current === 0 ? resetNotices() : resetChats()
+    if (state.current === 1) return chats.refresh()
+    return state.typeId === null || state.typesError ? loadTypes() : resetNotices()
   }
 
   function reachBottom(): void {
     if (state.current === 0) {
-      if (state.noticesComplete) {
+      if (notices.finished.value) {
         Toast('暂无更多消息通知啦~')
         return
       }
-      if (noticesLoading || state.typeId === null) return
-      state.noticePage++
-      void loadNotices()
+      if (state.typeId === null) return
+      void notices.loadMore()
       return
     }
-    if (state.chatsComplete || chatsLoading) return
-    state.chatPage++
-    void loadChats()
+    void chats.loadMore()
   }
 
   function tapNotice(notice: Notice): void {
@@ -207,12 +174,12 @@ export function useMessageCenter() {
   }
 
   function moveToTop(index: number): void {
-    const [entry] = state.chats.splice(index, 1)
-    if (entry) state.chats.unshift(entry)
+    const [entry] = chats.list.value.splice(index, 1)
+    if (entry) chats.list.value.unshift(entry)
   }
 
   function indexOfChat(id: unknown): number {
-    return state.chats.findIndex((c) => String(c.id) === String(id))
+    return chats.list.value.findIndex((c) => String(c.id) === String(id))
   }
 
   function onFrame(frame: unknown): void {
@@ -220,10 +187,10 @@ export function useMessageCenter() {
     if (!record) return
     const i = indexOfChat(record.id)
     if (i < 0) {
-      state.chats.unshift({ ...(record as ChatWindow), unReadMsgCount: 1, shownTime: shownTime(record.updateTime) })
+      chats.list.value.unshift({ ...(record as ChatWindow), unReadMsgCount: 1, shownTime: shownTime(record.updateTime) })
       return
     }
-    const entry = state.chats[i]!
+    const entry = chats.list.value[i]!
     entry.unReadMsgCount = (Number(entry.unReadMsgCount) || 0) + 1
     entry.content = record.content ?? ''
     entry.msgId = record.msgId ?? ''
@@ -236,7 +203,7 @@ export function useMessageCenter() {
   function onChatMsg(msg: ChatLastMessage): void {
     const i = indexOfChat(msg.chatId)
     if (i < 0) return
-    const entry = state.chats[i]!
+    const entry = chats.list.value[i]!
     entry.content = frameText(msg.content, ROW_TEXT_MAX)
     entry.msgType = Number(msg.msgType)
     entry.updateTime = msg.createTime
@@ -246,27 +213,20 @@ export function useMessageCenter() {
   }
 
   function onClearUnread(chatId: string | number): void {
-    const entry = state.chats[indexOfChat(chatId)]
+    const entry = chats.list.value[indexOfChat(chatId)]
     if (entry) entry.unReadMsgCount = 0
   }
 
   function listen(): void {
-    $on('onChatMsg', onChatMsg)
-    $on('ClearUnreadChat', onClearUnread)
-    $on('Cwm_PostReceive', onFrame)
-  }
-
-  function stopListening(): void {
-    $off('onChatMsg', onChatMsg)
-    $off('ClearUnreadChat', onClearUnread)
-    $off('Cwm_PostReceive', onFrame)
+    usePageEvent('onChatMsg', onChatMsg)
+    usePageEvent('ClearUnreadChat', onClearUnread)
+    usePageEvent('Cwm_PostReceive', onFrame)
   }
 
   function open(query: { id?: string }): void {
-    const wanted = query.id !== undefined && query.id !== '' && Number.isFinite(Number(query.id)) ? Number(query.id) : null
-    void loadTypes(wanted)
-    void loadChats()
-    listen()
+    wantedType = query.id !== undefined && query.id !== '' && Number.isFinite(Number(query.id)) ? Number(query.id) : null
+    void loadTypes()
+    void chats.loadMore()
   }
 
   function touchChat(): void {
@@ -305,7 +265,7 @@ export function useMessageCenter() {
       return
     }
     const i = indexOfChat(id)
-    if (i >= 0) state.chats.splice(i, 1)
+    if (i >= 0) chats.list.value.splice(i, 1)
     state.deleteShown = false
     state.deleteId = null
   }
@@ -315,10 +275,15 @@ export function useMessageCenter() {
     state.deleteId = null
   }
 
+  // Subscribed while the page sets up, so each subscription ends with this page alone.
+  listen()
+
   return {
     state,
+    notices,
+    chats,
     open,
-    stopListening,
+    loadTypes,
     selectType,
     selectCategory,
     pullDown,

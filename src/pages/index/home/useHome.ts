@@ -3,7 +3,7 @@ import { commonLngAndLatConvertAddr } from '@/api/account'
 import { getOsName } from '@/platform/device'
 import { $off, $on } from '@/platform/events'
 import { stopPullDownRefresh } from '@/platform/navigation'
-import { onLoad, onPullDownRefresh, onShow, onUnload } from '@/platform/page'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from '@/platform/page'
 import { checkPermission, gotoAppPermissionSetting } from '@/platform/permission'
 import { hideLoading, hideToast, showModal } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
@@ -19,11 +19,13 @@ export interface Panel {
   update(): unknown
 }
 
-// Unit tests of other areas start the app on this tab; they switch the start's place lookup off so it does not race theirs.
-let placeLookupAtStart = true
-export function setPlaceLookupAtStart(on: boolean): void {
-  placeLookupAtStart = on
+// Unit tests of other areas start the app on this tab; they switch its own loads off (the start's place lookup and
+// goods, the panels' first loads, the reloads on a change of place) so that these do not race theirs.
+let autoLoads = true
+export function setHomeAutoLoads(on: boolean): void {
+  autoLoads = on
 }
+export const homeAutoLoads = (): boolean => autoLoads
 
 const locationGranted = () =>
   checkPermission({ name: 'location' }).then(
@@ -35,7 +37,12 @@ const locationGranted = () =>
  * The Home tab's state: the location tip, the unread dot, the place lookup and the pull-down.
  * `panels` gives the embedded panels by their pull-down key; `resetGoodList` reloads the featured goods.
  */
-export function useHome(opts: { panels: () => Partial<Record<PanelKey, Panel | null>>; resetGoodList: () => void }) {
+export function useHome(opts: {
+  panels: () => Partial<Record<PanelKey, Panel | null>>
+  resetGoodList: () => void
+  /** Asks the shown panel's goods list for its next page: the Home tab reached its bottom. */
+  nextGoods: (tab: number) => void
+}) {
   const store = useStore()
   const dot = useCwmSoket()
   const TabIndex = ref(0)
@@ -77,8 +84,7 @@ export function useHome(opts: { panels: () => Partial<Record<PanelKey, Panel | n
   }
 
   function firstUpdate(): void {
-    if (placeLookupAtStart) update()
-    else opts.resetGoodList()
+    if (autoLoads) update()
   }
 
   const onMessage = () => (MessageDotShow.value = true)
@@ -105,9 +111,11 @@ export function useHome(opts: { panels: () => Partial<Record<PanelKey, Panel | n
   watch(
     () => store.Location?.name,
     (name, old) => {
-      if (name !== old) opts.resetGoodList()
+      if (name !== old && autoLoads) opts.resetGoodList()
     },
   )
+
+  onReachBottom(() => opts.nextGoods(TabIndex.value))
 
   onPullDownRefresh(() => {
     const key = PULL_DOWN_KEYS[TabIndex.value]

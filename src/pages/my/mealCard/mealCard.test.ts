@@ -4,7 +4,7 @@ import { server } from '../../../../mock/node'
 import { api, fail, ok } from '../../../../mock/envelope'
 import { db } from '../../../../mock/db'
 import { cardTable } from '../../../../mock/data/mealCard'
-import { addOrder } from '../../../../mock/data/order'
+import { addOrder, holdExpiry } from '../../../../mock/data/order'
 import { dateTimeText } from '../../../../mock/data/account'
 import { $on } from '@/platform/events'
 import { topPage } from '@/platform/navigation'
@@ -135,6 +135,28 @@ describe('meal card', () => {
     expect(left).toBeGreaterThan(50000)
     expect(left).toBeLessThanOrEqual(60000)
     expect(topPage()!.options).toMatchObject({ orderId: 'MC1', bizType: '11', amount: '200' })
+  })
+
+  it('an unpaid order past its 30 minutes shows 00:00 and is loaded once, not again and again', async () => {
+    holdExpiry(db)
+    addOrder(db, {
+      userId: 10001, orderId: 'MC3', type: 11, productPicture: '', productName: '餐卡充值', amountCents: 5000, detail: {},
+      createTime: dateTimeText(new Date(Date.now() - 40 * 60000)),
+    })
+    const asked = recordRequests(/cardOrder\/getDetails/)
+    await open('/pages/my/mealCard/mealCardOrderDetail?orderId=MC3')
+    await settle(12)
+    expect(screen()).toContain('剩余：00:00')
+    expect(asked).toHaveLength(1)
+  })
+
+  it('a failed first load shows the failure with a retry, which loads the order', async () => {
+    addOrder(db, { userId: 10001, orderId: 'MC4', type: 11, state: 7, productPicture: '', productName: '餐卡充值', amountCents: 5000, detail: {} })
+    server.use(http.get(api('/cm/cardOrder/getDetails'), () => fail(500, '服务繁忙'), { once: true }))
+    await open('/pages/my/mealCard/mealCardOrderDetail?orderId=MC4')
+    expect(screen()).toContain('服务繁忙')
+    await tap('重新加载')
+    await until(() => screen().includes('已取消'))
   })
 
   it('cancel asks, says "取消成功", then announces and reloads as cancelled', async () => {

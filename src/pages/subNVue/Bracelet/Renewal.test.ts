@@ -103,7 +103,7 @@ describe('membership sheet', () => {
     await settle(6)
     expect(orders).toEqual([{ vipPlansId: 13, watchId: 502 }])
     expect(stackRoutes().at(-1)).toBe('pages/payment/PaymentOrder/PaymentOrder')
-    const created = orderTable(db).find((o) => o.type === 9 && o.orderId.startsWith('V1'))!
+    const created = orderTable(db).find((o) => o.type === 9 && o.orderId === '90001')!
     const orderId = created.orderId
     expect(topPage()!.options).toEqual({ orderId, bizType: '9', amount: '398' })
     expect(created.amountCents).toBe(39800)

@@ -28,23 +28,28 @@ export function deriveCounts(goodsRows: MenuGoods[], cart: ShopCart): void {
 
 type Slot = SpuValue | null
 
-export function resolveFlatUnit(units: FlatSpuUnit[], slots: Slot[]): FlatSpuUnit | null {
-  const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
-  let candidates = units.filter((u) => same(u.spuFirstId, slots[0]?.spuValueId))
-  if (candidates.length > 1) candidates = candidates.filter((u) => same(u.spuSecondId, slots[1]?.spuValueId))
-  if (candidates.length > 1) candidates = candidates.filter((u) => same(u.spuThirdId, slots[2]?.spuValueId))
-  return candidates[0] ?? null
+const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
+const FLAT_KEYS = ['spuFirstId', 'spuSecondId', 'spuThirdId'] as const
+
+/** The stock unit whose every dimension matches the choice; none when a dimension is unchosen or no row matches. */
+export function resolveFlatUnit(units: FlatSpuUnit[], slots: Slot[], dimensions: number): FlatSpuUnit | null {
+  const chosen = slots.slice(0, dimensions)
+  if (chosen.length < dimensions || chosen.some((s) => !s)) return null
+  return units.find((u) => chosen.every((slot, k) => same(u[FLAT_KEYS[k]], slot!.spuValueId))) ?? null
 }
 
+/** The same rule over the tree form: the entry reached through every chosen value, when it is a stock unit. */
 export function resolveTreeUnit(tree: TreeSpuUnit[], slots: Slot[], dimensions: number): TreeSpuUnit | null {
   let level: TreeSpuUnit[] | undefined = tree
   let node: TreeSpuUnit | undefined
   for (let i = 0; i < dimensions; i++) {
-    node = level?.find((n) => String(n.spuId) === String(slots[i]?.spuValueId))
+    const slot = slots[i]
+    if (!slot) return null
+    node = level?.find((n) => same(n.spuId, slot.spuValueId))
     if (!node) return null
     level = node.children
   }
-  return node ?? null
+  return node && node.goodsSpuCountId !== undefined && node.goodsSpuCountId !== null ? node : null
 }
 
 /** Count to send for a unit added from the picker: one more than its only line, else 1. */

@@ -1,4 +1,3 @@
-import { pageOf } from './shape'
 import useRequest from '@/utils/request'
 import type { UserAddress } from './pay'
 import { addressBook } from './address'

@@ -1,5 +1,6 @@
 import useRequest from '@/utils/request'
 import type { PageResponse } from './account'
+import { pageOf, record } from './shape'
 
 export interface Circle {
   id: number | string
@@ -93,11 +94,13 @@ export const circleGetMyAttentionCircle = () =>
 export const circleAttentionCircle = (data: { circleId: number | string }) =>
   useRequest<unknown>({ url: '/circle/attentionCircle', method: 'GET', data, LoadingShow: true })
 
+const postShape = { postsId: 'id', title: 'string?', content: 'string?', pictures: 'string?', totalLikeNum: 'numeric?', totalCollected: 'numeric?', totalComments: 'numeric?' } as const
+
 export const postsPagePosts = (data: PostQuery) =>
-  useRequest<PageResponse<Post>>({ url: '/posts/pagePosts', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/posts/pagePosts', method: 'POST', data, LoadingShow: true }).then(pageOf<Post, PageResponse<Post>>(postShape, 'posts'))
 
 export const postsMyPostsPage = (data: MyPostQuery) =>
-  useRequest<PageResponse<Post>>({ url: '/posts/myPostsPage', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/posts/myPostsPage', method: 'POST', data, LoadingShow: true }).then(pageOf<Post, PageResponse<Post>>(postShape, 'my posts'))
 
 export const postsPublishPosts = (data: { title: string; content: string; pictures: string; circleId: number | string }) =>
   useRequest<unknown>({ url: '/posts/publishPosts', method: 'POST', data, LoadingShow: true })
@@ -108,14 +111,21 @@ export const postsCollectedLikePosts = (data: { postsId: number | string }) =>
 export const postsCollectedCollectPosts = (data: { postsId: number | string }) =>
   useRequest<unknown>({ url: '/postsCollected/collectPosts', method: 'GET', data, LoadingShow: true })
 
+const commentShape = { commentId: 'id', commentNickname: 'string?', content: 'string?', commentTime: 'string?', childTotal: 'numeric?' } as const
+
 export const postsCommentPagePostsComments = (data: { currentPage: number; pageSize: number; postsId: number | string }) =>
-  useRequest<CommentPage>({ url: '/postsComment/pagePostsComments', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/postsComment/pagePostsComments', method: 'POST', data, LoadingShow: true }).then((answer) => {
+    const page = pageOf<PostCommentRecord, CommentPage>(commentShape, 'post comments')(answer)
+    return record<CommentPage>({ totalCollected: 'numeric?', totalComment: 'numeric?', totalLike: 'numeric?' }, 'post comments')(page)
+  })
 
 export const postsCommentCommentsPosts = (data: { postsId: number | string; content: string; commentId: number | string }) =>
   useRequest<number | string>({ url: '/postsComment/commentsPosts', method: 'POST', data, LoadingShow: true })
 
 export const postsCommentPagePostsCommentsReply = (data: { currentPage: number; pageSize: number; commentId: number | string }) =>
-  useRequest<PageResponse<PostCommentRecord>>({ url: '/postsComment/pagePostsCommentsReply', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/postsComment/pagePostsCommentsReply', method: 'POST', data, LoadingShow: true }).then(
+    pageOf<PostCommentRecord, PageResponse<PostCommentRecord>>(commentShape, 'comment replies'),
+  )
 
 export const volunteerQueryPageList = (data: ActivityQuery) =>
   useRequest<PageResponse<ActivityItem>>({ url: '/volunteer/queryPageList', method: 'POST', data, LoadingShow: false })

@@ -1,6 +1,6 @@
 import useRequest from '@/utils/request'
 import type { PageResponse } from './account'
-import { pageOf, record } from './shape'
+import { listOf, pageOf, record } from './shape'
 
 export interface Circle {
   id: number | string
@@ -127,26 +127,34 @@ export const postsCommentPagePostsCommentsReply = (data: { currentPage: number; 
     pageOf<PostCommentRecord, PageResponse<PostCommentRecord>>(commentShape, 'comment replies'),
   )
 
+const activityShape = { id: 'id', title: 'string?', status: 'numeric?' } as const
+
 export const volunteerQueryPageList = (data: ActivityQuery) =>
-  useRequest<PageResponse<ActivityItem>>({ url: '/volunteer/queryPageList', method: 'POST', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/volunteer/queryPageList', method: 'POST', data, LoadingShow: false }).then(
+    pageOf<ActivityItem, PageResponse<ActivityItem>>(activityShape, 'volunteer offers'),
+  )
 
 export const volunteerGetVolunteerById = (data: { id: number | string }) =>
-  useRequest<ActivityItem>({ url: '/volunteer/getVolunteerById', method: 'GET', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/volunteer/getVolunteerById', method: 'GET', data, LoadingShow: true }).then(record<ActivityItem>({ title: 'string?', status: 'numeric?', details: 'string?' }, 'volunteer offer'))
 
 export const SkilltrainingTypeGetList = () =>
-  useRequest<TrainingType[]>({ url: '/skilltraining/type/getList', method: 'GET', LoadingShow: false })
+  useRequest<unknown>({ url: '/skilltraining/type/getList', method: 'GET', LoadingShow: false }).then(
+    listOf<TrainingType>({ id: 'id', name: 'string?' }, 'training types'),
+  )
 
 export const SkilltrainingPage = (data: ActivityQuery) =>
-  useRequest<PageResponse<ActivityItem>>({ url: '/skilltraining/page', method: 'POST', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/skilltraining/page', method: 'POST', data, LoadingShow: false }).then(
+    pageOf<ActivityItem, PageResponse<ActivityItem>>(activityShape, 'training offers'),
+  )
 
 export const SkilltrainingGetById = (data: { id: number | string }) =>
-  useRequest<ActivityItem>({ url: '/skilltraining/getById', method: 'GET', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/skilltraining/getById', method: 'GET', data, LoadingShow: true }).then(record<ActivityItem>({ title: 'string?', status: 'numeric?', details: 'string?' }, 'training offer'))
 
 export const TravelGetPagePostsCommentsReply = (data: { currentPage: number; pageSize: number; title: string }) =>
   useRequest<PageResponse<ActivityItem>>({ url: '/travel/queryPageList', method: 'POST', data, LoadingShow: true })
 
 export const TravelGetTravelById = (data: { id: number | string }) =>
-  useRequest<ActivityItem>({ url: '/travel/getTravelById', method: 'GET', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/travel/getTravelById', method: 'GET', data, LoadingShow: true }).then(record<ActivityItem>({ title: 'string?', status: 'numeric?', details: 'string?' }, 'travel offer'))
 
 export const aiChatApi = (data: Record<string, unknown>) =>
   useRequest<unknown>({ url: '/ai/chat/doChat', method: 'POST', data, LoadingShow: false })

@@ -8,6 +8,15 @@ import { Comment_findCommentPage, Coupon_FindPage, Coupon_FindUserCouponPage, co
 import { queryAddressApi } from './address'
 import { Alarm_PageAlarmInfo, MeasureFindByFenceIdReq, MeasureFindFenceReq, alarm_clock_listAlarmClock } from './bracelet'
 import { userCollectPageByFirstTypeApi } from './collect'
+import {
+  SkilltrainingTypeGetList,
+  TravelGetTravelById,
+  postsCommentPagePostsComments,
+  postsCommentPagePostsCommentsReply,
+  postsMyPostsPage,
+  postsPagePosts,
+  volunteerQueryPageList,
+} from './community'
 import { userCardGetCardInfoApi, userCardPageCurrentUserTxApi } from './mealCard'
 import { AnswerShapeError } from './shape'
 
@@ -130,6 +139,65 @@ const cases: Case[] = [
     broken: [
       ['null', null],
       ['no radius', { id: 801, name: '家' }],
+    ],
+  },
+  {
+    name: 'posts',
+    method: 'post',
+    path: '/posts/pagePosts',
+    call: () => postsPagePosts({ currentPage: 1, pageSize: 10, circleId: '', orderByQuery: 1 }),
+    broken: [...notAPage, ['a row without id', { records: [{ title: '帖子' }], total: 1 }]],
+  },
+  {
+    name: 'my posts',
+    method: 'post',
+    path: '/posts/myPostsPage',
+    call: () => postsMyPostsPage({ currentPage: 1, pageSize: 10, type: 0 }),
+    broken: [['an unreadable counter', { records: [{ postsId: 1, totalLikeNum: 'many' }], total: 1 }]],
+  },
+  {
+    name: 'post comments',
+    method: 'post',
+    path: '/postsComment/pagePostsComments',
+    call: () => postsCommentPagePostsComments({ currentPage: 1, pageSize: 10, postsId: 101 }),
+    broken: [
+      ...notAPage,
+      ['a row without id', { records: [{ content: '好' }], total: 1 }],
+      ['an unreadable like count', { records: [], total: 0, totalLike: 'many' }],
+    ],
+  },
+  {
+    name: 'comment replies',
+    method: 'post',
+    path: '/postsComment/pagePostsCommentsReply',
+    call: () => postsCommentPagePostsCommentsReply({ currentPage: 1, pageSize: 10, commentId: 1 }),
+    broken: [['a row without id', { records: [{ content: '好' }], total: 1 }]],
+  },
+  {
+    name: 'volunteer offers',
+    method: 'post',
+    path: '/volunteer/queryPageList',
+    call: () => volunteerQueryPageList({ startTime: '', endTime: '', currentPage: 1, pageSize: 10, title: '' }),
+    broken: [...notAPage, ['a row without id', { records: [{ title: '活动' }], total: 1 }]],
+  },
+  {
+    name: 'training types',
+    method: 'get',
+    path: '/skilltraining/type/getList',
+    call: () => SkilltrainingTypeGetList(),
+    broken: [
+      ['null', null],
+      ['a row without id', [{ name: '家政服务' }]],
+    ],
+  },
+  {
+    name: 'travel offer',
+    method: 'get',
+    path: '/travel/getTravelById',
+    call: () => TravelGetTravelById({ id: 300 }),
+    broken: [
+      ['null', null],
+      ['an unreadable status', { title: '千岛湖', status: 'open' }],
     ],
   },
 ]

@@ -135,6 +135,18 @@ describe('sedentary reminder', () => {
   const row = (label: string) => Array.from(topPageElement().querySelectorAll<HTMLElement>('.sedentary__row')).find((r) => r.textContent?.includes(label))
   const tick = (day: string) => el(`[role="checkbox"][aria-label="${day}"]`)!
 
+  it('a setting that cannot be read is not added again: the page says so and offers a retry', async () => {
+    await start(501)
+    server.use(http.get(api('/sedentary/getSedentary'), () => HttpResponse.json({ code: 500, msg: '设备离线', data: null }), { once: true }))
+    const calls = record()
+    await open(PAGE)
+    expect(textOf(topPageElement())).toContain('设备离线')
+    expect(textOf(topPageElement())).not.toContain('保存')
+    await tap('重新加载')
+    expect(textOf(row('时间段')!)).toBe('时间段08:00 - 20:00')
+    expect(callsTo(calls, '/sedentary/addSedentary')).toEqual([])
+  })
+
   it('adds the first setting with the defaults, then changes it, and goes back 1500 ms after each', async () => {
     await start(501)
     await open('/pages/bracelet/setting/index')
@@ -215,19 +227,20 @@ describe('sedentary reminder', () => {
     expect(toasts()).toEqual(taken ? [] : ['开始时间必须小于结束时间'])
   })
 
-  it('keeps the defaults when the load fails, and stays with its values when the save fails', async () => {
+  it('stays with its values when the save fails', async () => {
     braceletTables(db).sedentary = [{ id: 601, braceletId: 501, status: 1, startHour: 9, endHour: 18, repeatDays: '1', noonBreak: true }]
     await start()
-    server.use(http.get(api('/sedentary/getSedentary'), () => HttpResponse.error()))
-    server.use(http.post(api('/sedentary/addSedentary'), () => HttpResponse.json({ code: 500, msg: '保存失败', data: null })))
+    server.use(http.put(api('/sedentary/updateSedentary'), () => HttpResponse.json({ code: 500, msg: '保存失败', data: null })))
     await open(PAGE)
-    expect(textOf(row('时间段')!)).toBe('时间段08:00 - 20:00')
+    expect(textOf(row('时间段')!)).toBe('时间段09:00 - 18:00')
     const calls = record()
+    jumpableTimers()
     await tap('保存')
-    expect(callsTo(calls, '/sedentary/addSedentary')).toHaveLength(1)
-    expect(toasts()).toEqual(['网络异常，请稍后重试', '保存失败'])
-    await new Promise((r) => setTimeout(r, 1600))
+    expect(callsTo(calls, '/sedentary/updateSedentary')).toHaveLength(1)
+    expect(toasts()).toEqual(['保存失败'])
+    await later(1600)
     expect(stackRoutes().at(-1)).toBe('pages/bracelet/setting/SedentaryReminder')
+    expect(textOf(row('时间段')!)).toBe('时间段09:00 - 18:00')
   })
 })
 

@@ -298,7 +298,10 @@ export const MeasureSleepSizeDataReq = (data: { type: 'Start' | 'End'; beginTime
 
 // Positions and fences
 export const HistoricalTrackReq = (data: { imei: string; beginTime: string }) =>
-  useRequest<TrackPoint[]>({ url: '/position/historyLocationData', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/position/historyLocationData', method: 'POST', data, LoadingShow: true }).then((answer) =>
+    // No line for the day comes as nothing at all.
+    answer === null || answer === undefined ? [] : listOf<TrackPoint>({ lat: 'numeric', lng: 'numeric', gpsTime: 'string?' }, 'track')(answer),
+  )
 export const MeasureFindFenceReq = (data: { imei: string }) =>
   useRequest<unknown>({ url: '/measureImmediately/findFence', method: 'POST', data, LoadingShow: true }).then(
     listOf<Fence>({ id: 'id', name: 'string?', radius: 'numeric?', status: 'numeric' }, 'fences'),

@@ -13,7 +13,6 @@ test.describe('message centre and chat', () => {
       alerts.push(d.message())
       void d.dismiss()
     })
-    await app.route('https://www.qiravo.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>活动说明页</p>' }))
     await launch(app, { hash: 'pages/index/MessageCenter/index' })
     await expect(activePage(app).locator('.message-centre__type--on')).toContainText('订单通知')
 
@@ -33,7 +32,9 @@ test.describe('message centre and chat', () => {
     await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/MessageCenter/details')
     await rich.getByText('活动说明', { exact: true }).click()
     await expect(activePage(app)).toHaveAttribute('data-route', 'pages/public/webView/webView')
-    await expect(activePage(app).locator('iframe')).toHaveAttribute('src', 'https://www.qiravo.test/h5/news/2024.html')
+    const frame = activePage(app).locator('iframe')
+    await expect(frame).toHaveAttribute('src', new URL('/h5/news/2024.html', app.url()).href)
+    await expect(activePage(app).frameLocator('iframe').getByText('活动时间：2026年12月1日至2027年1月31日。', { exact: false })).toBeVisible()
     expect(alerts).toEqual([])
   })
 

@@ -8,6 +8,8 @@ import { registerSharedWidgets } from './components'
 import { RequestAddInterceptor } from './utils/request'
 import { openFirstPage, wireBrowserHistory } from './platform/navigation'
 import { appSettings } from './routes'
+import { configurePlatform } from './platform/config'
+import { platformSettings } from './platformSettings'
 
 export interface Started {
   app: VueApp
@@ -16,6 +18,7 @@ export interface Started {
 
 /** The start order: store, view controls, page helpers, shared widgets, offline hook, mount, entry page. */
 export async function startApp(host: Element | string, opts: { browserHistory?: boolean } = {}): Promise<Started> {
+  configurePlatform(platformSettings)
   const app = createApp(App)
   const pinia = createPinia()
   app.use(pinia)

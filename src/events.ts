@@ -7,7 +7,7 @@ import type { SocketMessage } from '@/platform/socket'
 import type { OffScreenEntry } from '@/pages/bracelet/offScreen'
 import type { CartLine } from '@/api/canteen'
 import type { OsName } from '@/platform/device'
-import type { ChatLastMessage } from '@/pages/public/chat/useChat'
+import type { ChatLastMessage } from '@/api/account'
 import type { PostPatch } from '@/pages/index/laoNianSheJiao/usePostList'
 import type { SojournFamilyMember, SojournRoom } from '@/api/nursingHome'
 
@@ -17,6 +17,11 @@ export interface UpdateRequest {
   system: OsName
   updateType: number
 }
+
+declare module '@/platform/events' {
+  interface EventMap extends AppEvents {}
+}
+type AppEvents = EventMap
 
 /**
  * Every application-wide event and its payload. Areas add their events here.

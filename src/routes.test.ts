@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { appSettings, findRoute, routes, tabBar, watchOverlays, windowDefaults } from './routes'
+import { appSettings, routes, tabBar, watchOverlays, windowDefaults } from './routes'
+import { findRoute } from '@/platform/config'
 
 describe('route table', () => {
   it('holds 149 routes, each path once', () => {

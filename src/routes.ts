@@ -1,25 +1,4 @@
-export type BarKind = 'platform' | 'page'
-
-export interface OverlayViewEntry {
-  id: string
-  page: string
-  /** Bottom edge in layout units (negative lies below the page). */
-  bottom: number
-  width: string
-  /** Layout units, or "100%". */
-  height: number | '100%'
-}
-
-export interface RouteEntry {
-  path: string
-  title?: string
-  bar: BarKind
-  pullDown?: boolean
-  tab?: boolean
-  noScroll?: boolean
-  swipeBack?: boolean
-  overlays?: OverlayViewEntry[]
-}
+import type { BarKind, OverlayViewEntry, RouteEntry, TabBarSettings } from '@/platform/config'
 
 export const appSettings = {
   displayName: 'Qiravo医养',
@@ -213,7 +192,7 @@ export const routes: RouteEntry[] = [
   p('pages/doctor/orderDetail/orderDetail', 'page', { title: '订单详情' }),
 ]
 
-export const tabBar = {
+export const tabBar: TabBarSettings = {
   color: '#000000',
   selectedColor: '#FC7625',
   backgroundColor: '#FFFFFF',
@@ -224,15 +203,4 @@ export const tabBar = {
     { text: 'AI', pagePath: 'pages/aiChat/aiChat', icon: 'ai' },
     { text: '我的', pagePath: 'pages/my/my', icon: 'my' },
   ],
-} as const
-
-const byPath = new Map(routes.map((r) => [r.path, r]))
-
-/** The path of a navigation address: no leading "/", no query string. */
-export function routePath(address: string): string {
-  return address.split('?')[0].replace(/^\/+/, '')
-}
-
-export function findRoute(address: string): RouteEntry | undefined {
-  return byPath.get(routePath(address))
 }

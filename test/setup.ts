@@ -13,6 +13,10 @@ import { closeDialog, closeToast } from 'vant'
 import { resetUiHistory } from '@/platform/ui'
 import { resetDeviceServices } from '@/platform/resetDevice'
 import { setHomeAutoLoads } from '@/pages/index/home/useHome'
+import { configurePlatform } from '@/platform/config'
+import { platformSettings } from '@/platformSettings'
+
+configurePlatform(platformSettings)
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 setPageAnimations(false)

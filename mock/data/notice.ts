@@ -1,5 +1,6 @@
 import { addSeed, type Db } from '../db'
 import { dateTimeText } from './account'
+import { AppConfig } from '@/utils/Public'
 
 const OSS = 'https://oss.qiravo.test'
 
@@ -46,7 +47,7 @@ function ago(hours: number): string {
 const WELCOME_NOTICE = [
   '<p>亲爱的用户，新版<strong>健康周报</strong>已经上线，<span style="color:#ff7640">每周一</span>自动生成。</p>',
   `<p><img src="${OSS}/app/notice/banner.png" alt="新版上线"></p>`,
-  '<p>详情请见<a href="https://www.qiravo.test/h5/news/2024.html">活动说明</a>。</p>',
+  `<p>详情请见<a href="${AppConfig.webUrl}/h5/news/2024.html">活动说明</a>。</p>`,
   '<p><a href="javascript:alert(document.cookie)">领取奖励</a></p>',
   '<p onclick="alert(1)">感谢您的支持！<script>alert("x")</script></p>',
   `<img src="${OSS}/app/notice/charge.png" onerror="alert('img')">`,

@@ -173,7 +173,7 @@ function sojourn(id: string, shopName: string, rest: Partial<DemoSojourn>): Demo
     evaluateScore: 4.8,
     evaluate: '环境很好，护理员耐心',
     salesVolume: 120,
-    more: `<p>${shopName}始建于2010年，拥有专业的医护团队。</p><img src="${pic(`${id}-more`)}"><p>联系我们：<a href="https://www.qiravo.test/sojourn/${id}">机构主页</a></p>`,
+    more: `<p>${shopName}始建于2010年，拥有专业的医护团队。</p><img src="${pic(`${id}-more`)}"><p>联系我们：<a href="${AppConfig.webUrl}/sojourn/${id}.html">机构主页</a></p>`,
     ...rest,
   }
 }
@@ -271,7 +271,7 @@ addSeed((db) => {
       type: i % 2 ? '游记' : '攻略',
       browseNum: [12345, 10000, 250, 150000000][i % 4],
       createTime: `2026-12-${pad(20 - i)} 09:00:00`,
-      content: `<p>选择养老机构时，先看环境，再看护理。</p><img src="${pic(`article-${i + 1}-body`)}"><p><a href="https://www.qiravo.test/news/${301 + i}">阅读原文</a></p>`,
+      content: `<p>选择养老机构时，先看环境，再看护理。</p><img src="${pic(`article-${i + 1}-body`)}"><p><a href="${AppConfig.webUrl}/news/${301 + i}.html">阅读原文</a></p>`,
     })),
   }
   db.nursingHome = t

@@ -203,6 +203,15 @@ export interface ChatMessage {
   fromUser?: string
 }
 
+/** The newest message of a conversation, as the message centre's list shows it. */
+export interface ChatLastMessage {
+  id: string | number
+  content: string
+  createTime: string
+  chatId: string | number
+  msgType: number
+}
+
 export interface PhonePassword {
   phone: string
   password: string
@@ -298,7 +307,9 @@ export const chatMsgDelUserChatMsgApi = (msgId: string | number) =>
 
 /** A plain list, oldest first; fewer than 50 means no older message exists. */
 export const chatMsgChatMsgPageApi = (data: { toId: string | number; beginTime: string }) =>
-  useRequest<ChatMessage[]>({ url: '/chat/msg/chatMsgPage', method: 'POST', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/chat/msg/chatMsgPage', method: 'POST', data, LoadingShow: false }).then(
+    listOf<ChatMessage>({ id: 'id', content: 'string', createTime: 'string', msgType: 'numeric' }, 'chat history'),
+  )
 
 export const payPayment = (data?: unknown) => useRequest<unknown>({ url: '/pay/payment', method: 'POST', data, LoadingShow: true })
 

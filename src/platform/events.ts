@@ -1,5 +1,8 @@
-import type { EventMap } from '@/events'
 import type { ListenerHandle } from './errors'
+
+/** Every application-wide event and its payload: the app's registry (src/events.ts) fills it in. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface EventMap {}
 
 type Name = keyof EventMap
 type Handler<K extends Name> = (payload: EventMap[K]) => void

@@ -1,7 +1,10 @@
-import { reactive } from 'vue'
 import { PlatformError } from './errors'
 import { mountOverlay } from './overlay'
 import PlacePicker from './components/PlacePicker.vue'
+import { pickerState, type Place } from './placePickerState'
+
+export { pickerState }
+export type { Place }
 
 export interface RawPosition {
   longitude: number
@@ -99,13 +102,6 @@ export async function getLocation(opts: { type?: 'wgs84' | 'gcj02'; timeout?: nu
   return { ...raw, ...point, altitude: raw.altitude ?? null, speed: raw.speed ?? null }
 }
 
-export interface Place {
-  name: string
-  address: string
-  latitude: number
-  longitude: number
-}
-
 /** The map provider's place search; around a point when no keyword is given. */
 export interface PlaceDriver {
   search(opts: { keyword: string; latitude: number; longitude: number }): Promise<Place[]>
@@ -120,13 +116,6 @@ export function searchPlaces(opts: { keyword: string; latitude: number; longitud
   return places.search(opts)
 }
 
-export const pickerState = reactive({
-  open: false,
-  latitude: 0,
-  longitude: 0,
-  keyword: '',
-})
-
 let settle: ((place: Place | null) => void) | null = null
 let removePicker: (() => void) | null = null
 
@@ -137,7 +126,7 @@ export function chooseLocation(opts: { latitude: number; longitude: number; keyw
   pickerState.longitude = opts.longitude
   pickerState.keyword = opts.keyword ?? ''
   pickerState.open = true
-  if (!removePicker) removePicker = mountOverlay(PlacePicker)
+  if (!removePicker) removePicker = mountOverlay(PlacePicker, { search: searchPlaces, onFinish: finishChooseLocation })
   return new Promise((resolve, reject) => {
     settle = (place) => {
       settle = null

@@ -1,9 +1,11 @@
-import { reactive } from 'vue'
 import { PlatformError, type PlatformErrorCode } from './errors'
 import { registerTempFile } from './files'
 import { showActionSheet } from './ui'
 import { mountOverlay } from './overlay'
 import ImagePreviewView from './components/ImagePreviewView.vue'
+import { previewState } from './previewState'
+
+export { previewState }
 
 /** A picker failure with the phone's numeric reason (11 and 2: camera, 12: album). */
 export class MediaError extends PlatformError {
@@ -92,13 +94,6 @@ export interface PreviewImageOptions {
   }
 }
 
-export const previewState = reactive({
-  open: false,
-  urls: [] as string[],
-  start: 0,
-  index: 0,
-})
-
 let previewActions: PreviewImageOptions['longPressActions']
 let removePreview: (() => void) | null = null
 
@@ -110,7 +105,7 @@ export async function previewImage(opts: PreviewImageOptions): Promise<void> {
   previewState.index = previewState.start
   previewState.open = true
   previewActions = opts.longPressActions
-  if (!removePreview) removePreview = mountOverlay(ImagePreviewView)
+  if (!removePreview) removePreview = mountOverlay(ImagePreviewView, { onLongPress: longPressPreview, onClosed: previewClosed })
 }
 
 /** A long press on the shown picture opens the actions menu. */

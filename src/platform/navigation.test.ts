@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { hasPageComponent } from './pages'
+import { hasPageComponent } from '@/pageLoader'
 import { routes } from '@/routes'
 import {
   navigateBack,

@@ -1,8 +1,7 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import { findRoute, routePath, tabBar, windowDefaults, type RouteEntry } from '@/routes'
+import { findRoute, platformConfig, routePath, type RouteEntry } from './config'
 import { PlatformError } from './errors'
 import { emptyHooks, type PageContext, type PageQuery } from './pageContext'
-import { loadPageComponent } from './pages'
 
 export interface PageInstance extends PageContext {
   entry: RouteEntry
@@ -69,6 +68,12 @@ export function buildQuery(params: Record<string, unknown>): string {
     .join('&')
 }
 
+/** An address with its query; values are encoded, so JSON texts arrive intact. */
+export function buildQueryUrl(path: string, query: Record<string, unknown>): string {
+  const q = buildQuery(query)
+  return q ? `${path}?${q}` : path
+}
+
 function serial<T>(task: () => Promise<T>): Promise<T> {
   const run = busy.then(task, task)
   busy = run.catch(() => undefined)
@@ -78,14 +83,14 @@ function serial<T>(task: () => Promise<T>): Promise<T> {
 async function createPage(address: string): Promise<PageInstance> {
   const entry = findRoute(address)
   if (!entry) throw new PlatformError('FAILED', `page "${routePath(address)}" is not found`)
-  const component = await loadPageComponent(entry.path)
+  const component = await platformConfig().loadPage(entry.path)
   return shallowReactive({
     id: nextId++,
     route: entry.path,
     options: parseQuery(address),
     entry,
     component: markRaw(component),
-    title: entry.title ?? windowDefaults.title,
+    title: entry.title ?? platformConfig().windowDefaults.title,
     refreshing: false,
     hooks: emptyHooks(),
     bag: new Map(),
@@ -312,7 +317,7 @@ export function showTabBar(): void {
 }
 
 export function isTabRoute(route: string): boolean {
-  return tabBar.list.some((t) => t.pagePath === route)
+  return platformConfig().tabBar.list.some((t) => t.pagePath === route)
 }
 
 function currentAddress(): string {

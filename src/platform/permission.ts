@@ -1,26 +1,21 @@
-import { reactive } from 'vue'
 import { PlatformError } from './errors'
 import { mountOverlay } from './overlay'
 import PermissionSettings from './components/PermissionSettings.vue'
 import ViewDesc from './components/ViewDesc.vue'
+import {
+  isGrantedState,
+  settingsView,
+  viewDesc,
+  type MemoryPermissions,
+  type PermissionDriver,
+  type PermissionName,
+  type PermissionState,
+} from './permissionState'
 
-/** The permissions the app asks for, by what they open. */
-export type PermissionName = 'camera' | 'album' | 'storage' | 'location' | 'phone' | 'notification'
-
-/**
- * `prompt`: not asked yet (iOS "notDetermined"); `denied`: refused, may be asked again;
- * `deniedForGood`: the system will not ask again; `limited` and `restricted` are the iOS photo-library states.
- */
-export type PermissionState = 'granted' | 'limited' | 'prompt' | 'denied' | 'deniedForGood' | 'restricted'
+export { isGrantedState, settingsView, viewDesc }
+export type { MemoryPermissions, PermissionDriver, PermissionName, PermissionState }
 
 export type AndroidPermissionResult = 1 | 0 | -1
-
-export interface PermissionDriver {
-  query(name: PermissionName): Promise<PermissionState>
-  /** Asks the person when the system still may; resolves with the state afterwards. */
-  request(name: PermissionName): Promise<PermissionState>
-  openSettings(): Promise<void>
-}
 
 const ANDROID_NAMES: Record<string, PermissionName> = {
   'android.permission.CAMERA': 'camera',
@@ -39,20 +34,6 @@ const IOS_NAMES: Record<string, PermissionName> = {
   location: 'location',
   notification: 'notification',
   push: 'notification',
-}
-
-export function isGrantedState(state: PermissionState): boolean {
-  return state === 'granted' || state === 'limited'
-}
-
-/** A permission world kept in memory: tests set it, the browser driver builds on it. */
-export interface MemoryPermissions extends PermissionDriver {
-  states: Record<PermissionName, PermissionState>
-  /** What the person answers when asked; unset answers refuse. */
-  answers: Partial<Record<PermissionName, 'granted' | 'denied' | 'deniedForGood'>>
-  /** How often the person was asked, per permission. */
-  asked: Record<PermissionName, number>
-  settingsOpened: number
 }
 
 const ALL: PermissionName[] = ['camera', 'album', 'storage', 'location', 'phone', 'notification']
@@ -150,12 +131,6 @@ function createBrowserPermissions(): PermissionDriver {
   }
 }
 
-/** State of the settings sheet shown by the browser driver. */
-export const settingsView = reactive({
-  world: null as MemoryPermissions | null,
-  onClose: (() => undefined) as () => void,
-})
-
 let driver: PermissionDriver | null = null
 function current(): PermissionDriver {
   return (driver ??= createBrowserPermissions())
@@ -189,9 +164,6 @@ export async function judgeIosPermission(opts: { name: string }): Promise<{ gran
 export async function gotoAppPermissionSetting(): Promise<void> {
   await current().openSettings()
 }
-
-/** The native explanation shown above the system's own permission question. */
-export const viewDesc = reactive({ show: false, title: '', text: '' })
 
 let removeViewDesc: (() => void) | null = null
 

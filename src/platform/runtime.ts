@@ -2,7 +2,7 @@ import { reactive } from 'vue'
 import { PlatformError } from './errors'
 import { readTempFile } from './files'
 import { platformGet, platformSet } from './storage'
-import { AppConfig } from '@/utils/Public'
+import { platformConfig } from './config'
 
 export const APP_VERSION = '1.0.39'
 export const APP_VERSION_CODE = 1039
@@ -43,7 +43,7 @@ export async function getVersion(): Promise<{ version: string; versionCode: numb
 
 /** Packages are installed only from https addresses on the configured update host. */
 export function isTrustedPackageUrl(address: string): boolean {
-  const updateHost = AppConfig.updateUrl
+  const { updateHost } = platformConfig()
   if (!updateHost) return false
   let url: URL
   let host: URL

@@ -1,7 +1,9 @@
-import { reactive } from 'vue'
 import { PlatformError } from './errors'
 import { mountOverlay } from './overlay'
 import ScanView from './components/ScanView.vue'
+import { scanState, type DetectorLike } from './scanState'
+
+export { scanState }
 
 export interface ScanOptions {
   scanType?: string[]
@@ -17,22 +19,12 @@ export interface ScanDriver {
   scan(opts: ScanOptions): Promise<ScanResult>
 }
 
-interface DetectorLike {
-  detect(source: CanvasImageSource): Promise<{ rawValue: string; format: string }[]>
-}
 type DetectorClass = new (opts?: { formats?: string[] }) => DetectorLike
 
 function detectorClass(): DetectorClass | null {
   const g = globalThis as unknown as { BarcodeDetector?: DetectorClass }
   return typeof g.BarcodeDetector === 'function' && !!navigator.mediaDevices?.getUserMedia ? g.BarcodeDetector : null
 }
-
-export const scanState = reactive({
-  open: false,
-  /** 'camera' reads codes from the camera; 'type' lets the person type the code. */
-  mode: 'type' as 'camera' | 'type',
-  formats: [] as string[],
-})
 
 let settle: ((res: ScanResult | null) => void) | null = null
 let removeView: (() => void) | null = null
@@ -45,7 +37,7 @@ const browserScan: ScanDriver = {
     scanState.formats = wantsQr ? ['qr_code'] : ['code_128', 'ean_13', 'ean_8', 'code_39']
     scanState.mode = detectorClass() ? 'camera' : 'type'
     scanState.open = true
-    if (!removeView) removeView = mountOverlay(ScanView)
+    if (!removeView) removeView = mountOverlay(ScanView, { createDetector, onFinish: finishScan })
     return new Promise((resolve, reject) => {
       settle = (res) => {
         settle = null

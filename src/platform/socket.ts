@@ -1,5 +1,5 @@
 import { PlatformError, type ListenerHandle } from './errors'
-import { appSettings } from '@/routes'
+import { platformConfig } from './config'
 
 export interface ConnectSocketOptions {
   url: string
@@ -77,7 +77,7 @@ export function connectSocket(opts: ConnectSocketOptions): SocketTask {
       errors.fire(new PlatformError('TIMEOUT', 'connectSocket:fail timeout'))
       closed.fire({ code: 1006, reason: '' })
     }
-  }, opts.timeout ?? appSettings.socketTimeout)
+  }, opts.timeout ?? platformConfig().socketTimeout)
 
   function open(make: SocketDriver) {
     if (dropped) return

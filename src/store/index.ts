@@ -4,6 +4,7 @@ import { showModal } from '@/platform/ui'
 import { reLaunch } from '@/platform/navigation'
 import { CurrentLoginUser, userCid_deleteCid, type UserMsg } from '@/api/account'
 import { AppConfig } from '@/utils/Public'
+import { setLoginRequiredHook } from '@/utils/request'
 import { useCwmSoket } from './CwmSoket'
 
 export interface Location {
@@ -133,3 +134,5 @@ export const useStore = defineStore('app', {
 })
 
 export type AppStore = ReturnType<typeof useStore>
+
+setLoginRequiredHook(() => useStore().SetAuthorization_Token(''))

@@ -17,9 +17,15 @@ export const Public = {
   uploadFileUrl: `${uploadHost}/prod/upload/upload/image`,
 } as const
 
+/** Without a web address of its own, the app's own address serves the web pages (the demo's static pages). */
+function ownAddress(): string {
+  const here = globalThis.location?.href
+  return here ? trimSlash(new URL(env.BASE_URL ?? '/', here).href) : ''
+}
+
 /** Other settings: the web address (policy pages, share links), object storage, the legacy service, map tiles. */
 export const AppConfig = {
-  webUrl: trimSlash(env.VITE_WEB_BASE),
+  webUrl: trimSlash(env.VITE_WEB_BASE) || ownAddress(),
   ossUrl: trimSlash(env.VITE_OSS_BASE),
   legacyUrl: trimSlash(env.VITE_LEGACY_BASE),
   mapTiles: env.VITE_MAP_TILES ?? '',

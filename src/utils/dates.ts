@@ -82,3 +82,8 @@ export function formatTimemMonthDayAndHoursGgo(value: DateValue, sep = '-'): str
   if (age < DAY) return `${Math.ceil(age / HOUR)}小时前`
   return `${pad(d.getMonth() + 1)}${sep}${pad(d.getDate())}`
 }
+
+/** Today as YYYY-MM-DD. */
+export function todayText(): string {
+  return formatTime(Date.now(), '-') ?? ''
+}

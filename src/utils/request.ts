@@ -4,7 +4,6 @@ import { hideLoading, showLoading, showModal, showToastMsg } from '@/platform/ui
 import { getNetworkTypeSync } from '@/platform/network'
 import { navigateTo, reLaunch, stopPullDownRefresh } from '@/platform/navigation'
 import { PlatformError } from '@/platform/errors'
-import { useStore } from '@/store'
 import { Public } from './Public'
 
 export interface ResponseEnvelope<T = unknown> {
@@ -50,6 +49,13 @@ export function buildHeaders(url: string): Record<string, string> {
   return header
 }
 
+let onLoginRequired: () => void = () => undefined
+
+/** What the app does when the person confirms signing in again (the store forgets its token). */
+export function setLoginRequiredHook(hook: () => void): void {
+  onLoginRequired = hook
+}
+
 function openLoginDialog(): void {
   const now = Date.now()
   if (now - loginDialogOpenedAt < LOGIN_DIALOG_WINDOW) return
@@ -62,7 +68,7 @@ function openLoginDialog(): void {
   }).then((res) => {
     if (!res.confirm) return
     removeStorageSync('Authorization_Token')
-    useStore().SetAuthorization_Token('')
+    onLoginRequired()
     void reLaunch({ url: '/pages/login/phone' })
   })
 }

@@ -12,7 +12,7 @@ import {
   type SojournDistrict,
 } from '@/api/nursingHome'
 import { useStore } from '@/store'
-import { withShortCount, type ShownArticle } from '@/pages/nursingHome/Strategy/useArticles'
+import { withShortCount, type ShownArticle } from './useArticles'
 
 /** The nursing-home tab's five lists; each load fills only its own list. */
 export function useSojournTab() {

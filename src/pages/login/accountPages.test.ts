@@ -1,3 +1,4 @@
+import { AppConfig } from '@/utils/Public'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -194,6 +195,6 @@ describe('account pages', () => {
     await open(kind ? `/pages/login/Agreement?type=${kind}` : '/pages/login/Agreement')
     await until(() => !!topPageElement().querySelector('iframe'))
     expect(navState.stack.at(-1)?.title).toBe(title)
-    expect(decodeURI(topPageElement().querySelector('iframe')!.getAttribute('src')!)).toBe(`https://www.qiravo.test/production/policy/user/${file}`)
+    expect(decodeURI(topPageElement().querySelector('iframe')!.getAttribute('src')!)).toBe(`${AppConfig.webUrl}/production/policy/user/${file}`)
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { staticUrl } from '@/static'
 import { routes } from '@/routes'
-import { hasPageComponent } from '@/platform/pages'
+import { hasPageComponent } from '@/pageLoader'
 import { navigateTo, switchTab } from '@/platform/navigation'
 import { notifyNetworkChange, setNetworkDriver, type NetworkType } from '@/platform/network'
 import { CurrentLoginUser } from '@/api/account'

@@ -88,6 +88,30 @@ describe('at-home catalogue', () => {
     ])
   })
 
+  it('drops an answer that arrives after a newer choice was asked for', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.post(
+        api('/customer/server/getServerPage'),
+        async () => {
+          await held
+          return ok({ records: [{ ...serverTables(db).services[0], serverId: 999999, serverName: '过期的答复' }], total: 1 })
+        },
+        { once: true },
+      ),
+    )
+    await start()
+    await open('/pages/server/serverClassifyGoodsList/serverClassifyGoodsList?id=100')
+    await settle(4)
+    await tap('销量')
+    await until(() => topPageElement().querySelectorAll('[data-service]').length === 10)
+    release()
+    await settle(6)
+    expect(textOf(topPageElement())).not.toContain('过期的答复')
+    expect(topPageElement().querySelectorAll('[data-service]')).toHaveLength(10)
+  })
+
   it('shows the empty state for a category without sub-categories and asks for no services', async () => {
     const sent = bodies('/customer/server/getServerPage')
     await start()

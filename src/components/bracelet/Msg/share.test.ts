@@ -1,3 +1,4 @@
+import { AppConfig } from '@/utils/Public'
 import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '../../../../mock/node'
@@ -86,7 +87,7 @@ describe('share sheet', () => {
     const first = posterSrc()
     for (const target of ['微信好友', '朋友圈', 'QQ', '微博']) await tap(target, sheet()!)
     await settle()
-    const link = { href: 'https://www.qiravo.test/h5/h5/index.html?Type=User', title: 'Qiravo医养', summary: '我正在使用Qiravo医养App分享心率信息，赶紧跟我一起来体验！', imageUrl: first }
+    const link = { href: `${AppConfig.webUrl}/h5/h5/index.html?Type=User`, title: 'Qiravo医养', summary: '我正在使用Qiravo医养App分享心率信息，赶紧跟我一起来体验！', imageUrl: first }
     expect(sharedHistory).toEqual([
       { provider: 'weixin', scene: 'WXSceneSession', type: 0, ...link },
       { provider: 'weixin', scene: 'WXSceneTimeline', type: 0, ...link },

@@ -5,7 +5,8 @@ import { api, fail, ok } from '../../../../mock/envelope'
 import { setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement } from '../../../../test/helpers'
-import { shortDate, snapshotToTiles, todayText } from './useHealthOverview'
+import { shortDate, snapshotToTiles } from './useHealthOverview'
+import { todayText } from '@/utils/dates'
 
 const hr = (n: number) => Array.from({ length: n }, (_, i) => ({ heartRate: 60 + i, time: `2025-03-07 ${String(i).padStart(2, '0')}:00:00` }))
 const bp = (n: number) => Array.from({ length: n }, (_, i) => ({ systolic: 110 + i, diastolic: 70 + i, time: `2025-03-07 0${i}:00:00` }))

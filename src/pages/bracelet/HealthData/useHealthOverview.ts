@@ -9,7 +9,7 @@ import {
 } from '@/api/bracelet'
 import type { ChartOption } from '@/platform/components/chartOption'
 import { BloodOptions, BloodoxygentOptions, HeartHealthOptions, HeartOptions, StepOptions, TemperatureOptions } from '@/components/bracelet/chartOptions'
-import { formatTime, parseDate } from '@/utils/dates'
+import { formatTime, parseDate, todayText } from '@/utils/dates'
 import { sleepPie } from '@/components/bracelet/healthCharts'
 
 type Reading<K extends string> = Partial<Record<K, number>> & { time?: string }
@@ -31,10 +31,6 @@ export function shortDate(value: string | undefined): string {
   if (!value) return ''
   const d = parseDate(value)
   return Number.isNaN(d.getTime()) ? '' : `${d.getMonth() + 1}月${d.getDate()}日`
-}
-
-export function todayText(): string {
-  return formatTime(Date.now(), '-') ?? ''
 }
 
 function hourOf(value: string): number {

@@ -21,7 +21,7 @@ import { useCwmSoket } from '@/store/CwmSoket'
 import { parseDate } from '@/utils/dates'
 import { ROW_TEXT_MAX, frameName, frameText } from '@/utils/Socket'
 import { NavTo, Toast, formatTime, formatTimeHM } from '@/utils/Mixins'
-import type { ChatLastMessage } from '@/pages/public/chat/useChat'
+import type { ChatLastMessage } from '@/api/account'
 
 export const NOTICE_PAGE_SIZE = 10
 export const CHAT_PAGE_SIZE = 20

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { http } from 'msw'
 import { server } from '../../../../mock/node'
+import { api, fail } from '../../../../mock/envelope'
 import { db } from '../../../../mock/db'
 import { aioTables } from '../../../../mock/data/aio'
 import { navigateTo, topPage } from '@/platform/navigation'
@@ -136,6 +138,52 @@ describe('health records page', () => {
     await until(() => topPage()?.route === 'pages/index/healthRecords/index', 3000)
     await settle(4)
     expect(textOf(topPageElement())).toContain('王建华')
+  })
+})
+
+describe('person form whose details failed to load', () => {
+  it('saves nothing while they load or after they failed, says so and goes back', async () => {
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get(api('/aioUser/getAioUserInfoDetails'), async () => {
+        await held
+        return fail(500, '服务繁忙')
+      }),
+    )
+    const bodies: unknown[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/aioUser/addOrUpAioUseInfo')) bodies.push(request.url)
+    })
+    signedInAs(10001)
+    await mountApp()
+    await navigateTo({ url: '/pages/index/healthRecords/index' })
+    await settle(6)
+    await navigateTo({ url: '/pages/index/healthRecords/addUser?id=202' })
+    await settle(6)
+    const page = topPageElement()
+    const fill = (placeholder: string, value: string) => {
+      const input = page.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
+      input.value = value
+      input.dispatchEvent(new Event('input'))
+    }
+    fill('请输入用户姓名', good.userName)
+    fill('请输入用户的手机号', good.phone)
+    fill('请输入用户的身份证号', '110101194501011230')
+    fill('请输入用户的身高(0-300)', good.height)
+    fill('请输入用户的体重(0-300)', good.weight)
+    const birthday = page.querySelector<HTMLInputElement>('input[placeholder="请选择用户的出生年月"]')!
+    birthday.click()
+    await until(() => document.querySelectorAll('.van-picker__confirm').length > 0)
+    Array.from(document.querySelectorAll<HTMLElement>('.van-picker__confirm')).at(-1)!.click()
+    await until(() => birthday.value !== '')
+    await tap('确定')
+    await settle(4)
+    expect(bodies).toEqual([])
+    release()
+    await until(() => toasts().includes('用户信息加载失败'))
+    await until(() => topPage()?.route === 'pages/index/healthRecords/index', 3000)
+    expect(bodies).toEqual([])
   })
 })
 

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { http } from 'msw'
 import { server } from '../../../../mock/node'
+import { api, fail } from '../../../../mock/envelope'
 import { db } from '../../../../mock/db'
 import { familyTables } from '../../../../mock/data/family'
 import { $on } from '@/platform/events'
@@ -32,6 +34,14 @@ async function start(url: string) {
   await until(() => topPage()?.route === url.slice(1).split('?')[0])
   await settle(4)
   return topPageElement()
+}
+
+function saves() {
+  const bodies: Record<string, unknown>[] = []
+  server.events.on('request:start', async ({ request }) => {
+    if (request.url.includes('/family/saveFamily')) bodies.push(await request.clone().json())
+  })
+  return bodies
 }
 
 const rowOf = (id: number) => topPageElement().querySelector<HTMLElement>(`[data-member="${id}"]`)!
@@ -141,5 +151,40 @@ describe('family member form', () => {
     expect(bodies[0]).toMatchObject({ id: 1, birthday: '1950-03-05', name: '家人A' })
     await until(() => topPage()?.route === 'pages/server/serverClassify/serverClassify', 4000)
     expect(toasts()).toContain('操作成功')
+  })
+
+  it('a member whose details are loading or failed to load is not saved as a new one: the form says so and goes back', async () => {
+    seedMembers(1)
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get(api('/family/queryById'), async () => {
+        await held
+        return fail(500, '服务繁忙')
+      }),
+    )
+    const bodies = saves()
+    await start('/pages/nursingHome/myFamily/addMyFamily?id=1')
+    await tap('完成')
+    await settle()
+    expect(bodies).toEqual([])
+    release()
+    await until(() => toasts().includes('家人信息加载失败'))
+    await until(() => topPage()?.route === 'pages/server/serverClassify/serverClassify', 4000)
+    expect(bodies).toEqual([])
+    expect(familyTables(db).members).toHaveLength(1)
+  })
+
+  it('a double tap on "完成" saves the member once', async () => {
+    seedMembers(1)
+    const bodies = saves()
+    const page = await start('/pages/nursingHome/myFamily/addMyFamily?id=1')
+    const done = Array.from(page.querySelectorAll<HTMLElement>('[role="button"]')).find((el) => textOf(el) === '完成')!
+    done.click()
+    done.click()
+    await until(() => toasts().includes('操作成功'))
+    done.click()
+    await settle()
+    expect(bodies).toHaveLength(1)
   })
 })

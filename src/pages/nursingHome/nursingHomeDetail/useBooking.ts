@@ -4,7 +4,7 @@ import { usePageEvent } from '@/composables/usePageEvent'
 import type { EventMap } from '@/events'
 import { navigateTo } from '@/platform/navigation'
 import { Toast } from '@/utils/Mixins'
-import { addDays, dateText } from '../sojournText'
+import { addDays, dateText } from '@/components/sojourn/sojournText'
 
 export interface BookingChoice {
   roomId: string | number

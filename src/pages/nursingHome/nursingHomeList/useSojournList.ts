@@ -10,7 +10,7 @@ import {
   type SojournListQuery,
 } from '@/api/nursingHome'
 import { useStore } from '@/store'
-import { nextPriceOrder, regionColumn, type RegionEntry } from '../sojournText'
+import { nextPriceOrder, regionColumn, type RegionEntry } from '@/components/sojourn/sojournText'
 
 export const SORTS = [
   { order: 0, text: '综合排序' },

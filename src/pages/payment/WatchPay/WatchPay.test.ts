@@ -19,15 +19,37 @@ describe('membership cashier', () => {
     server.events.removeAllListeners()
   })
 
-  it('with nothing stored shows ￥0 and creates the order from the preset fields, once per tap', async () => {
+  it('with nothing stored shows ￥0 and asks to create the order from the preset fields', async () => {
     await open('/pages/payment/WatchPay/WatchPay')
     payWith('approve')
     const bodies = creations()
     expect(textOf(topPageElement())).toContain('￥0')
     await tap('立即支付')
-    await tap('立即支付')
-    await until(() => bodies.length === 2)
+    await until(() => bodies.length === 1)
     expect(bodies[0]).toEqual({ paymentType: 1, seniorId: '', memberType: '', totalPay: 0, type: 'Bracelet' })
+  })
+
+  it('sends only the member-order fields of the stored record; a second try pays the order it created', async () => {
+    setStorageSync('payMsg', { paymentType: 2, seniorId: 3001, memberType: 1, totalPay: 29.9, orderId: 'someone-else', url: 'javascript:x', type: 'Other' })
+    await open('/pages/payment/WatchPay/WatchPay')
+    const bodies = creations()
+    const submits: Record<string, unknown>[] = []
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.endsWith('/myPay/submit')) submits.push(await request.clone().json())
+    })
+    // The payment app approves, but the service has not seen the payment yet: the page stays for another try.
+    payWith('approve')
+    await tap('立即支付')
+    await until(() => submits.length === 1)
+    await until(() => stackRoutes().at(-1) === 'pages/payment/WatchPay/WatchPay')
+    expect(bodies).toEqual([{ paymentType: 2, seniorId: 3001, memberType: 1, totalPay: 29.9, type: 'Bracelet' }])
+    const orderId = submits[0].orderId
+    payWith('approve', { orderId: String(orderId) })
+    await tap('立即支付')
+    await until(() => toasts().includes('支付成功'))
+    expect(bodies).toHaveLength(1)
+    expect(submits.map((b) => b.orderId)).toEqual([orderId, orderId])
+    await until(() => stackRoutes().at(-1) !== 'pages/payment/WatchPay/WatchPay', 3000)
   })
 
   it('stored fields overlay the presets; WeChat Pay missing on the phone stops before creating', async () => {

@@ -1,35 +1,36 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
+import { usePagedList } from '@/composables/usePagedList'
 import { useStore } from '@/store'
 import { getServerPageApi, homeMenuDetails, type HomeService, type ServiceListQuery, type UnionCategory } from '@/api/server'
+import type { PageResponse } from '@/api/account'
 
 export type ScrolledCategory = UnionCategory & { scrollId: string; children: (UnionCategory['children'][number] & { scrollId: string })[] }
 
 export function useServiceList() {
   const store = useStore()
   const queryData = reactive<ServiceListQuery>({ menuId: null, lat: '', lng: '', key: '', order: 0, categoryId: '', currentPage: 1, pageSize: 10 })
-  const serveList = ref<HomeService[]>([])
-  const total = ref(0)
+  /** An answer shorter than a page, which shows the end line; a full last page only stops the paging. */
   const nomore = ref(false)
+  const paged = usePagedList<HomeService, PageResponse<HomeService>>((page) => getServerPageApi({ ...queryData, ...page }), {
+    pageSize: queryData.pageSize,
+    end: ['short', 'total'],
+    rows: (answer) => {
+      const rows = Array.isArray(answer?.records) ? answer.records : []
+      nomore.value = rows.length < queryData.pageSize
+      return rows
+    },
+  })
+  const serveList = paged.list
+  const total = computed(() => paged.total.value ?? 0)
   const TabList = ref<ScrolledCategory[]>([])
   const TabchildData = ref<ScrolledCategory | null>(null)
   const TabsScrollId = ref('')
   const TabchildScrollId = ref('')
 
-  async function loadPage() {
-    const answer = await getServerPageApi({ ...queryData }).catch(() => null)
-    if (!answer) return
-    const records = answer.records ?? []
-    serveList.value.push(...records)
-    total.value = Number(answer.total) || 0
-    if (records.length < queryData.pageSize) nomore.value = true
-  }
-
+  /** Starts from page 1; an answer still on its way for an earlier choice is dropped. */
   function reset() {
-    queryData.currentPage = 1
-    serveList.value = []
     nomore.value = false
-    total.value = 0
-    return loadPage()
+    return paged.refresh()
   }
 
   function selectChild(child: ScrolledCategory['children'][number]) {
@@ -65,9 +66,7 @@ export function useServiceList() {
   }
 
   function nextPage() {
-    if (nomore.value || queryData.currentPage * queryData.pageSize >= total.value) return
-    queryData.currentPage += 1
-    return loadPage()
+    return paged.loadMore()
   }
 
   return { queryData, serveList, total, nomore, TabList, TabchildData, TabsScrollId, TabchildScrollId, open, reset, selectCategory, selectChild, setOrder, nextPage }

@@ -6,7 +6,7 @@ import { setStorageSync } from '@/platform/storage'
 import { setPainterDriver } from '@/platform/painter'
 import { sharedHistory } from '@/platform/share'
 import { mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement } from '../../../../../test/helpers'
-import { todayText } from '../useHealthOverview'
+import { todayText } from '@/utils/dates'
 import { heartHealthPlot, useHeartHealth } from './heartHealth'
 
 describe('heart health', () => {

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { health_getHeartHealthDataReq, type HeartHealthData } from '@/api/bracelet'
 import type { ChartOption } from '@/platform/components/chartOption'
-import { todayText } from '../useHealthOverview'
+import { todayText } from '@/utils/dates'
 
 export const REFERENCE_PICTURES = [
   '正常窦性心搏',

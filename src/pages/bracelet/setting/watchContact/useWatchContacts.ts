@@ -4,6 +4,7 @@ import { makePhoneCall } from '@/platform/device'
 import { showActionSheet, showModal } from '@/platform/ui'
 import { useStore } from '@/store'
 import { Toast } from '@/utils/Mixins'
+import { useSubmit } from '@/composables/useSubmit'
 
 type Id = string | number
 
@@ -64,18 +65,17 @@ export function useWatchContacts() {
     resetForm()
   }
 
-  function submit() {
+  const save = useSubmit((contact: WatchContact) => watchContactsAddOrUpApi(contact))
+
+  async function submit() {
     if (!String(form.name ?? '').trim()) return Toast('请输入姓名')
     if (!String(form.phoneNumber ?? '').trim()) return Toast('请输入电话号码')
-    const sent = { ...form, isSos: form.isSos ? 1 : 0 } as WatchContact
+    const outcome = await save.submit({ ...form, isSos: form.isSos ? 1 : 0 } as WatchContact)
+    // A failed save keeps the sheet open with what was typed; the request layer has said why.
+    if (!outcome.ok) return
     closeSheet()
-    watchContactsAddOrUpApi(sent).then(
-      () => {
-        void reload()
-        Toast('操作成功', 'success')
-      },
-      () => undefined,
-    )
+    void reload()
+    Toast('操作成功', 'success')
   }
 
   async function askDelete(contact: WatchContact) {
@@ -107,5 +107,5 @@ export function useWatchContacts() {
     }
   }
 
-  return { contacts, sheetShow, editing, form, reload, openAdd, openEdit, closeSheet, submit, askDelete, call }
+  return { contacts, sheetShow, editing, form, saving: save.submitting, reload, openAdd, openEdit, closeSheet, submit, askDelete, call }
 }

@@ -143,7 +143,7 @@ describe('watch phone book', () => {
     }
   })
 
-  it('a failed save has already closed the sheet and does not reload the list', async () => {
+  it('a failed save keeps the sheet open with what was typed and does not reload the list', async () => {
     server.use(http.post(api('/watch/contacts/addOrUp'), () => HttpResponse.json({ code: 500, msg: '号码格式错误', data: null })))
     await start()
     await tap('新增联系人')
@@ -152,8 +152,23 @@ describe('watch phone book', () => {
     const calls = record()
     await sheetButton('添加')
     expect(toasts()).toEqual(['号码格式错误'])
-    expect(sheetOpen()).toBe(false)
+    expect(sheetOpen()).toBe(true)
+    expect([field('请输入姓名').value, field('请输入电话号码').value]).toEqual(['李阿姨', '139'])
     expect(calls.map((c) => c.path)).toEqual(['/watch/contacts/addOrUp'])
+  })
+
+  it('a second tap while the save runs sends nothing more', async () => {
+    await start()
+    await tap('新增联系人')
+    type('请输入姓名', '李阿姨')
+    type('请输入电话号码', '13900001111')
+    const calls = record()
+    const add = Array.from(sheet()!.querySelectorAll<HTMLElement>('button')).find((b) => textOf(b) === '添加')!
+    add.click()
+    add.click()
+    await settle(6)
+    expect(calls.map((c) => c.path)).toEqual(['/watch/contacts/addOrUp', '/watch/contacts/list'])
+    expect(sheetOpen()).toBe(false)
   })
 
   it('deletes a contact after the confirmation, and cancelling sends nothing', async () => {

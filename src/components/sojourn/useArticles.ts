@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
 import type { PageResponse } from '@/api/account'
 import { newsPageNews, type NewsArticle, type NewsQuery } from '@/api/nursingHome'
-import { shortCount } from '../sojournText'
+import { shortCount } from './sojournText'
 
 export type ShownArticle = NewsArticle & { browseText: string }
 

@@ -11,8 +11,7 @@ import {
 } from '@/api/bracelet'
 import type { ChartOption } from '@/platform/components/chartOption'
 import { useStore } from '@/store'
-import { formatTimeDate, formatTimeDay, formatTimeHM } from '@/utils/dates'
-import { todayText } from '../useHealthOverview'
+import { formatTimeDate, formatTimeDay, formatTimeHM, todayText } from '@/utils/dates'
 
 export type IndicatorKind = 'heartRate' | 'bloodPressure' | 'temperature' | 'Bloodoxygen' | 'StepCounting'
 

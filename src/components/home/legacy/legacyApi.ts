@@ -1,2 +1,0 @@
-export * from '@/api/api'
-export { Toast } from '@/utils/Mixins'

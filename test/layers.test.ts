@@ -1,0 +1,59 @@
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join, resolve } from 'node:path'
+import { afterEach, describe, expect, it } from 'vitest'
+import { layerProblems } from '../build/importGraph'
+
+const made: string[] = []
+function tree(files: Record<string, string>): string {
+  const root = mkdtempSync(join(tmpdir(), 'layers-'))
+  made.push(root)
+  for (const [path, text] of Object.entries(files)) {
+    mkdirSync(dirname(join(root, path)), { recursive: true })
+    writeFileSync(join(root, path), text)
+  }
+  return root
+}
+afterEach(() => {
+  while (made.length) rmSync(made.pop()!, { recursive: true, force: true })
+})
+
+describe('import layers', () => {
+  it('src/ imports only downwards and has no import cycle', () => {
+    expect(layerProblems(resolve(__dirname, '../src'))).toEqual([])
+  })
+
+  it.each([
+    ['the platform imports app code', { 'platform/nav.ts': "import { routes } from '@/routes'", 'routes.ts': 'export const routes = []' }, 'platform/nav.ts imports routes.ts'],
+    ['the platform reads the settings', { 'platform/map.ts': "import { AppConfig } from '../utils/Public'", 'utils/Public.ts': '' }, 'platform/map.ts imports utils/Public.ts'],
+    ['the request layer imports the store', { 'utils/request.ts': "import { useStore } from '@/store'", 'store/index.ts': '' }, 'utils/request.ts imports store/index.ts'],
+    ['money imports a page helper', { 'utils/money.ts': "export * from './Mixins'", 'utils/Mixins.ts': '' }, 'utils/money.ts imports utils/Mixins.ts'],
+    [
+      'a component loads a page module lazily',
+      { 'components/A.vue': "<script setup lang=\"ts\">\nconst m = () => import('@/pages/x/y')\n</script>", 'pages/x/y.ts': '' },
+      'components/A.vue imports pages/x/y.ts',
+    ],
+    ['the platform globs the pages', { 'platform/pages.ts': "const m = import.meta.glob(['../pages/**/*.vue'])", 'pages/a.vue': '' }, 'platform/pages.ts imports pages/'],
+  ])('fails when %s', (_name, files, problem) => {
+    expect(layerProblems(tree(files))).toEqual([expect.stringContaining(problem)])
+  })
+
+  it('finds a cycle over several files, and none through type-only imports', () => {
+    const root = tree({
+      'api/orders.ts': "import { pay } from './pay'\nexport const orders = 1",
+      'api/pay.ts': "export { pay } from './refund'",
+      'api/refund.ts': "import { orders } from './orders'\nexport const pay = 1",
+      'platform/http.ts': "import type { R } from './types'\nexport const hook = 1",
+      'platform/types.ts': "import { hook } from './http'\nexport type R = number",
+    })
+    expect(layerProblems(root)).toEqual(['cycle: api/orders.ts → api/pay.ts → api/refund.ts → api/orders.ts'])
+  })
+
+  it('reads imports from code only, not from comments or texts', () => {
+    const root = tree({
+      'platform/a.ts': "// import { x } from '@/routes'\nconst s = \"import { y } from '@/routes'\"\n/* import '@/routes' */\nexport const p = `/* ${s} */`",
+      'routes.ts': '',
+    })
+    expect(layerProblems(root)).toEqual([])
+  })
+})

@@ -1,6 +1,6 @@
 import { AppConfig } from '@/utils/Public'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navState } from '@/platform/navigation'
@@ -56,18 +56,21 @@ describe('verification code', () => {
     expect(toasts()).toEqual(['请填写正确的手机号'])
     await type('phone', '13900000000')
     expect(codeButton().classList.contains('code-field__btn--on')).toBe(true)
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     codeButton().click()
-    await until(() => toasts().includes('发送成功'))
+    // The code request is answered while fake time moves on in small steps.
+    for (let i = 0; i < 50 && !toasts().includes('发送成功'); i++) await vi.advanceTimersByTimeAsync(10)
+    expect(toasts()).toContain('发送成功')
+    await nextTick()
     expect(codeButton().textContent).toBe('获取验证码(60)')
     expect(codeButton().classList.contains('code-field__btn--on')).toBe(false)
-    vi.advanceTimersByTime(15000)
-    await settle(1)
+    await vi.advanceTimersByTimeAsync(15000)
+    await nextTick()
     expect(codeButton().textContent).toBe('获取验证码(45)')
     codeButton().click()
     expect(toasts().at(-1)).toBe('45秒后重试')
-    vi.advanceTimersByTime(45000)
-    await settle(1)
+    await vi.advanceTimersByTimeAsync(45000)
+    await nextTick()
     expect(codeButton().textContent).toBe('获取验证码')
     expect(codeButton().classList.contains('code-field__btn--on')).toBe(true)
   })

@@ -1,4 +1,5 @@
-import { computed, onBeforeUnmount, ref, type Ref } from 'vue'
+import { computed, onBeforeUnmount, type Ref } from 'vue'
+import { useCountDown } from '@/composables/useCountDown'
 import { LoginCaptcha } from '@/api/account'
 import { Toast } from '@/utils/Mixins'
 import { PHONE_RULE } from './rules'
@@ -9,8 +10,8 @@ const CODE_LENGTH = 6
 
 /** The code button's count-down and the code field's six-character cut of one page. */
 export function useCaptcha(phone: Ref<string>, captcha: Ref<string>) {
-  const seconds = ref(0)
-  let tick: ReturnType<typeof setInterval> | undefined
+  const countDown = useCountDown()
+  const seconds = computed(() => Math.ceil(countDown.remaining.value / 1000))
   let cut: ReturnType<typeof setTimeout> | undefined
 
   const active = computed(() => phone.value.length === 11 && seconds.value === 0)
@@ -31,15 +32,7 @@ export function useCaptcha(phone: Ref<string>, captcha: Ref<string>) {
       return
     }
     Toast('发送成功')
-    seconds.value = COUNT_DOWN
-    clearInterval(tick)
-    tick = setInterval(() => {
-      seconds.value -= 1
-      if (seconds.value <= 0) {
-        seconds.value = 0
-        clearInterval(tick)
-      }
-    }, 1000)
+    countDown.start(COUNT_DOWN * 1000)
   }
 
   function onCodeInput(): void {
@@ -52,10 +45,7 @@ export function useCaptcha(phone: Ref<string>, captcha: Ref<string>) {
     }, CUT_WAIT)
   }
 
-  onBeforeUnmount(() => {
-    clearInterval(tick)
-    clearTimeout(cut)
-  })
+  onBeforeUnmount(() => clearTimeout(cut))
 
   return { seconds, active, label, send, onCodeInput }
 }

@@ -6,7 +6,7 @@ import { db } from '../../../mock/db'
 import { nursingHomeTables } from '../../../mock/data/nursingHome'
 import { findOrder, patchOrder } from '../../../mock/data/order'
 import { $emit, $on, listenerCount } from '@/platform/events'
-import { navState, topPage } from '@/platform/navigation'
+import { navigateBack, navState, topPage } from '@/platform/navigation'
 import { mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement } from '../../../test/helpers'
 
 /** Records the bodies (or queries) of the requests to one path, in order. */
@@ -409,17 +409,30 @@ describe('order detail', () => {
     expect(textOf(el('[data-top]'))).toBe('订单已取消')
   })
 
+  it('a detail page closing on top leaves the one beneath listening to OrderDetailsBack', async () => {
+    await start(`${ORDER_DETAIL}?orderId=8001`)
+    await open(`${ORDER_DETAIL}?orderId=8002`)
+    await settle(4)
+    await navigateBack({ delta: 1 })
+    await settle(4)
+    const asked = requestsTo('/sojourn/order/queryOrderDetails')
+    $emit('OrderDetailsBack')
+    await settle(6)
+    expect(asked).toHaveLength(1)
+  })
+
   it('reloads once when the count-down ends and never shows it again', async () => {
     setOrder('8001', { expirationTime: new Date(Date.now() + 1500).toISOString().replace('T', ' ').slice(0, 19) })
     const asked = requestsTo('/sojourn/order/queryOrderDetails')
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now: Date.now() })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'], now: Date.now(), shouldAdvanceTime: true })
     try {
       await start(`${ORDER_DETAIL}?orderId=8001`)
-      vi.advanceTimersByTime(5000)
-      await settle()
+      await vi.advanceTimersByTimeAsync(5000)
+      await settle(6)
     } finally {
       vi.useRealTimers()
     }
+    await settle(6)
     expect(asked).toHaveLength(2)
     expect(el('[data-countdown]')).toBeNull()
   })

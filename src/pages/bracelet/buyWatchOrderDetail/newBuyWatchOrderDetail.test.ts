@@ -4,7 +4,7 @@ import { server } from '../../../../mock/node'
 import { api, ok } from '../../../../mock/envelope'
 import type { WatchOrder } from '@/api/watchOrder'
 import { $emit, $on } from '@/platform/events'
-import { navigateTo, topPage } from '@/platform/navigation'
+import { navigateBack, navigateTo, topPage } from '@/platform/navigation'
 import { mountApp, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
 
 const DETAIL = 'pages/bracelet/buyWatchOrderDetail/newBuyWatchOrderDetail'
@@ -44,8 +44,8 @@ function serveOrder(over: Partial<WatchOrder>) {
   return loads
 }
 
-async function openDetail() {
-  await navigateTo({ url: `/${DETAIL}?orderId=WO1` })
+async function openDetail(orderId = 'WO1') {
+  await navigateTo({ url: `/${DETAIL}?orderId=${orderId}` })
   await until(() => stackRoutes().at(-1) === DETAIL)
   await settle(10)
   return topPageElement()
@@ -135,5 +135,29 @@ describe('watch purchase order detail', () => {
     expect(heard).toEqual(['list'])
     expect(buttons(topPageElement())).toEqual(['刷新订单', '联系商家'])
     vi.useRealTimers()
+  })
+
+  it('a detail page closing on top leaves the one beneath listening to OrderDetailsBack', async () => {
+    signedInAs(10001)
+    const loads = serveOrder({})
+    await mountApp()
+    await openDetail('WO1')
+    await openDetail('WO2')
+    await navigateBack({ delta: 1 })
+    await settle(6)
+    const before = loads.n
+    $emit('OrderDetailsBack')
+    await settle(6)
+    expect(loads.n).toBe(before + 1)
+  })
+
+  it('an unpaid order whose time has run out shows 00:00 and does not reload by itself', async () => {
+    signedInAs(10001)
+    const loads = serveOrder({ status: 'PENDING_PAYMENT', statusDisplayText: '待付款', expirationTime: text(Date.now() - 60000) })
+    await mountApp()
+    const page = await openDetail()
+    await settle(10)
+    expect(textOf(page.querySelector('.watch-order__left'))).toBe('剩余：00:00')
+    expect(loads.n).toBe(1)
   })
 })

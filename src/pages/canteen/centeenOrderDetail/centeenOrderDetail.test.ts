@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { listenerCount } from '@/platform/events'
-import { navigateBack } from '@/platform/navigation'
-import { mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import { $emit, listenerCount } from '@/platform/events'
+import { navigateBack, navigateTo } from '@/platform/navigation'
+import { mountApp, open, recordRequests, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
 import { payTypeText } from './useShopOrderDetail'
 
 const ROUTE = 'pages/canteen/centeenOrderDetail/centeenOrderDetail'
@@ -65,7 +65,7 @@ describe('canteen order detail', () => {
     expect(buttons(topPageElement())).toEqual(['刷新订单', '联系商家'])
   })
 
-  it('pays an unpaid order at the cashier with the time left, and drops every detail listener on close', async () => {
+  it('pays an unpaid order at the cashier with the time left, and drops its listener on close', async () => {
     const page = await openOrder(0)
     expect(listenerCount('OrderDetailsBack')).toBe(1)
     await tap('去支付', page)
@@ -76,5 +76,17 @@ describe('canteen order detail', () => {
 
   it.each([['', '未支付'], [0, '未支付'], [1, '支付宝'], [2, '微信']])('pay type %j reads %s', (payType, text) => {
     expect(payTypeText(payType)).toBe(text)
+  })
+
+  it('a detail page closing on top leaves the one beneath listening to OrderDetailsBack', async () => {
+    await openOrder(1)
+    await navigateTo({ url: `/${ROUTE}?orderId=${orderIn(2)}` })
+    await settle(8)
+    await navigateBack({ delta: 1 })
+    await settle(4)
+    const asked = recordRequests(/canteen\/order\/orderDetails\//)
+    $emit('OrderDetailsBack')
+    await settle(6)
+    expect(asked).toHaveLength(1)
   })
 })

@@ -3,6 +3,7 @@ import { usePagePick } from '@/composables/usePageEvent'
 import { useSubmit } from '@/composables/useSubmit'
 import { buildQuery } from '@/platform/navigation'
 import { Model, NavTo, delObjEmptyString, redirectTo } from '@/utils/Mixins'
+import { isAmount, leaveBrokenPage, readPageRecord } from '@/utils/pageRecord'
 import { doctorOrderCreateApi, type DoctorDetail, type DoctorOrderForm, type OpsCategory } from '@/api/doctor'
 
 export const MAX_PICTURES = 8
@@ -33,17 +34,18 @@ export function useCreateOrder() {
   })
   const pickAddress = usePagePick('addrData')
 
-  function load(q: Record<string, string | undefined>) {
-    try {
-      const parsed = JSON.parse(q.data ?? '')
-      doctor.value = parsed && typeof parsed === 'object' ? parsed : null
-    } catch {
-      doctor.value = null
+  /** False when the page was given no readable doctor, service or price: it then says so and goes back. */
+  function load(q: Record<string, string | undefined>): boolean {
+    doctor.value = readPageRecord(q.data)
+    if (!doctor.value || !q.id || !isAmount(q.price)) {
+      leaveBrokenPage('问诊信息有误')
+      return false
     }
     form.serviceId = q.id ?? ''
     price.value = q.price ?? ''
     category.value = (q.category ?? '') as OpsCategory | ''
     title.value = q.title ?? ''
+    return true
   }
 
   const pictureCount = () => pictureList(form.patientConditionPicture).length

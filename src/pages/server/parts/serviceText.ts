@@ -31,14 +31,17 @@ export function weekText(date: string | undefined): string {
   return formatTimeDay(date.replace(/-/g, '/'), '周') ?? ''
 }
 
+/** A coupon takes off what it says, never less than nothing: a negative amount cannot raise the price. */
+const couponCents = (amount: unknown) => Math.max(0, toCents(amount))
+
 /** What remains to pay: price less both coupons, in cents, never below one cent. */
 export function payableCents(price: unknown, platCoupon: unknown, serverCoupon: unknown): number {
-  const cents = toCents(price) - (toCents(platCoupon) + toCents(serverCoupon))
+  const cents = toCents(price) - (couponCents(platCoupon) + couponCents(serverCoupon))
   return cents <= 0 ? 1 : cents
 }
 
 export const payableText = (price: unknown, plat: unknown, server: unknown) => yuanPlain(payableCents(price, plat, server))
-export const discountText = (plat: unknown, server: unknown) => yuanPlain(toCents(plat) + toCents(server))
+export const discountText = (plat: unknown, server: unknown) => yuanPlain(couponCents(plat) + couponCents(server))
 
 /** Local start time of a slot in ms. */
 export function slotStart(date: string, time: string): number {

@@ -1,4 +1,5 @@
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
+import { AppConfig } from '@/utils/Public'
 import { api, fail, jsonBody, mustSignIn, ok, query, userOf } from '../envelope'
 import { db } from '../db'
 import { addWatchOrder, WATCH_ORDER_TEXT, type DemoWatchOrder } from '../data/watchOrder'
@@ -72,7 +73,10 @@ export function addMemberOrder(userId: number, body: { seniorId?: unknown; membe
   })
 }
 
+const MAP = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 80 80"><rect width="80" height="80" rx="12" fill="#e8f3ff"/><path d="M40 16c-10 0-17 7-17 17 0 13 17 31 17 31s17-18 17-31c0-10-7-17-17-17z" fill="#2f80ed"/><circle cx="40" cy="33" r="7" fill="#fff"/></svg>'
+
 export const handlers = [
+  http.get(`${AppConfig.ossUrl}/app/common/map.png`, () => new HttpResponse(MAP, { headers: { 'Content-Type': 'image/svg+xml' } })),
   http.get(api('/tx/watchOrder/getAddress'), ({ request }) => {
     if (!userOf(request)) return mustSignIn()
     return ok({ companyName: '颐养科技体验店', address: '浙江省杭州市西湖区文三路90号', lat: '30.276800', lng: '120.146200' })

@@ -1,4 +1,4 @@
-import { pageOf } from './shape'
+import { listOf, pageOf } from './shape'
 import useRequest from '@/utils/request'
 import type { UserAddress } from './pay'
 import { addressBook } from './address'
@@ -295,7 +295,9 @@ export const chatMsgDelUserChatMsgApi = (msgId: string | number) =>
 
 /** A plain list, oldest first; fewer than 50 means no older message exists. */
 export const chatMsgChatMsgPageApi = (data: { toId: string | number; beginTime: string }) =>
-  useRequest<ChatMessage[]>({ url: '/chat/msg/chatMsgPage', method: 'POST', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/chat/msg/chatMsgPage', method: 'POST', data, LoadingShow: false }).then(
+    listOf<ChatMessage>({ id: 'id', content: 'string', createTime: 'string', msgType: 'numeric' }, 'chat history'),
+  )
 
 export const payPayment = (data?: unknown) => useRequest<unknown>({ url: '/pay/payment', method: 'POST', data, LoadingShow: true })
 

@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import {
   canteenShopCarGoodsAddApi,
   canteenShopCarGoodsDelApi,
@@ -58,6 +58,8 @@ interface Unit {
 export function useShop(kind: ShopKind) {
   const canteen = kind === 'canteen'
   const shopId = ref<Id>(1)
+  /** Why the shop itself could not be loaded: the page then says so under its bar. */
+  const loadError = shallowRef<unknown>(null)
   const info = ref<ShopInfo | null>(null)
   const groups = ref<SalesTypeGroup[]>([])
   const marketMenu = ref<SupermarketMenuCategory[]>([])
@@ -121,8 +123,19 @@ export function useShop(kind: ShopKind) {
   }
 
   async function loadShop(): Promise<void> {
-    info.value = canteen ? await getCanteenDetailsApi(shopId.value) : await SupermarketGetSupermarketInfoApi(shopId.value)
+    try {
+      info.value = canteen ? await getCanteenDetailsApi(shopId.value) : await SupermarketGetSupermarketInfoApi(shopId.value)
+      loadError.value = null
+    } catch (e) {
+      loadError.value = e
+      throw e
+    }
     await readMenu().catch(() => undefined)
+  }
+
+  /** Loads the shop again after its first load failed. */
+  function retryShop(): Promise<void> {
+    return loadShop().catch(() => undefined)
   }
 
   async function start(query: Record<string, string | undefined>): Promise<void> {
@@ -262,7 +275,7 @@ export function useShop(kind: ShopKind) {
   }
 
   return {
-    kind, shopId, info, groups, shownGroup, highlighted, scrollTarget, cart, salesType, tab, favourite, cartPopup, removed, picker,
+    kind, shopId, info, loadError, retryShop, groups, shownGroup, highlighted, scrollTarget, cart, salesType, tab, favourite, cartPopup, removed, picker,
     categories, lines, checkout, open, dimensions, unit, valuesOf,
     start, switchGroup, pickCategory, changeGoods, changeLine, clearCart, switchCartSalesType, openPicker, choose, addFromPicker, closeRemoved, openGoods, goCheckout, toggleFavourite, shownAgain,
   }

@@ -36,6 +36,17 @@ const click = async (el: Element | null | undefined) => {
 const checkoutButton = (page: HTMLElement) => page.querySelector<HTMLElement>('.cartbar__go')!
 
 describe('canteen shop page', () => {
+  it('a shop that fails to load keeps its bar and back control, says why, and loads on retry', async () => {
+    server.use(http.get(api('/customer/canteen/getCanteenDetails/:id'), () => fail(500, '店铺不存在'), { once: true }))
+    const page = await openShop('id=1')
+    expect(page.querySelector('[aria-label="返回"]')).not.toBeNull()
+    expect(textOf(page.querySelector('.load-failed'))).toContain('店铺不存在')
+    await tap('重新加载', page)
+    await settle(8)
+    expect(page.querySelector('.load-failed')).toBeNull()
+    expect(textOf(page)).toContain('幸福长者食堂')
+  })
+
   it('shows shop 1 without an id, with badges, sold-out goods and an empty category', async () => {
     const page = await openShop('')
     expect(textOf(page)).toContain('幸福长者食堂')

@@ -136,6 +136,9 @@ describe('package and single service purchase', () => {
     await tap('地址选择')
     expect(topPage()?.route).toBe('pages/my/address/list/list')
     expect(navState.stack.at(-1)!.options.type).toBe('select')
+    // The purchase popup steps aside, so the addresses can be tapped.
+    await settle()
+    expect(document.querySelector<HTMLElement>('.buy')?.style.display).toBe('none')
     $emit('addrData', { id: 9, name: '王小明', phone: '13800000000', address: '文三路', remark: '1 号', lng: 0, lat: 0 })
     const { navigateBack } = await import('@/platform/navigation')
     await navigateBack({ delta: 1 })

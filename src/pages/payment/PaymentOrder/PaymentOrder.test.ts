@@ -64,7 +64,10 @@ describe('cashier', () => {
     await cashier({ orderId: UNPAID, amount: 88 })
     const bodies = submits()
     payWith('approve', { providers: ['wxpay'] })
-    topPageElement().querySelector<HTMLElement>('[aria-label="支付宝"]')!.click()
+    // A tap anywhere on the row chooses it: here on its name.
+    await tap('支付宝', topPageElement().querySelector<HTMLElement>('.cashier__methods')!)
+    expect(topPageElement().querySelector('[aria-label="支付宝"]')!.getAttribute('aria-checked')).toBe('true')
+    expect(topPageElement().querySelector('[aria-label="微信支付"]')!.getAttribute('aria-checked')).toBe('false')
     await tap('立即支付')
     expect(toasts()).toEqual(['手机暂无安装对应的App服务商'])
     expect(bodies).toEqual([])

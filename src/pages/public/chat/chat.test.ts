@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '../../../../mock/node'
-import { api, fail } from '../../../../mock/envelope'
+import { api, fail, ok } from '../../../../mock/envelope'
 import { db } from '../../../../mock/db'
 import { tables, type DemoChatMessage } from '../../../../mock/data/account'
 import { deliverChatMessage, openSockets } from '../../../../mock/handlers/sockets'
@@ -149,12 +149,19 @@ describe('chat: opening and history', () => {
     expect(sent.filter((s) => s.path === '/chat/msg/chatMsgPage')).toHaveLength(2)
   })
 
-  it('a failed history request leaves the list and hides the loading line', async () => {
-    server.use(http.post(api('/chat/msg/chatMsgPage'), () => fail(500, '服务繁忙'), { once: true }))
+  it.each([
+    ['a failure envelope', () => fail(500, '服务繁忙'), '服务繁忙'],
+    ['a history that is no list', () => ok({ records: [] }), '数据异常，请稍后重试'],
+  ])('a failed history (%s) says so in place of an empty conversation, and its retry loads it', async (_, answer, text) => {
+    server.use(http.post(api('/chat/msg/chatMsgPage'), answer, { once: true }))
     await openChat(customerService)
-    expect(toasts()).toEqual(['服务繁忙'])
     expect(rows()).toEqual([])
     expect(textOf(page())).not.toContain('消息加载中')
+    expect(textOf(page().querySelector('[role="alert"]'))).toContain(text)
+    await tap('重新加载', page())
+    await settle()
+    expect(page().querySelector('[role="alert"]')).toBeNull()
+    expect(rows().length).toBeGreaterThan(0)
   })
 
   it.each([

@@ -84,6 +84,8 @@ export function useChat(view: ChatView) {
     list: [] as ChatBubble[],
     ended: false,
     loadingShown: false,
+    /** Why the last history page could not be loaded; the page offers to load it again. */
+    historyError: null as unknown,
     panelOpen: false,
     selected: null as { id: string | number; index: number } | null,
     bubbleShown: false,
@@ -150,7 +152,8 @@ export function useChat(view: ChatView) {
     try {
       const answer = await chatMsgChatMsgPageApi({ ...state.history })
       if (closed) return
-      const messages = (Array.isArray(answer) ? answer : []).map((m) => reactive({ ...m, styleWidth: 0, styleHeight: 0 }) as ChatBubble)
+      state.historyError = null
+      const messages = answer.map((m) => reactive({ ...m, styleWidth: 0, styleHeight: 0 }) as ChatBubble)
       if (messages.length) {
         const sizes = messages.filter(isPicture).map((m) =>
           measure(m.content).then((size) => {
@@ -171,8 +174,9 @@ export function useChat(view: ChatView) {
         }
       }
       if (messages.length < HISTORY_PAGE) state.ended = true
-    } catch {
-      // The request layer has shown why; the list stays as it was.
+    } catch (e) {
+      // The list stays as it was; the page says the history did not load.
+      if (!closed) state.historyError = e
     } finally {
       state.loadingShown = false
       loading = false
@@ -357,10 +361,17 @@ export function useChat(view: ChatView) {
     socket = null
   }
 
+  /** Asks again for the history page that failed. */
+  function retryHistory(): Promise<void> {
+    if (state.list.length) state.history.beginTime = state.list[0]!.createTime
+    return loadHistory(state.list.length === 0)
+  }
+
   return {
     state,
     open,
     leave,
+    retryHistory,
     onScroll,
     scrollToEnd,
     sendText,

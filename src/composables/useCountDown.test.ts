@@ -71,7 +71,8 @@ describe('useCountDown', () => {
 
   it.each([
     [65_000, '01:05'],
-    [64_001, '01:05'],
+    [65_999, '01:05'],
+    [3_600_000, '60:00'],
     [0, '00:00'],
     [-5, '00:00'],
   ])('shows %i ms as %s', (ms, text) => {
@@ -81,7 +82,10 @@ describe('useCountDown', () => {
 
 describe('CountDown widget', () => {
   it('shows the time left and says finish once; a time of 0 says nothing', async () => {
-    const w = mount(CountDown, { props: { time: 2000 } })
+    const w = mount(CountDown, { props: { time: 2500 } })
+    expect(w.text()).toBe('00:02')
+    vi.advanceTimersByTime(500)
+    await nextTick()
     expect(w.text()).toBe('00:02')
     vi.advanceTimersByTime(1000)
     await nextTick()

@@ -58,8 +58,8 @@ export function useCountDown(ms = 0, options: CountDownOptions = {}) {
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-/** Minutes and seconds, "mm:ss", rounding a started second up. */
+/** Whole minutes and seconds left, "mm:ss"; minutes are not capped at 59. */
 export function minutesSeconds(ms: number): string {
-  const s = Math.ceil(Math.max(ms, 0) / 1000)
+  const s = Math.floor(Math.max(Number(ms) || 0, 0) / 1000)
   return `${pad(Math.floor(s / 60))}:${pad(s % 60)}`
 }

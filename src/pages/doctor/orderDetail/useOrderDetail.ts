@@ -1,7 +1,6 @@
-import { ref } from 'vue'
-import { $emit, $off, $on } from '@/platform/events'
 import { buildQuery } from '@/platform/navigation'
-import { Model, NavTo, TimeStamp, Toast, redirectTo } from '@/utils/Mixins'
+import { useOrderDetail, type ReasonKind } from '@/composables/useOrderDetail'
+import { Model, NavTo, TimeStamp } from '@/utils/Mixins'
 import {
   doctorOrderApplyRefundApi,
   doctorOrderCancelApi,
@@ -11,7 +10,6 @@ import {
 } from '@/api/doctor'
 
 export const AFTER_CHANGE_MS = 1200
-export type ReasonKind = 'cancel' | 'refund'
 
 /** The buttons of each state besides "刷新订单", in their row order. */
 export function stateButtons(order: Pick<DoctorOrder, 'customerStatus' | 'isEvaluated'>): string[] {
@@ -36,70 +34,32 @@ export function payTypeText(order: Pick<DoctorOrder, 'paymentType' | 'payType'>)
   return order.payType === 1 ? '支付宝' : '微信'
 }
 
-export function useOrderDetail() {
-  const orderId = ref('')
-  const order = ref<DoctorOrder | null>(null)
-  const timeLeft = ref(0)
-  const picker = ref<{ show: boolean; title: string; kind: ReasonKind }>({ show: false, title: '', kind: 'cancel' })
-  const onBack = () => void load()
+/** The consultation order detail on the shared order-detail frame. */
+export function useDoctorOrder() {
+  const left = (o: DoctorOrder) => (o.expirationTime ? TimeStamp(o.expirationTime) - Date.now() : Number.NaN)
+  const frame = useOrderDetail<DoctorOrder>({
+    fetch: doctorOrderGetDetailsApi,
+    timeLeft: (o) => (o.customerStatus === 'PENDING_PAYMENT' ? left(o) : 0),
+  })
+  const { orderId, order } = frame
 
-  function left(): number {
-    const end = TimeStamp(order.value?.expirationTime ?? '')
-    return Number.isFinite(end) ? end - Date.now() : 0
-  }
-
-  async function load() {
-    const res = await doctorOrderGetDetailsApi(orderId.value).catch(() => null)
-    if (!res) return
-    order.value = res
-    timeLeft.value = res.customerStatus === 'PENDING_PAYMENT' ? left() : 0
-  }
-
-  function start(q: Record<string, string | undefined>) {
-    if (q.orderId) {
-      orderId.value = q.orderId
-      void load()
-    }
-    $on('OrderDetailsBack', onBack)
-  }
-
-  function stop() {
-    $off('OrderDetailsBack', onBack)
-  }
+  const load = () => frame.reload()
+  const start = (q: Record<string, string | undefined>) => frame.open(q)
 
   function goPay() {
-    const ms = left()
-    return redirectTo(
-      `/pages/payment/PaymentOrder/PaymentOrder?${buildQuery({ orderId: orderId.value, bizType: 4, amount: order.value?.actualPaid ?? '', countDownTimer: ms })}`,
-    )
+    const o = order.value
+    if (o) frame.payAgain({ bizType: 4, amount: o.actualPaid ?? '', timeLeft: left(o) })
   }
 
-  function openReasons(kind: ReasonKind) {
-    picker.value = { show: true, kind, title: kind === 'cancel' ? '取消原因' : '退款原因' }
-  }
+  const change = (send: () => Promise<unknown>, toast: string, confirm?: () => Promise<unknown>) =>
+    frame.act({ confirm, send, toast, then: frame.announceAndReload, delay: AFTER_CHANGE_MS })
 
-  function afterChange(text: string) {
-    Toast(text)
-    setTimeout(() => {
-      $emit('OrderDetailsBackOrderList')
-      void load()
-    }, AFTER_CHANGE_MS)
-  }
-
-  async function onReason(reason: string) {
-    picker.value = { ...picker.value, show: false }
+  function onReason(kind: ReasonKind, reason: string) {
     const body = { orderId: orderId.value, refundReason: reason }
-    if (picker.value.kind === 'cancel') {
-      if ((await doctorOrderCancelApi(body).then(() => true, () => false))) afterChange('订单已取消')
-    } else if ((await doctorOrderApplyRefundApi(body).then(() => true, () => false))) {
-      afterChange('已发起退款，请您耐心等待')
-    }
+    return kind === 'cancel' ? change(() => doctorOrderCancelApi(body), '订单已取消') : change(() => doctorOrderApplyRefundApi(body), '已发起退款，请您耐心等待')
   }
 
-  async function complete() {
-    if (!(await Model('确认无误要完成此订单').catch(() => false))) return
-    if (await doctorOrderCompletedApi(orderId.value).then(() => true, () => false)) afterChange('订单已完成')
-  }
+  const complete = () => change(() => doctorOrderCompletedApi(orderId.value), '订单已完成', () => Model('确认无误要完成此订单'))
 
   function contact() {
     const o = order.value!
@@ -110,5 +70,5 @@ export function useOrderDetail() {
     return NavTo(`/pages/public/publishEvaluation/publishEvaluation?${buildQuery({ serveId: order.value?.doctorId ?? '', ordId: orderId.value })}`)
   }
 
-  return { orderId, order, timeLeft, picker, load, start, stop, goPay, openReasons, onReason, complete, contact, evaluate }
+  return { frame, orderId, order, remaining: frame.remaining, load, start, goPay, openReasons: frame.askReason, onReason, complete, contact, evaluate }
 }

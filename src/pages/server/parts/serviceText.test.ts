@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { badgeText, discountText, distanceText, durationText, filledStars, payableText } from './serviceText'
 import { slotList } from '../serverClassifyGoodsDetails/slots'
-import { mmss } from './countdown'
 
 describe('service card texts', () => {
   it.each([
@@ -58,11 +57,5 @@ describe('time slots', () => {
     ])
     const flat = [slot(1, '2026-03-02'), slot(2, '2026-03-02'), slot(3, '2026-03-02')]
     expect(slotList({ isReserve: 1, unAppointIntervals: flat })).toEqual(flat)
-  })
-
-  it('shows minutes beyond an hour in the count-down', () => {
-    expect(mmss(600000)).toBe('10:00')
-    expect(mmss(1200000)).toBe('20:00')
-    expect(mmss(0)).toBe('00:00')
   })
 })

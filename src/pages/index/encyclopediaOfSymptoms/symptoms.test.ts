@@ -11,7 +11,7 @@ describe('symptom pages that fail to load', () => {
   it.each([
     ['the symptom types', '/pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptoms', '/symptom/type/listAll', '.symptoms__row'],
     ['the symptoms of a type', '/pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptoms', '/symptom/listByType', '.symptoms__row'],
-    ['a symptom', '/pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptomsDetail?id=1', '/symptom/getById', '.baike-detail'],
+    ['a symptom', '/pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptomsDetail?id=6002', '/symptom/getById', '.baike-detail'],
   ])('%s says the load failed and loads on retry', async (_, url, path, shown) => {
     server.use(http.get(api(path), () => fail(500, '百科服务繁忙'), { once: true }))
     await mountApp()

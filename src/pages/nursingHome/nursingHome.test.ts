@@ -274,7 +274,21 @@ describe('room and introduction pages', () => {
   })
 })
 
-describe('nursing-home stars', () => {
+describe('nursing-home details and stars', () => {
+  it.each([
+    ['an institution', `${DETAIL}?id=1`, '/sojourn/querySojournById', '.sj-room'],
+    ['a room', '/pages/nursingHome/homeDtail/homeDtail?id=11&type=details', '/sojourn/room/querySojournRoomById', '[data-star]'],
+  ])('%s that fails to load keeps the back control, says so and loads on retry', async (_, url, path, shown) => {
+    server.use(http.get(api(path), () => fail(500, '机构服务繁忙'), { once: true }))
+    await start(url)
+    expect(textOf(el('.load-failed'))).toContain('机构服务繁忙')
+    expect(el('[aria-label="返回"]')).not.toBeNull()
+    await tap('重新加载', page())
+    await settle(6)
+    expect(el('.load-failed')).toBeNull()
+    expect(page().querySelectorAll(shown).length).toBeGreaterThan(0)
+  })
+
   it.each([
     ['an institution', 'collect', `${DETAIL}?id=1`, 'post', '/user/collect/collect', 'off'],
     ['an institution', 'cancel', `${DETAIL}?id=1`, 'post', '/user/collect/cancelCollect', 'on'],

@@ -90,3 +90,14 @@ describe('the saved demo world', () => {
     expect(restoreWorld(storage)).toBe(false)
   })
 })
+
+describe('evaluating an order of the one table', () => {
+  it('offers its goods and marks it evaluated on its detail page', async () => {
+    const goods = (await call<{ goodsName: string }[]>('/customer/comment/getOrderGoods/V2026122804')).data
+    expect(goods[0].goodsName).toBe('手表年度会员')
+    const saved = await call('/customer/comment/saveBatch', { ordId: 'V2026122804', serverId: '7001', isAnonymous: 0, goodsComment: [{ star: 5, commentContent: '很好' }] })
+    expect(saved.code).toBe(200)
+    expect((await call<{ isEvaluated: number }>('/watch/vipOrder/getDetails?orderId=V2026122804')).data.isEvaluated).toBe(1)
+    expect((await call('/customer/comment/saveBatch', { ordId: 'V2026122804', goodsComment: [] })).msg).toBe('该订单已评价')
+  })
+})

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { api, fail, jsonBody, mustSignIn, ok, page, query, userOf } from '../envelope'
 import { db, issueToken, type DemoUser } from '../db'
-import { DEMO_CAPTCHA, dateTimeText, tables, type DemoComment } from '../data/account'
+import { DEMO_CAPTCHA, dateTimeText, tables, type DemoComment, type DemoCommentOrder } from '../data/account'
 import { shopTables } from '../data/shops'
 import { orderTable, refundOrder } from '../data/order'
 import { payable } from './order'
@@ -12,6 +12,34 @@ function publicUser(u: DemoUser) {
   const { password: _password, ...rest } = u
   void _password
   return rest
+}
+
+/** The order an evaluation is for: one of the comment table, or any order of the one order table. */
+function commentOrderOf(userId: number, ordId: string) {
+  const t = tables(db)
+  const known = t.commentOrders.find((o) => o.ordId === ordId && o.userId === userId)
+  if (known) return known
+  const o = orderTable(db).find((x) => x.orderId === ordId && x.userId === userId && !x.deleted)
+  if (!o) return undefined
+  const picture = o.productPicture.split(',')[0] ?? ''
+  const entry: DemoCommentOrder = {
+    ordId,
+    serverId: String(o.detail.serverId ?? o.detail.shopId ?? o.detail.sojournId ?? ''),
+    userId,
+    goods: [{ goodsId: `${ordId}-1`, goodsName: o.productName, goodsImg: picture }],
+    tags: ['服务好', '态度好', '速度快'],
+    commented: Boolean(o.detail.isEvaluated),
+  }
+  t.commentOrders.push(entry)
+  return entry
+}
+
+/** An evaluated order reads as such on its detail page. */
+function markEvaluated(userId: number, ordId: string) {
+  const o = orderTable(db).find((x) => x.orderId === ordId && x.userId === userId)
+  if (!o) return
+  o.detail.isEvaluated = typeof o.detail.isEvaluated === 'boolean' ? true : 1
+  if ((o.type === 3 || o.type === 5) && o.state === 4) o.state = 5
 }
 
 const byPhone = (phone: string) => db.users.find((u) => u.phone === phone)
@@ -224,7 +252,7 @@ export const handlers = [
   http.get(api('/customer/comment/getOrderGoods/:orderId'), ({ request, params }) => {
     const user = userOf(request)
     if (!user) return mustSignIn()
-    const order = tables(db).commentOrders.find((o) => o.ordId === String(params.orderId) && o.userId === user.userId)
+    const order = commentOrderOf(user.userId, String(params.orderId))
     return order ? ok(order.goods) : fail(500, '订单不存在')
   }),
   http.post(api('/customer/comment/saveBatch'), async ({ request }) => {
@@ -232,7 +260,7 @@ export const handlers = [
     if (!user) return mustSignIn()
     const body = await jsonBody<{ serverId?: string; isAnonymous?: number; ordId?: string; goodsComment?: Record<string, unknown>[] }>(request)
     const t = tables(db)
-    const order = t.commentOrders.find((o) => o.ordId === String(body.ordId ?? '') && o.userId === user.userId)
+    const order = commentOrderOf(user.userId, String(body.ordId ?? ''))
     if (!order) return fail(500, '订单不存在')
     if (order.commented) return fail(500, '该订单已评价')
     const anonymous = Number(body.isAnonymous) === 1
@@ -253,6 +281,7 @@ export const handlers = [
       })
     }
     order.commented = true
+    markEvaluated(user.userId, order.ordId)
     return ok(null)
   }),
 

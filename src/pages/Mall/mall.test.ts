@@ -5,7 +5,7 @@ import { api, fail, ok } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { shopTables } from '../../../mock/data/shops'
 import { $emit, listenerCount } from '@/platform/events'
-import { navigateBack } from '@/platform/navigation'
+import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { mountApp, open, reachBottom, recordRequests, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
 
 const SHOP = 'pages/Mall/shopDetails'
@@ -248,5 +248,27 @@ describe('supermarket list of one type', () => {
       expect.objectContaining({ sysFirstGoodsTypeId: '1', sysSecondGoodsTypeId: 12, currentPage: 1 }),
     ])
     expect(textOf(page)).toContain('邻里生活超市')
+  })
+})
+
+describe('supermarket order detail', () => {
+  it('a pick-up order shows no delivery fee rows, and its shop row opens the supermarket', async () => {
+    const page = await openPage('/pages/Mall/orderDetails?orderId=7011')
+    expect(textOf(page)).toContain('订单已完成')
+    expect(textOf(page)).toContain('到店自取')
+    expect(textOf(page)).not.toContain('配送费')
+    await click(page.querySelector('.card__shop'))
+    expect(stackRoutes().at(-1)).toBe(SHOP)
+    expect(textOf(topPageElement())).toContain('乐龄生活超市')
+  })
+
+  it('an unpaid delivery order counts down, shows its fee rows and pays again as kind 5', async () => {
+    const page = await openPage('/pages/Mall/orderDetails?orderId=7010')
+    expect(textOf(page)).toContain('待支付')
+    expect(textOf(page.querySelector('[data-countdown]'))).toMatch(/^\d\d:\d\d$/)
+    expect(textOf(page)).toContain('配送费')
+    await tap('去支付', page)
+    await until(() => stackRoutes().at(-1) === 'pages/payment/PaymentOrder/PaymentOrder')
+    expect(getCurrentPages().at(-1)!.options).toMatchObject({ orderId: '7010', bizType: '5', amount: '90', countDownTimer: expect.stringMatching(/^\d+$/) })
   })
 })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { $emit, listenerCount } from '@/platform/events'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { mountApp, open, recordRequests, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
-import { payTypeText } from './useShopOrderDetail'
+import { payTypeText } from '@/components/shop/orderStates'
 
 const ROUTE = 'pages/canteen/centeenOrderDetail/centeenOrderDetail'
 // Demo orders 7001 to 7009 are canteen orders in the states 0 to 8.

@@ -1,4 +1,3 @@
-import * as echarts from 'echarts/core'
 
 /**
  * The mini chart option sets. Each call builds a fresh set: a caller fills its data slots and hands
@@ -29,7 +28,7 @@ const standardYAxis = () => ({
   max: 180,
   splitNumber: 2,
   interval: 90,
-  axisLine: { show: true, lineStyle: { color: '#999999' } },
+  axisLine: { show: true, lineStyle: { color: 'var(--color-text-muted)' } },
   axisLabel: { fontSize: 10 },
   axisTick: { show: false },
 })
@@ -59,11 +58,18 @@ export function HeartOptions(): OptionSet {
         lineStyle: { width: 3, color: '#FF6A6A' },
         itemStyle: { color: '#FF6A6A' },
         areaStyle: {
-          color: new echarts.graphic.LinearGradient(0, 0, 0, 1, [
-            { offset: 0, color: 'rgba(255, 106, 106, 0.7)' },
-            { offset: 0.1, color: 'rgba(255, 106, 106, 0.2)' },
-            { offset: 1, color: 'rgba(255, 106, 106, 0)' },
-          ]),
+          color: {
+            type: 'linear',
+            x: 0,
+            y: 0,
+            x2: 0,
+            y2: 1,
+            colorStops: [
+              { offset: 0, color: 'rgba(255, 106, 106, 0.7)' },
+              { offset: 0.1, color: 'rgba(255, 106, 106, 0.2)' },
+              { offset: 1, color: 'rgba(255, 106, 106, 0)' },
+            ],
+          },
         },
         data: [],
       },
@@ -117,7 +123,7 @@ export function TemperatureOptions(): OptionSet {
       max: 42,
       splitNumber: 8,
       interval: undefined,
-      axisLabel: { fontSize: 9, fontWeight: 'bold', formatter: '{value} °C' },
+      axisLabel: { fontSize: 10, fontWeight: 'bold', formatter: '{value} °C' },
     },
     series: [roundBar('Temperat', '#2ED5CE')],
   }
@@ -160,7 +166,7 @@ export function HeartHealthOptions(): OptionSet {
     min: 0,
     axisLine: { show: false },
     axisTick: { show: false },
-    axisLabel: { fontSize: 9, color: '#999999' },
+    axisLabel: { fontSize: 10, color: 'var(--color-text-muted)' },
   })
   return {
     grid: { left: '22%', top: '10%', bottom: '20%' },

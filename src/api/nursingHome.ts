@@ -1,5 +1,4 @@
 import useRequest from '@/utils/request'
-import { pageOf } from './shape'
 import type { PageResponse } from './account'
 import { pageOf, record } from './shape'
 

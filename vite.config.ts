@@ -1,10 +1,126 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 
+// Vitest runs Vant from node_modules as it is, where a style import cannot load.
+const withStyles = !process.env.VITEST
+const vant = VantResolver({ importStyle: withStyles })
+
+/** The style file of a Vant widget or function, as the resolver names it; none for a type. */
+function vantStyle(name: string): string | null {
+  if (!withStyles) return null
+  const found = vant.resolve(/^[A-Z]/.test(name) ? `Van${name}` : name)
+  const style = found && typeof found === 'object' ? found.sideEffects : undefined
+  if (typeof style !== 'string') return null
+  return existsSync(fileURLToPath(new URL(`./node_modules/${style}.mjs`, import.meta.url))) ? style : null
+}
+
+/**
+ * Widgets written as tags come with their styles from the resolver; widgets and functions
+ * imported in a script get theirs here, so no page pulls in all of Vant's CSS.
+ */
+function vantScriptStyles(): Plugin {
+  const importLine = /import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
+  return {
+    name: 'vant-script-styles',
+    enforce: 'post',
+    transform(code, id) {
+      if (id.includes('node_modules') || !/\.(vue|ts)($|\?)/.test(id) || !code.includes('vant')) return
+      const styles = new Set<string>()
+      for (const [, names] of code.matchAll(importLine)) {
+        for (const part of names!.split(',')) {
+          const name = part.trim().split(/\s+as\s+/)[0]!.trim()
+          if (!name || name.startsWith('type ')) continue
+          const style = vantStyle(name)
+          if (style) styles.add(style)
+        }
+      }
+      if (!styles.size) return
+      return { code: [...styles].map((s) => `import '${s}';`).join('') + code, map: null }
+    },
+  }
+}
+
+const ICON_FONT_FILE = fileURLToPath(new URL('./node_modules/.cache/vant-icon/vant-icon.woff2', import.meta.url))
+
+/**
+ * Vant's icon font comes inlined in its style sheet as base64 (30 kB of the first screen's CSS).
+ * Served as a font file it loads beside the styles and is smaller on the wire.
+ */
+function vantIconFontFile(): Plugin {
+  return {
+    name: 'vant-icon-font-file',
+    enforce: 'pre',
+    apply: 'build',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) return
+      const inlined = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\)/.exec(code)
+      if (!inlined) return
+      mkdirSync(dirname(ICON_FONT_FILE), { recursive: true })
+      writeFileSync(ICON_FONT_FILE, Buffer.from(inlined[1]!, 'base64'))
+      const path = relative(dirname(id), ICON_FONT_FILE).split('\\').join('/')
+      return { code: code.replace(inlined[0], `url(${path})`), map: null }
+    },
+  }
+}
+
+/** The route table's entry page: fetched with the entry, not after the app has mounted. */
+const FIRST_PAGE = 'src/pages/index/home/index.vue'
+/** Chunks only some pages need: none is on the first screen, each is fetched once the app is idle. */
+const IDLE_PREFETCH = ['leaflet', 'echarts']
+
+function firstLoadLinks(): Plugin {
+  let base = '/'
+  return {
+    name: 'first-load-links',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return
+        const chunks = Object.values(ctx.bundle).filter((o) => o.type === 'chunk')
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+        const tags: { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' }[] = []
+
+        const page = chunks.find((c) => c.facadeModuleId?.endsWith(FIRST_PAGE))
+        const seen = new Set<string>()
+        const visit = (file: string) => {
+          const chunk = byFile.get(file)
+          if (!chunk || seen.has(file)) return
+          seen.add(file)
+          chunk.imports.forEach(visit)
+          if (!html.includes(`${base}${file}"`)) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' })
+          for (const css of chunk.viteMetadata?.importedCss ?? []) {
+            if (!html.includes(`${base}${css}"`)) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + css }, injectTo: 'head' })
+          }
+        }
+        if (page) visit(page.fileName)
+        // The first screen shows icons: their font starts with the styles, not after them.
+        for (const out of Object.values(ctx.bundle)) {
+          if (out.type === 'asset' && out.fileName.endsWith('.woff2') && out.names.some((n) => n.startsWith('vant-icon'))) {
+            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: true, href: base + out.fileName }, injectTo: 'head' })
+          }
+        }
+
+        const later = chunks.filter((c) => IDLE_PREFETCH.includes(c.name)).flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])])
+        const urls = JSON.stringify(later.map((f) => base + f))
+        const prefetch = `addEventListener('load',()=>{const idle=window.requestIdleCallback||((f)=>setTimeout(f,1000));idle(()=>{for(const href of ${urls}){const l=document.createElement('link');l.rel='prefetch';l.crossOrigin='';l.href=href;document.head.appendChild(l)}})})`
+        return [...tags, ...(later.length ? [{ tag: 'script', children: prefetch, injectTo: 'body' as const }] : [])]
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vantIconFontFile(), vue(), Components({ resolvers: [vant], dirs: [], dts: false }), vantScriptStyles(), firstLoadLinks()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -16,12 +132,14 @@ export default defineConfig({
   preview: { host: '127.0.0.1' },
   build: {
     chunkSizeWarningLimit: 2000,
+    manifest: true,
     rolldownOptions: {
       output: {
         codeSplitting: {
           groups: [
-            { name: 'echarts', test: /node_modules[\\/](echarts|zrender)/ },
-            { name: 'vendor', test: /node_modules[\\/](vue|@vue|vant|@vant|pinia|leaflet|dompurify|msw|qrcode)/ },
+            { name: 'echarts', test: /node_modules[\\/](echarts|zrender)[\\/]/ },
+            { name: 'leaflet', test: /node_modules[\\/]leaflet[\\/]/ },
+            { name: 'vendor', test: /node_modules[\\/](vue|@vue|pinia)[\\/]/ },
           ],
         },
       },

@@ -1,6 +1,5 @@
 import { createApp, type App as VueApp } from 'vue'
 import { createPinia, type Pinia } from 'pinia'
-import Vant from 'vant'
 import App from './App.vue'
 import { useStore } from './store'
 import { installMixins } from './utils/Mixins'
@@ -16,14 +15,13 @@ export interface Started {
   pinia: Pinia
 }
 
-/** The start order: store, view controls, page helpers, shared widgets, offline hook, mount, entry page. */
+/** The start order: store, page helpers, shared widgets, offline hook, mount, entry page. */
 export async function startApp(host: Element | string, opts: { browserHistory?: boolean } = {}): Promise<Started> {
   configurePlatform(platformSettings)
   const app = createApp(App)
   const pinia = createPinia()
   app.use(pinia)
   useStore(pinia)
-  app.use(Vant)
   installMixins(app)
   registerSharedWidgets(app)
   RequestAddInterceptor()

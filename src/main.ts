@@ -1,5 +1,3 @@
-import 'vant/lib/index.css'
-import 'leaflet/dist/leaflet.css'
 import './styles/app.css'
 import { ensurePrivacyConsent } from './platform/consent'
 import { quit } from './platform/runtime'

@@ -1,24 +1,32 @@
 import type { Component } from 'vue'
 
+type PageLoader = () => Promise<{ default: Component }>
+
 // The offline page must open when nothing more can be fetched, so it ships inside the app itself.
 const bundled = import.meta.glob<Component>('./pages/public/Default/network.vue', { eager: true, import: 'default' })
-// The developers' payment test page exists only in development builds.
-const modules = {
-  ...import.meta.glob(['./pages/**/*.vue', '!./pages/public/Default/network.vue', '!./pages/canteen/goodsDetail/payTest/payTest.vue']),
-  ...(import.meta.env.DEV ? import.meta.glob('./pages/canteen/goodsDetail/payTest/payTest.vue') : {}),
-}
+// The entry page is fetched with the entry (see vite.config.ts) and opens without the page index.
+const early = import.meta.glob<{ default: Component }>('./pages/index/home/index.vue')
 const FALLBACK = './pages/public/weiKaiFa/weiKaiFa.vue'
+
+let index: Promise<Record<string, PageLoader>> | null = null
+
+/** The index of every page file is large: it is fetched beside the first page, not before it. */
+function pageIndex(): Promise<Record<string, PageLoader>> {
+  index ??= import('./pageIndex').then((m) => m.pageModules)
+  return index
+}
 
 /** The component of a route; a route whose page is not built yet opens the not-yet-available page. */
 export async function loadPageComponent(route: string): Promise<Component> {
   const key = `./${route}.vue`
   if (bundled[key]) return bundled[key]
-  const loader = modules[key] ?? modules[FALLBACK]
+  const modules = pageIndex()
+  let loader = early[key]
+  if (!loader) loader = (await modules)[key] ?? (await modules)[FALLBACK]
   if (!loader) throw new Error(`no page for ${route}`)
-  const mod = (await loader()) as { default: Component }
-  return mod.default
+  return (await loader()).default
 }
 
-export function hasPageComponent(route: string): boolean {
-  return `./${route}.vue` in modules || `./${route}.vue` in bundled
+export async function hasPageComponent(route: string): Promise<boolean> {
+  return `./${route}.vue` in bundled || `./${route}.vue` in (await pageIndex())
 }

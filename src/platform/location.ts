@@ -1,6 +1,5 @@
 import { PlatformError } from './errors'
-import { mountOverlay } from './overlay'
-import PlacePicker from './components/PlacePicker.vue'
+import { lazyOverlay } from './overlay'
 import { pickerState, type Place } from './placePickerState'
 
 export { pickerState }
@@ -117,7 +116,11 @@ export function searchPlaces(opts: { keyword: string; latitude: number; longitud
 }
 
 let settle: ((place: Place | null) => void) | null = null
-let removePicker: (() => void) | null = null
+/** The picker draws a map: it and Leaflet load on the first choice. */
+const picker = lazyOverlay(() => import('./components/PlacePicker.vue'), () => pickerState.open, {
+  search: searchPlaces,
+  onFinish: finishChooseLocation,
+})
 
 /** Opens the place picker centred on the given point; resolves with the chosen place. */
 export function chooseLocation(opts: { latitude: number; longitude: number; keyword?: string }): Promise<Place> {
@@ -126,7 +129,7 @@ export function chooseLocation(opts: { latitude: number; longitude: number; keyw
   pickerState.longitude = opts.longitude
   pickerState.keyword = opts.keyword ?? ''
   pickerState.open = true
-  if (!removePicker) removePicker = mountOverlay(PlacePicker, { search: searchPlaces, onFinish: finishChooseLocation })
+  picker.show()
   return new Promise((resolve, reject) => {
     settle = (place) => {
       settle = null
@@ -139,8 +142,7 @@ export function chooseLocation(opts: { latitude: number; longitude: number; keyw
 /** The picker (or a test) ends the choice: a place, or null when cancelled. */
 export function finishChooseLocation(place: Place | null): void {
   pickerState.open = false
-  removePicker?.()
-  removePicker = null
+  picker.remove()
   settle?.(place)
 }
 

@@ -1,8 +1,7 @@
 import { PlatformError, type PlatformErrorCode } from './errors'
 import { registerTempFile } from './files'
 import { showActionSheet } from './ui'
-import { mountOverlay } from './overlay'
-import ImagePreviewView from './components/ImagePreviewView.vue'
+import { lazyOverlay } from './overlay'
 import { previewState } from './previewState'
 
 export { previewState }
@@ -95,7 +94,10 @@ export interface PreviewImageOptions {
 }
 
 let previewActions: PreviewImageOptions['longPressActions']
-let removePreview: (() => void) | null = null
+const preview = lazyOverlay(() => import('./components/ImagePreviewView.vue'), () => previewState.open, {
+  onLongPress: longPressPreview,
+  onClosed: previewClosed,
+})
 
 export async function previewImage(opts: PreviewImageOptions): Promise<void> {
   if (!opts.urls.length) throw new PlatformError('FAILED', 'previewImage:fail no picture')
@@ -105,7 +107,7 @@ export async function previewImage(opts: PreviewImageOptions): Promise<void> {
   previewState.index = previewState.start
   previewState.open = true
   previewActions = opts.longPressActions
-  if (!removePreview) removePreview = mountOverlay(ImagePreviewView, { onLongPress: longPressPreview, onClosed: previewClosed })
+  preview.show()
 }
 
 /** A long press on the shown picture opens the actions menu. */
@@ -129,8 +131,7 @@ export async function closePreviewImage(): Promise<void> {
 export function previewClosed(): void {
   previewState.open = false
   previewActions = undefined
-  removePreview?.()
-  removePreview = null
+  preview.remove()
 }
 
 export interface ImageInfo {

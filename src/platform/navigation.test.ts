@@ -22,9 +22,10 @@ const HOME = 'pages/index/home/index'
 
 describe('page files', () => {
   it('a route opens its own page file, and one without a file opens the not-yet-available page', async () => {
-    expect(hasPageComponent('pages/bracelet/index')).toBe(true)
+    expect(await hasPageComponent('pages/bracelet/index')).toBe(true)
     // Any route still without a page file will do; they are built one by one.
-    const unbuilt = routes.find((r) => !r.tab && r.bar === 'page' && !hasPageComponent(r.path))
+    const built = await Promise.all(routes.map((r) => hasPageComponent(r.path)))
+    const unbuilt = routes.find((r, i) => !r.tab && r.bar === 'page' && !built[i])
     if (!unbuilt) return
     await mountApp()
     await open(`/${unbuilt.path}`)

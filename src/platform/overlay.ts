@@ -16,3 +16,27 @@ export function mountOverlay(component: Component, props: Record<string, unknown
     host.remove()
   }
 }
+
+/**
+ * An overlay whose code loads on first use (a map, a camera, a picture viewer): it is mounted
+ * once loaded, and only if it is still wanted by then.
+ */
+export function lazyOverlay(load: () => Promise<{ default: Component }>, wanted: () => boolean, props: Record<string, unknown> = {}) {
+  let remove: (() => void) | null = null
+  let loading = false
+  return {
+    show(): void {
+      if (remove || loading) return
+      loading = true
+      void load()
+        .then((m) => {
+          if (wanted() && !remove) remove = mountOverlay(m.default, props)
+        })
+        .finally(() => (loading = false))
+    },
+    remove(): void {
+      remove?.()
+      remove = null
+    },
+  }
+}

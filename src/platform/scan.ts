@@ -1,6 +1,5 @@
 import { PlatformError } from './errors'
-import { mountOverlay } from './overlay'
-import ScanView from './components/ScanView.vue'
+import { lazyOverlay } from './overlay'
 import { scanState, type DetectorLike } from './scanState'
 
 export { scanState }
@@ -27,7 +26,7 @@ function detectorClass(): DetectorClass | null {
 }
 
 let settle: ((res: ScanResult | null) => void) | null = null
-let removeView: (() => void) | null = null
+const scanView = lazyOverlay(() => import('./components/ScanView.vue'), () => scanState.open, { createDetector, onFinish: finishScan })
 
 /** Camera with the browser's barcode detector where it exists, else a sheet to type the code. */
 const browserScan: ScanDriver = {
@@ -37,7 +36,7 @@ const browserScan: ScanDriver = {
     scanState.formats = wantsQr ? ['qr_code'] : ['code_128', 'ean_13', 'ean_8', 'code_39']
     scanState.mode = detectorClass() ? 'camera' : 'type'
     scanState.open = true
-    if (!removeView) removeView = mountOverlay(ScanView, { createDetector, onFinish: finishScan })
+    scanView.show()
     return new Promise((resolve, reject) => {
       settle = (res) => {
         settle = null
@@ -61,8 +60,7 @@ export function createDetector(formats: string[]): DetectorLike | null {
 /** The scanner view ends the scan with a code, or null when cancelled. */
 export function finishScan(res: ScanResult | null): void {
   scanState.open = false
-  removeView?.()
-  removeView = null
+  scanView.remove()
   settle?.(res)
 }
 

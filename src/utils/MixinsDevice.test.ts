@@ -160,6 +160,8 @@ describe('choosing a place', () => {
     await settle()
     const gcj = wgs84ToGcj02(HERE.longitude, HERE.latitude)
     expect(pickerState).toMatchObject({ open: true, keyword: '西湖', latitude: gcj.latitude, longitude: gcj.longitude })
+    await import('@/platform/components/PlacePicker.vue')
+    await settle()
     expect(document.querySelector('.place-picker')).not.toBeNull()
     const place = { name: '黄龙体育中心', address: '黄龙路1号', latitude: 30.268, longitude: 120.133 }
     finishChooseLocation(place)
@@ -418,6 +420,7 @@ describe('scanning', () => {
     fakePhone({ os: 'ios' })
     const success = vi.fn()
     scanCode({ success })
+    await import('@/platform/components/ScanView.vue')
     await settle()
     const input = document.querySelector<HTMLInputElement>('.scan-sheet input')!
     input.value = ' 865432109876543 '

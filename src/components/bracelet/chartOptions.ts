@@ -1,4 +1,3 @@
-import * as echarts from 'echarts/core'
 
 /**
  * The mini chart option sets. Each call builds a fresh set: a caller fills its data slots and hands
@@ -59,11 +58,18 @@ export function HeartOptions(): OptionSet {
         lineStyle: { width: 3, color: '#FF6A6A' },
         itemStyle: { color: '#FF6A6A' },
         areaStyle: {
-          color: new echarts.graphic.LinearGradient(0, 0, 0, 1, [
-            { offset: 0, color: 'rgba(255, 106, 106, 0.7)' },
-            { offset: 0.1, color: 'rgba(255, 106, 106, 0.2)' },
-            { offset: 1, color: 'rgba(255, 106, 106, 0)' },
-          ]),
+          color: {
+            type: 'linear',
+            x: 0,
+            y: 0,
+            x2: 0,
+            y2: 1,
+            colorStops: [
+              { offset: 0, color: 'rgba(255, 106, 106, 0.7)' },
+              { offset: 0.1, color: 'rgba(255, 106, 106, 0.2)' },
+              { offset: 1, color: 'rgba(255, 106, 106, 0)' },
+            ],
+          },
         },
         data: [],
       },

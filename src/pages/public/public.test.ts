@@ -118,7 +118,8 @@ describe('not-yet-available and placeholder pages', () => {
 
   it('stands in for a page not built yet, under that route\'s own window', async () => {
     // Any titled route still without a page file will do; they are built one by one.
-    const unbuilt = routes.find((r) => !r.tab && r.bar === 'platform' && r.title && !hasPageComponent(r.path))
+    const built = await Promise.all(routes.map((r) => hasPageComponent(r.path)))
+    const unbuilt = routes.find((r, i) => !r.tab && r.bar === 'platform' && r.title && !built[i])
     if (!unbuilt) return
     await mountApp()
     await open(`/${unbuilt.path}?id=3`)

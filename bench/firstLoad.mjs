@@ -1,0 +1,55 @@
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+/**
+ * What a first visit loads before the first screen, from the build's chunk graph: the entry, its
+ * static imports and their styles (the manifest), and whatever else index.html preloads (the
+ * entry page's chunk). Dynamic imports (the demo back end, other pages) are not part of it.
+ */
+export function firstLoad(dist) {
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+  const byFile = new Map(Object.entries(manifest).map(([key, chunk]) => [chunk.file, { key, ...chunk }]))
+  const files = new Set()
+  const visitKey = (key) => {
+    const chunk = manifest[key]
+    if (!chunk || files.has(chunk.file)) return
+    files.add(chunk.file)
+    for (const css of chunk.css ?? []) files.add(css)
+    for (const imported of chunk.imports ?? []) visitKey(imported)
+  }
+  visitKey('index.html')
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  for (const [, rel, href] of html.matchAll(/<link rel="(modulepreload|stylesheet)"[^>]*href="\/([^"]+)"/g)) {
+    const chunk = byFile.get(href)
+    if (rel === 'modulepreload' && chunk) visitKey(chunk.key)
+    else files.add(href)
+  }
+  return [...files].map((file) => {
+    const bytes = readFileSync(join(dist, file))
+    const chunk = byFile.get(file)
+    return {
+      file,
+      label: label(file, chunk),
+      kind: file.endsWith('.css') ? 'css' : 'js',
+      raw: bytes.length,
+      gzip: gzipSync(bytes, { level: 9 }).length,
+    }
+  })
+}
+
+/** A name that survives a rebuild: the source of a page or entry chunk, else the chunk's name. */
+function label(file, chunk) {
+  const kind = file.endsWith('.css') ? 'css' : 'js'
+  if (chunk?.src === 'index.html') return `entry (${kind})`
+  if (chunk?.src && !chunk.src.startsWith('_')) return `${chunk.src} (${kind})`
+  const base = file.split('/').pop().replace(/-[\w-]{8}\.(js|css)$/, '')
+  return `${base} (${kind})`
+}
+
+/** Sizes summed by label: chunks that share a name are counted together. */
+export function byLabel(entries) {
+  const sums = {}
+  for (const e of entries) sums[e.label] = (sums[e.label] ?? 0) + e.gzip
+  return sums
+}

@@ -1,0 +1,233 @@
+// The start-up benchmark: builds the demo build and the deployment build, serves each with
+// `vite preview`, and measures cold starts in Chromium with the CPU slowed 4x on a phone screen.
+// It prints figures and asserts none of them: timings vary with the machine.
+//   npm run bench             9 runs of each build
+//   npm run bench -- --runs 15
+import { chromium } from '@playwright/test'
+import { spawn, spawnSync } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { findChromium } from '../e2e/chromium.mjs'
+import { firstLoad } from './firstLoad.mjs'
+
+const runsArg = process.argv.indexOf('--runs')
+const RUNS = Math.max(1, Number(runsArg > 0 ? process.argv[runsArg + 1] : 9) || 9)
+const CPU_SLOWDOWN = 4
+const HOME = 'pages/index/home/index'
+const WATCH = 'pages/bracelet/index'
+const PUSHED = 'pages/index/voluntaryService/Activitylist'
+const DATA_WAIT_MS = 8000
+
+const executablePath = findChromium()
+if (!executablePath) {
+  console.error('The benchmark needs Chromium (sudo apt-get install -y chromium, or set CHROMIUM_PATH).')
+  process.exit(1)
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const server = createServer()
+    server.once('error', reject)
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address()
+      server.close(() => resolve(port))
+    })
+  })
+}
+
+function build(outDir, env) {
+  const done = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...env },
+  })
+  if (done.status !== 0) throw new Error(`build into ${outDir} failed`)
+}
+
+async function serve(outDir) {
+  const port = await freePort()
+  const server = spawn('npx', ['vite', 'preview', '--outDir', outDir, '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'], {
+    stdio: 'ignore',
+    detached: true,
+  })
+  const url = `http://127.0.0.1:${port}`
+  for (let i = 0; i < 150; i++) {
+    try {
+      if ((await fetch(url)).ok) return { url, stop: () => process.kill(-server.pid) }
+    } catch {
+      // not listening yet
+    }
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  process.kill(-server.pid)
+  throw new Error(`vite preview of ${outDir} did not answer`)
+}
+
+/**
+ * Runs in the page: does `act`, then on each animation frame checks the named conditions and
+ * notes the time of the first frame in which each holds, relative to `act`.
+ */
+function frameTimes({ act, marks, timeout }) {
+  const active = (route) => document.querySelector(`.page-host[data-active="true"][data-route="${route}"]`)
+  const visible = (el) => !!el && el.getClientRects().length > 0
+  const checks = {
+    pushed: () => visible(active('pages/index/voluntaryService/Activitylist')),
+    home: () => visible(active('pages/index/home/index')),
+    watchFrame: () => visible(active('pages/bracelet/index')?.querySelector('.watch-tab__tools')),
+    watchMap: () => visible(active('pages/bracelet/index')?.querySelector('.leaflet-container')),
+    watchData: () => {
+      const tab = active('pages/bracelet/index')
+      return (
+        visible(tab?.querySelector('.leaflet-marker-icon[data-marker-id="3001"]')) &&
+        !!tab?.querySelector('[data-overlay="BraceletMsg"]')?.textContent?.includes('张秀英') &&
+        (tab?.querySelectorAll('[data-overlay="BraceletMsg"] .msg-sheet__tile .chart-view svg').length ?? 0) >= 2
+      )
+    },
+  }
+  const tapText = (selector, text) => {
+    const el = [...document.querySelectorAll(selector)].find((e) => e.textContent?.trim() === text)
+    if (!el) throw new Error(`nothing to tap: ${selector} "${text}"`)
+    el.click()
+  }
+  const actions = {
+    pushPage: () => tapText('.page-host[data-active="true"] .home__menu-item', '志愿服务'),
+    back: () => history.back(),
+    watchTab: () => tapText('[role="tab"]', '手表'),
+  }
+  return new Promise((resolve) => {
+    const start = performance.now()
+    const found = {}
+    actions[act]()
+    const tick = () => {
+      const now = performance.now() - start
+      for (const m of marks) if (found[m] === undefined && checks[m]()) found[m] = now
+      if (marks.every((m) => found[m] !== undefined) || now > timeout) resolve(found)
+      else requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+}
+
+async function measureOnce(browser, url, withData) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    geolocation: { longitude: 120.125, latitude: 30.262 },
+    permissions: ['geolocation'],
+    serviceWorkers: 'allow',
+  })
+  await context.addInitScript(() => {
+    if (window.top === window) localStorage.setItem('Authorization_Token', JSON.stringify('demo-token-10001'))
+  })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  try {
+    await page.goto(`${url}/?os=ios`, { waitUntil: 'load' })
+    await page.locator(`.page-host[data-active="true"][data-route="${HOME}"] .home__menu-item`).first().waitFor({ timeout: 30000 })
+    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null)
+    await page.waitForLoadState('networkidle')
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+
+    const pushed = await page.evaluate(frameTimes, { act: 'pushPage', marks: ['pushed'], timeout: 10000 })
+    const back = await page.evaluate(frameTimes, { act: 'back', marks: ['home'], timeout: 10000 })
+    const watch = await page.evaluate(frameTimes, {
+      act: 'watchTab',
+      marks: withData ? ['watchFrame', 'watchMap', 'watchData'] : ['watchFrame'],
+      timeout: DATA_WAIT_MS,
+    })
+    return {
+      fcp,
+      heap: usedSize,
+      pushed: pushed.pushed,
+      back: back.home,
+      watchFrame: watch.watchFrame,
+      watchMap: watch.watchMap,
+      watchData: watch.watchData,
+    }
+  } finally {
+    await context.close()
+  }
+}
+
+function stats(values) {
+  const v = values.filter((x) => typeof x === 'number').sort((a, b) => a - b)
+  if (!v.length) return null
+  const mid = Math.floor(v.length / 2)
+  const median = v.length % 2 ? v[mid] : (v[mid - 1] + v[mid]) / 2
+  return { median, min: v[0], max: v[v.length - 1], n: v.length }
+}
+
+const kB = (b) => `${(b / 1000).toFixed(1)} kB`
+const ms = (s) => (s ? `${Math.round(s.median)} ms (${Math.round(s.min)}–${Math.round(s.max)})` : '—')
+const mib = (s) => (s ? `${(s.median / 2 ** 20).toFixed(2)} MiB (${(s.min / 2 ** 20).toFixed(2)}–${(s.max / 2 ** 20).toFixed(2)})` : '—')
+
+function table(rows) {
+  const widths = rows[0].map((_, i) => Math.max(...rows.map((r) => String(r[i]).length)))
+  const line = (r) => `| ${r.map((c, i) => String(c).padEnd(widths[i])).join(' | ')} |`
+  return [line(rows[0]), `|${widths.map((w) => '-'.repeat(w + 2)).join('|')}|`, ...rows.slice(1).map(line)].join('\n')
+}
+
+const BUILDS = [
+  { name: 'demo build', env: {}, withData: true },
+  { name: 'deployment build', env: { VITE_DEMO: '0' }, withData: false },
+]
+
+const work = mkdtempSync(join(tmpdir(), 'bench-'))
+const browser = await chromium.launch({ executablePath })
+const results = []
+try {
+  for (const b of BUILDS) {
+    const outDir = join(work, b.env.VITE_DEMO === '0' ? 'deploy' : 'demo')
+    console.log(`building the ${b.name} ...`)
+    build(outDir, b.env)
+    const bytes = firstLoad(outDir)
+    const server = await serve(outDir)
+    const runs = []
+    try {
+      for (let i = 0; i < RUNS; i++) {
+        const r = await measureOnce(browser, server.url, b.withData)
+        runs.push(r)
+        console.log(`  ${b.name} run ${i + 1}/${RUNS}: first paint ${Math.round(r.fcp ?? NaN)} ms`)
+      }
+    } finally {
+      server.stop()
+    }
+    results.push({ ...b, bytes, runs })
+  }
+} finally {
+  await browser.close()
+  rmSync(work, { recursive: true, force: true })
+}
+
+for (const r of results) {
+  const rows = [['first-load file', 'raw', 'gzip']]
+  for (const e of [...r.bytes].sort((a, b) => b.gzip - a.gzip)) rows.push([e.file, kB(e.raw), kB(e.gzip)])
+  console.log(`\nFirst load of the ${r.name} (the entry, its static imports and preloads, their styles):\n`)
+  console.log(table(rows))
+}
+
+const sum = (r, kind) => r.bytes.filter((e) => !kind || e.kind === kind).reduce((a, e) => a + e.gzip, 0)
+const figure = (label, f) => [label, ...results.map(f)]
+const of = (r, key) => stats(r.runs.map((x) => x[key]))
+console.log(`\nMedians of ${RUNS} cold starts each (min–max), CPU slowed ${CPU_SLOWDOWN}x, 375 × 812 touch screen:\n`)
+console.log(
+  table([
+    ['figure', ...results.map((r) => r.name)],
+    figure('first-load JS, gzip', (r) => kB(sum(r, 'js'))),
+    figure('first-load CSS, gzip', (r) => kB(sum(r, 'css'))),
+    figure('first-load JS + CSS, gzip', (r) => kB(sum(r))),
+    figure('first contentful paint', (r) => ms(of(r, 'fcp'))),
+    figure('Watch tab, first visit: frame', (r) => ms(of(r, 'watchFrame'))),
+    figure('Watch tab, first visit: map', (r) => ms(of(r, 'watchMap'))),
+    figure('Watch tab, first visit: fully shown', (r) => ms(of(r, 'watchData'))),
+    figure('a pushed page shown', (r) => ms(of(r, 'pushed'))),
+    figure('back to Home', (r) => ms(of(r, 'back'))),
+    figure('JS heap after load', (r) => mib(of(r, 'heap'))),
+  ]),
+)
+console.log('\nThe deployment build has no back end here: its Watch tab shows the frame only.')

@@ -24,7 +24,7 @@ async function expectTopOfOrders(page: Page, orderId: string, amount: string, st
   await page.reload()
   const first = activePage(page).locator('[data-order]').first()
   await expect(first).toHaveAttribute('data-order', orderId)
-  await expect(first).toContainText(`￥${amount}`)
+  await expect(first).toContainText(`￥${Number(amount)}`)
   await expect(first).toContainText(state)
   await expect(first.getByRole('button', { name: '去支付' })).toHaveCount(0)
 }
@@ -48,6 +48,42 @@ const kinds: { kind: string; detail: string; paid: RegExp; create: (page: Page) 
       }
       await shop.locator('.cartbar__go').click()
       await activePage(page).getByRole('button', { name: '去支付' }).click()
+    },
+  },
+  {
+    kind: 'service package',
+    detail: 'pages/setMeal/orderDetail',
+    paid: /进行中/,
+    async create(page) {
+      await launch(page, { hash: 'pages/setMeal/setMealDetail?id=301' })
+      await activePage(page).getByText('立即购买', { exact: true }).click()
+      await page.locator('[data-row="address"]').click()
+      const list = activePage(page)
+      await expect(list).toHaveAttribute('data-route', 'pages/my/address/list/list')
+      await list.locator('.address-card').first().click()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'pages/setMeal/setMealDetail')
+      await expect(page.locator('[data-row="address"]')).toContainText('浙江省杭州市西湖区文三路')
+      await page.locator('.buy__pay').click()
+    },
+  },
+  {
+    kind: 'at-home service',
+    detail: 'pages/server/serverOrderDetails/serverOrderDetails',
+    paid: /进行中/,
+    async create(page) {
+      await launch(page, { hash: 'pages/server/serverClassify/serverClassify' })
+      await activePage(page).locator('[data-service]').first().click()
+      const detail = activePage(page)
+      await expect(detail).toHaveAttribute('data-route', 'pages/server/serverClassifyGoodsDetails/serverClassifyGoodsDetails')
+      await detail.locator('[data-row="time"]').click()
+      await page.locator('.chooser [data-slot]').nth(1).click()
+      await detail.getByText('立即预约').click()
+      const form = activePage(page)
+      await expect(form).toHaveAttribute('data-route', 'pages/server/serverCreateOrder/serverCreateOrder')
+      await form.locator('[data-row="address"]').click()
+      await activePage(page).locator('[data-address]').first().click()
+      await expect(activePage(page)).toHaveAttribute('data-route', 'pages/server/serverCreateOrder/serverCreateOrder')
+      await activePage(page).getByText('立即支付').click()
     },
   },
   {
@@ -155,6 +191,18 @@ test.describe('every order kind is paid at the cashier and followed', () => {
       await expect(activePage(page).getByRole('button', { name: '去支付' })).toHaveCount(0)
       await expectTopOfOrders(page, orderId, amount, k.paid)
     })
+})
+
+test('an older watch-member order is paid in place from 全部订单 and reads completed', async ({ app: page }) => {
+  await signedIn(page)
+  await launch(page, { hash: 'pages/Order/index' })
+  const row = activePage(page).locator('[data-order="O2026122803"]')
+  await expect(row).toContainText('待支付')
+  await row.getByRole('button', { name: '去支付' }).click()
+  await page.locator('.van-action-sheet').getByText('模拟支付成功').click()
+  await expectToast(page, '支付成功')
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/Order/index')
+  await expect(activePage(page).locator('[data-order="O2026122803"]')).toContainText('已完成')
 })
 
 test('a refused and a cancelled payment leave the order unpaid and payable again', async ({ app: page }) => {

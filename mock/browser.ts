@@ -9,6 +9,7 @@ import { demoPaymentDriver } from './payment'
 import type { HttpDriver } from '@/platform/http'
 import type { SocketDriver } from '@/platform/socket'
 import { keepWorld } from './persist'
+import { faultyAnswer, readFault } from './faults'
 
 export interface DemoBackEnd {
   http: HttpDriver
@@ -46,7 +47,10 @@ export async function startDemoBackEnd(): Promise<DemoBackEnd> {
   const requestHandlers = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler)
   const http: HttpDriver = async (url, init) => {
     if (new URL(url, location.href).origin === location.origin) return fetch(url, init)
-    const answer = await Promise.race([getResponse(requestHandlers, new Request(url, init)), aborted(init.signal)])
+    const request = new Request(url, init)
+    const fault = await faultyAnswer(readFault(localStorage), request, () => getResponse(requestHandlers, request.clone()))
+    if (fault) return fault
+    const answer = await Promise.race([getResponse(requestHandlers, request), aborted(init.signal)])
     if (!answer) return fetch(url, init)
     for (const fn of answered) fn()
     return answer

@@ -193,8 +193,8 @@ export const routes: RouteEntry[] = [
 ]
 
 export const tabBar: TabBarSettings = {
-  color: '#000000',
-  selectedColor: '#FC7625',
+  color: 'var(--color-text)',
+  selectedColor: 'var(--color-accent-strong)',
   backgroundColor: '#FFFFFF',
   height: 50,
   list: [

@@ -1,4 +1,5 @@
 import type { RequestHandler, WebSocketHandler } from 'msw'
+import { fallbackHandlers } from './oss'
 
 type HandlerModule = { handlers?: (RequestHandler | WebSocketHandler)[] }
 
@@ -8,3 +9,4 @@ const modules = import.meta.glob<HandlerModule>('./*.ts', { eager: true })
 export const handlers: (RequestHandler | WebSocketHandler)[] = Object.entries(modules)
   .filter(([path]) => !path.endsWith('/index.ts') && !path.endsWith('.test.ts'))
   .flatMap(([, mod]) => mod.handlers ?? [])
+  .concat(fallbackHandlers)

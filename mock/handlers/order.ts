@@ -35,7 +35,14 @@ function goodsPicture(path: string): string {
   return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" rx="8" fill="${colour}"/><rect x="26" y="30" width="44" height="40" rx="6" fill="#fff" opacity=".9"/><path d="M36 30c0-8 24-8 24 0" fill="none" stroke="#fff" stroke-width="4"/></svg>`
 }
 
+// The progress steps' marks (done and not yet).
+const STEP_DONE = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><circle cx="16" cy="16" r="14" fill="#ff7640"/><path d="M9 16l5 5 9-10" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>'
+const STEP_OPEN = '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 32 32"><circle cx="16" cy="16" r="13" fill="#fff" stroke="#ffd3c1" stroke-width="3"/></svg>'
+const svg = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml' } })
+
 export const handlers = [
+  http.get(`${AppConfig.ossUrl}/app/common/Status_s.png`, () => svg(STEP_DONE)),
+  http.get(`${AppConfig.ossUrl}/app/common/Status.png`, () => svg(STEP_OPEN)),
   http.get(`${AppConfig.ossUrl}/app/goods/*`, ({ request }) =>
     new HttpResponse(goodsPicture(new URL(request.url).pathname), { headers: { 'Content-Type': 'image/svg+xml' } }),
   ),

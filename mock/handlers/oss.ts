@@ -13,7 +13,16 @@ const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 140 44"><rect
 /** Pictures of the object store that the demo draws itself: wearers' avatars and the map logo. */
 const svg = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml' } })
 
+/** Any other picture of the store: a soft tile with a mark, so goods, shops and orders show a picture. */
+function tile(path: string): string {
+  const colour = COLOURS[[...path].reduce((a, c) => a + c.charCodeAt(0), 0) % COLOURS.length]
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 120 120"><rect width="120" height="120" fill="${colour}" opacity=".35"/><circle cx="60" cy="54" r="22" fill="${colour}"/><rect x="30" y="86" width="60" height="10" rx="5" fill="${colour}"/></svg>`
+}
+
 export const handlers = [
   http.get(`${AppConfig.ossUrl}/app/avatar/*`, ({ request }) => svg(avatar(new URL(request.url).pathname))),
   http.get(`${AppConfig.ossUrl}/app/common/gdlogo.png`, () => svg(LOGO)),
 ]
+
+/** Answered after every other area's handlers, so stored uploads keep their own answers. */
+export const fallbackHandlers = [http.get(`${AppConfig.ossUrl}/app/*`, ({ request }) => svg(tile(new URL(request.url).pathname)))]

@@ -1,4 +1,5 @@
 import useRequest from '@/utils/request'
+import { record } from './shape'
 import type { CommentCount, PageResponse, ServiceComment } from './account'
 
 type Id = string | number
@@ -294,7 +295,7 @@ export const getCanteenPageApi = (data: ShopListQuery) =>
   useRequest<CanteenListAnswer>({ url: '/customer/canteen/getCanteenPage', method: 'POST', data, LoadingShow: true })
 
 export const getCanteenDetailsApi = (id: Id) =>
-  useRequest<ShopInfo>({ url: path('/customer/canteen/getCanteenDetails/', id), method: 'GET', LoadingShow: true })
+  useRequest<unknown>({ url: path('/customer/canteen/getCanteenDetails/', id), method: 'GET', LoadingShow: true }).then(record<ShopInfo>({ name: 'string?' }, 'canteen'))
 
 export const getCanteenGoodsApi = (id: Id) =>
   useRequest<SalesTypeGroup[]>({ url: path('/customer/canteen/getCanteenGoods/', id), method: 'GET', LoadingShow: true })

@@ -1,4 +1,5 @@
 import useRequest from '@/utils/request'
+import { pageOf } from './shape'
 import type { PageResponse } from './account'
 
 type Id = string | number
@@ -23,7 +24,9 @@ export interface HospitalQuery {
 export const natureText = (h: Pick<Hospital, 'hospitalNature'> | null | undefined) => (h?.hospitalNature === 1 ? '公立' : '私立')
 
 export const hospitalPageQueryApi = (data: HospitalQuery) =>
-  useRequest<PageResponse<Hospital>>({ url: '/merchant/hospital/pageQuery', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/merchant/hospital/pageQuery', method: 'POST', data, LoadingShow: true }).then(
+    pageOf<Hospital, PageResponse<Hospital>>({ id: 'id' }, 'hospital page'),
+  )
 
 export const hospitalGetInfoByIdApi = (hospitalId: Id) =>
   useRequest<Hospital>({ url: '/merchant/hospital/getInfoById', method: 'GET', data: { hospitalId }, LoadingShow: true })

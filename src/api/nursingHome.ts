@@ -1,4 +1,5 @@
 import useRequest from '@/utils/request'
+import { pageOf } from './shape'
 import type { PageResponse } from './account'
 
 type Id = string | number
@@ -305,7 +306,10 @@ export const cancelOrderApi = (data: { ordId: Id; reason: string }) =>
 
 export const deleteOrderApi = (ordId: Id) => useRequest<unknown>({ url: `/sojourn/order/deleteOrder?ordId=${encodeURIComponent(String(ordId))}`, method: 'DELETE', LoadingShow: true })
 
-export const newsPageNews = (data: NewsQuery) => useRequest<PageResponse<NewsArticle>>({ url: '/news/pageNews', method: 'POST', data, LoadingShow: false })
+export const newsPageNews = (data: NewsQuery) =>
+  useRequest<unknown>({ url: '/news/pageNews', method: 'POST', data, LoadingShow: false }).then(
+    pageOf<NewsArticle, PageResponse<NewsArticle>>({ id: 'id' }, 'article page'),
+  )
 
 export const newsGetNews = (data: { id: Id }) => useRequest<NewsArticle>({ url: '/news/getNews', method: 'GET', data, LoadingShow: true })
 

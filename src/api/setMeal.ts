@@ -1,4 +1,5 @@
 import useRequest from '@/utils/request'
+import { pageOf } from './shape'
 import type { PageResponse } from './account'
 
 type Id = string | number
@@ -77,10 +78,14 @@ export interface ServiceListQuery {
 }
 
 export const svcPackagePageSellApi = (data: PackageListQuery) =>
-  useRequest<PageResponse<ServicePackage>>({ url: '/svcPackage/pageSell', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/svcPackage/pageSell', method: 'POST', data, LoadingShow: true }).then(
+    pageOf<ServicePackage, PageResponse<ServicePackage>>({ id: 'id' }, 'package page'),
+  )
 
 export const svcPageSellApi = (data: ServiceListQuery) =>
-  useRequest<PageResponse<SingleService>>({ url: '/svc/pageSell', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/svc/pageSell', method: 'POST', data, LoadingShow: true }).then(
+    pageOf<SingleService, PageResponse<SingleService>>({ id: 'id' }, 'service page'),
+  )
 
 export const svcPackageGetDetailsByIdApi = (svcPackageId: Id) =>
   useRequest<ServicePackage>({ url: '/svcPackage/getDetailsById', method: 'GET', data: { svcPackageId }, LoadingShow: true })

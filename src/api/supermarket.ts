@@ -1,4 +1,5 @@
 import useRequest from '@/utils/request'
+import { pageOf } from './shape'
 import type { PageResponse } from './account'
 import type { GoodsDetail, AdvanceOrderInfo, AdvanceOrderRequest, CartAdd, CartDel, MenuGoods, ShopCart, ShopGoodsStripItem, ShopInfo, ShopListQuery, ShopOrder, ShopOrderCreate, SpuDimension } from './canteen'
 
@@ -70,7 +71,9 @@ export const SupermarketGetSupermarketPlatformGoodsTypeApi = (parentId: Id) =>
   useRequest<GoodsType[]>({ url: path('/customer/supermarket/getSupermarketPlatformGoodsType/', parentId), method: 'POST', data: {}, LoadingShow: false })
 
 export const SupermarketGetGoodsPageApi = (data: { sysFirstGoodsTypeId: Id | null; sysSecondGoodsTypeId: Id | null; lat: number | string; lng: number | string; currentPage: number; pageSize: number }) =>
-  useRequest<PageResponse<FeaturedGoods>>({ url: '/customer/supermarket/getGoodsPage', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/customer/supermarket/getGoodsPage', method: 'POST', data, LoadingShow: true }).then(
+    pageOf<FeaturedGoods, PageResponse<FeaturedGoods>>({}, 'goods page'),
+  )
 
 export const SupermarketGetSupermarketPageApi = (data: SupermarketListQuery) =>
   useRequest<SupermarketListAnswer>({ url: '/customer/supermarket/getSupermarketPage', method: 'POST', data, LoadingShow: true })

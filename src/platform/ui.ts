@@ -92,7 +92,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     title: opts.title || undefined,
     message: opts.content ?? '',
     confirmButtonText: opts.confirmText ?? '确定',
-    confirmButtonColor: opts.confirmColor ?? '#FC7625',
+    confirmButtonColor: opts.confirmColor ?? 'var(--color-accent-strong)',
     className: 'app-modal',
   }
   try {

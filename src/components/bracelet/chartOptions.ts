@@ -28,7 +28,7 @@ const standardYAxis = () => ({
   max: 180,
   splitNumber: 2,
   interval: 90,
-  axisLine: { show: true, lineStyle: { color: '#999999' } },
+  axisLine: { show: true, lineStyle: { color: 'var(--color-text-muted)' } },
   axisLabel: { fontSize: 10 },
   axisTick: { show: false },
 })
@@ -123,7 +123,7 @@ export function TemperatureOptions(): OptionSet {
       max: 42,
       splitNumber: 8,
       interval: undefined,
-      axisLabel: { fontSize: 9, fontWeight: 'bold', formatter: '{value} °C' },
+      axisLabel: { fontSize: 10, fontWeight: 'bold', formatter: '{value} °C' },
     },
     series: [roundBar('Temperat', '#2ED5CE')],
   }
@@ -166,7 +166,7 @@ export function HeartHealthOptions(): OptionSet {
     min: 0,
     axisLine: { show: false },
     axisTick: { show: false },
-    axisLabel: { fontSize: 9, color: '#999999' },
+    axisLabel: { fontSize: 10, color: 'var(--color-text-muted)' },
   })
   return {
     grid: { left: '22%', top: '10%', bottom: '20%' },

@@ -115,7 +115,7 @@ describe('collections page', () => {
     const { page, requests } = await openCollections()
     const first = names(page)[0]
     await tap('取消收藏', page.querySelector('.collections__entry')!)
-    expect(modals().at(-1)).toMatchObject({ title: '提示', content: '是否要取消收藏?', confirmColor: '#ff7640' })
+    expect(modals().at(-1)).toMatchObject({ title: '提示', content: '是否要取消收藏?', confirmColor: 'var(--color-accent-strong)' })
     await tap('取消')
     expect(names(page)[0]).toBe(first)
 

@@ -60,7 +60,7 @@ export function useCollections() {
 
   async function remove(entry: CollectionEntry) {
     try {
-      await Model('是否要取消收藏?', '提示', '确认', '取消', '#999999', '#ff7640')
+      await Model('是否要取消收藏?', '提示', '确认', '取消', 'var(--color-text-muted)', 'var(--color-accent-strong)')
     } catch {
       return
     }

@@ -53,7 +53,7 @@ export const INDICATORS: Record<IndicatorKind, IndicatorConfig> = {
     model: 'BLOOD_PRESSURE',
     latestZero: true,
     unit: 'mmHg',
-    theme: '#FF8830',
+    theme: 'var(--color-accent)',
     figures: [
       { field: 'max', label: '最高收缩压力' },
       { field: 'min', label: '最低舒张压' },
@@ -147,7 +147,7 @@ function seriesOf(kind: IndicatorKind, period: HealthPeriod, list: IndicatorPoin
             { type: 'line', data: list.map((p) => p.avgDataZ), ...dot('rgba(255, 184, 133, 1)'), lineStyle: { width: 0, opacity: 0 } },
           ]
         : [
-            { ...bars('#ff8830'), data: list.map((p) => p.avgDataS) },
+            { ...bars('var(--color-accent)'), data: list.map((p) => p.avgDataS) },
             { ...bars('#ffd5b6'), data: list.map((p) => p.avgDataZ) },
           ]
     case 'temperature':

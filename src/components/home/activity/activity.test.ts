@@ -49,7 +49,7 @@ describe('offer lists and details', () => {
 
   it.each([
     [1, '未开始', '#00f'],
-    [2, '进行中', '#ff7640'],
+    [2, '进行中', 'var(--color-accent-strong)'],
     [0, '已结束', '#c1c1c1'],
     [undefined, '已结束', '#c1c1c1'],
   ])('status %s shows %s', (status, text, color) => {

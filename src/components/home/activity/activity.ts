@@ -6,7 +6,7 @@ export const PAGE_SIZE = 10
 
 export function statusOf(status: unknown): { text: string; color: string } {
   if (status === 1) return { text: '未开始', color: '#00f' }
-  if (status === 2) return { text: '进行中', color: '#ff7640' }
+  if (status === 2) return { text: '进行中', color: 'var(--color-accent-strong)' }
   return { text: '已结束', color: '#c1c1c1' }
 }
 

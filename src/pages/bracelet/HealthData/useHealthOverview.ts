@@ -105,7 +105,7 @@ export function useHealthOverview() {
     Sleep_GetChartData({ date: '', dateType: 'DAY' }).then(
       (answer) => {
         sleep.value = answer ?? {}
-        sleepChart.value = sleepPie(sleep.value, 8)
+        sleepChart.value = sleepPie(sleep.value, 10)
       },
       () => undefined,
     )

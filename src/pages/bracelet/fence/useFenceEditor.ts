@@ -37,7 +37,7 @@ export function useFenceEditor() {
   let backTimer: ReturnType<typeof setTimeout> | undefined
 
   function fenceCircle(latitude: number, longitude: number, radius: number): MapCircle {
-    return { latitude, longitude, radius, color: '#FF7640', fillColor: '#FF764033', strokeWidth: 2 }
+    return { latitude, longitude, radius, color: 'var(--color-accent)', strokeWidth: 2 }
   }
 
   function userMarker(p: MapPoint): MapMarker {

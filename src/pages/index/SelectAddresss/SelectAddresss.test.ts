@@ -94,7 +94,7 @@ describe('service-range map', () => {
       longitude: 116.4,
       latitude: 39.9,
       markers: [{ id: 'PosNeedle', longitude: 116.4, latitude: 39.9, width: 30, height: 30 }],
-      circles: [{ longitude: 116.4, latitude: 39.9, radius: 3000, fillColor: '#FF764033', color: '#FF7640', strokeWidth: 2 }],
+      circles: [{ longitude: 116.4, latitude: 39.9, radius: 3000, color: 'var(--color-accent)', strokeWidth: 2 }],
     })
   })
 

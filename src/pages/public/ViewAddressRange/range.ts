@@ -18,7 +18,7 @@ export function rangeFromQuery(query: Record<string, string | undefined>): Range
     longitude,
     latitude,
     markers: [{ id: 'PosNeedle', longitude, latitude, iconPath: staticUrl('/static/bracelet/PosNeedle.png'), width: 30, height: 30 }],
-    circles: [{ longitude, latitude, radius, fillColor: '#FF764033', color: '#FF7640', strokeWidth: 2 }],
+    circles: [{ longitude, latitude, radius, color: 'var(--color-accent)', strokeWidth: 2 }],
     scale: zoomShowing(radius, latitude),
   }
 }

@@ -8,7 +8,7 @@ test.describe('privacy consent on Android', () => {
     await tap(app, '同意并接受')
     await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/home/index')
     await expect(app.getByRole('tab')).toHaveText(['首页', '手表', 'AI', '我的'])
-    await expect(app.getByRole('tab', { name: '首页' })).toHaveCSS('color', 'rgb(252, 118, 37)')
+    await expect(app.getByRole('tab', { name: '首页' })).toHaveCSS('color', 'rgb(194, 65, 12)')
     await app.reload()
     await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/home/index')
     await expect(app.getByText('服务协议和隐私政策')).toHaveCount(0)

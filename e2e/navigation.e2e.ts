@@ -73,7 +73,7 @@ test.describe('page stack and tab bar', () => {
     ] as const) {
       await openTab(app, tab)
       await expect(activePage(app)).toHaveAttribute('data-route', route)
-      await expect(app.getByRole('tab', { name: tab })).toHaveCSS('color', 'rgb(252, 118, 37)')
+      await expect(app.getByRole('tab', { name: tab })).toHaveCSS('color', 'rgb(194, 65, 12)')
     }
     await expect(activePage(app)).toHaveAttribute('data-page-id', homeId!)
 

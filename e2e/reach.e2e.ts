@@ -137,7 +137,8 @@ async function smallTargets(page: Page): Promise<string[]> {
       if (!box.width || !box.height) continue
       const cx = box.left + box.width / 2
       const cy = box.top + box.height / 2
-      if (cx < 0 || cy < 0 || cx > vw || cy > vh) continue
+      // Only what is wholly on the screen: the rest is measured once it is scrolled into view.
+      if (box.left < 0 || box.top < 0 || box.right > vw || box.bottom > vh) continue
       const centre = document.elementFromPoint(cx, cy)
       // Covered by something else (a sheet, the tab bar): not reachable, so not measured here.
       if (!centre || (centre !== el && !el.contains(centre) && !centre.contains(el))) continue

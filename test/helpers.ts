@@ -147,6 +147,8 @@ export interface RecordedRequest {
   /** The path under the service base (`/bracelet/list`), or the whole path for other hosts. */
   path: string
   query: Record<string, string>
+  /** Header names in lower case. */
+  headers: Record<string, string>
   /** The JSON body as sent, the text when it is not JSON, or undefined without a body. */
   body: unknown
   url: string
@@ -164,7 +166,14 @@ export function recordRequests(path?: string | RegExp) {
     const url = new URL(request.url)
     const own = url.host === base.host && url.pathname.startsWith(base.pathname) ? url.pathname.slice(base.pathname.length) || '/' : url.pathname
     if (path !== undefined && (typeof path === 'string' ? own !== path : !path.test(own))) return
-    const entry: RecordedRequest = { method: request.method, path: own, query: Object.fromEntries(url.searchParams), body: undefined, url: request.url }
+    const entry: RecordedRequest = {
+      method: request.method,
+      path: own,
+      query: Object.fromEntries(url.searchParams),
+      headers: Object.fromEntries([...request.headers].map(([name, value]) => [name.toLowerCase(), value])),
+      body: undefined,
+      url: request.url,
+    }
     const index = seen.push(entry) - 1
     if (request.method === 'GET' || request.method === 'HEAD') return
     void request

@@ -1,7 +1,7 @@
-import { listOf, pageOf } from './shape'
 import useRequest from '@/utils/request'
 import type { UserAddress } from './pay'
 import { addressBook } from './address'
+import { listOf, pageOf } from './shape'
 
 export interface UserMsg {
   userId: string | number
@@ -249,7 +249,12 @@ export const myPaySubmit = (data: PaymentRequest) => useRequest<PaymentAnswer>({
 export const myPayRefundApi = (data: RefundRequest) => useRequest<unknown>({ url: '/myPay/refund', method: 'POST', data, LoadingShow: false })
 
 export const Comment_findCommentPage = (data: CommentQuery) =>
-  useRequest<PageResponse<ServiceComment>>({ url: '/customer/comment/findCommentPage/', method: 'POST', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/customer/comment/findCommentPage/', method: 'POST', data, LoadingShow: false }).then(
+    pageOf<ServiceComment, PageResponse<ServiceComment>>(
+      { id: 'id', star: 'numeric', createTime: 'string?', commentFeature: 'string?', commentContent: 'string?', commentPhotos: 'string?' },
+      'evaluations',
+    ),
+  )
 
 export const Comment_getCommentCount = (data: { serverId: string | number }) =>
   useRequest<CommentCount>({ url: '/customer/comment/getCommentCount', method: 'POST', data, LoadingShow: false })
@@ -261,14 +266,21 @@ export const commentGetCommentTabApi = (orderId: string | number) =>
   useRequest<string[]>({ url: `/customer/comment/getCommentTab/${orderId}`, method: 'GET', LoadingShow: false })
 
 export const commentGetOrderGoodsApi = (orderId: string | number) =>
-  useRequest<OrderGoods[]>({ url: `/customer/comment/getOrderGoods/${orderId}`, method: 'GET', LoadingShow: true })
+  useRequest<unknown>({ url: `/customer/comment/getOrderGoods/${orderId}`, method: 'GET', LoadingShow: true }).then(
+    listOf<OrderGoods>({ goodsId: 'id', goodsName: 'string?', goodsImg: 'string?' }, 'order goods'),
+  )
 
 export const commentSaveBatchApi = (data: CommentBatch) => useRequest<unknown>({ url: '/customer/comment/saveBatch', method: 'POST', data, LoadingShow: true })
 
-export const Coupon_FindPage = (data: CouponQuery) => useRequest<PageResponse<Coupon>>({ url: '/coupon/findPage', method: 'POST', data, LoadingShow: true })
+const couponShape = { id: 'id', prePrice: 'numeric', couponType: 'numeric', totalPrice: 'numeric?', startTime: 'string?', endTime: 'string?', receiveStartTime: 'string?', receiveEndTime: 'string?' } as const
+
+export const Coupon_FindPage = (data: CouponQuery) =>
+  useRequest<unknown>({ url: '/coupon/findPage', method: 'POST', data, LoadingShow: true }).then(pageOf<Coupon, PageResponse<Coupon>>(couponShape, 'coupons'))
 
 export const Coupon_FindUserCouponPage = (data: CouponQuery) =>
-  useRequest<PageResponse<Coupon>>({ url: '/coupon/findUserCouponPage', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/coupon/findUserCouponPage', method: 'POST', data, LoadingShow: true }).then(
+    pageOf<Coupon, PageResponse<Coupon>>(couponShape, 'own coupons'),
+  )
 
 export const Coupon_ReceiveCoupon = (data: { serverId: string | number; couponId: string | number }) =>
   useRequest<unknown>({ url: '/coupon/receiveCoupon', method: 'POST', data, LoadingShow: true })

@@ -55,8 +55,10 @@ export const deleteAddressApi = (id: UserAddress['id']) =>
 export const addressIsDefaultApi = (id: UserAddress['id']) =>
   useRequest<unknown>({ url: `/user/address/isDefault?id=${encodeURIComponent(String(id))}`, method: 'PUT', data: {}, LoadingShow: true })
 
+const nearbyPlaces = listOf<NearbyPlace>({ name: 'string', lng: 'numeric', lat: 'numeric' }, 'places around')
+
 export const addressQueryGaodeCircumApi = (data: NearbyQuery) =>
-  useRequest<NearbyPlace[]>({ url: '/user/address/gaode/circum', method: 'POST', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/user/address/gaode/circum', method: 'POST', data, LoadingShow: false }).then(nearbyPlaces)
 
 /** Six decimals, as the service stores coordinates: 39.9 → "39.900000". */
 export const sixDecimals = (n: number | string): string => Number(n).toFixed(6)

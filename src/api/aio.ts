@@ -1,4 +1,5 @@
 import useRequest from '@/utils/request'
+import { listOf } from './shape'
 
 type Id = string | number
 
@@ -29,7 +30,10 @@ export interface AioReportRecord {
   urinalysisInfoBO?: unknown
 }
 
-export const AioUserListAioUserInfoApi = () => useRequest<AioUserInfo[]>({ url: '/aioUser/listAioUserInfo', method: 'GET', LoadingShow: false })
+const aioPeople = listOf<AioUserInfo>({ id: 'id', userName: 'string?', sex: 'numeric?', photoPath: 'string?' }, 'kiosk people')
+
+export const AioUserListAioUserInfoApi = () =>
+  useRequest<unknown>({ url: '/aioUser/listAioUserInfo', method: 'GET', LoadingShow: false }).then(aioPeople)
 
 export const AioUserGetAioUserInfoDetailsApi = (data: { id: Id }) =>
   useRequest<AioUserInfo>({ url: '/aioUser/getAioUserInfoDetails', method: 'GET', data, LoadingShow: true })

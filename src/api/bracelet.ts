@@ -1,5 +1,5 @@
 import useRequest from '@/utils/request'
-import { listOf, record } from './shape'
+import { listOf, pageOf, record } from './shape'
 
 /** One bound watch as the watch list answers it. `lat`/`lng` arrive as text. */
 export interface WatchSummary {
@@ -298,11 +298,18 @@ export const MeasureSleepSizeDataReq = (data: { type: 'Start' | 'End'; beginTime
 
 // Positions and fences
 export const HistoricalTrackReq = (data: { imei: string; beginTime: string }) =>
-  useRequest<TrackPoint[]>({ url: '/position/historyLocationData', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/position/historyLocationData', method: 'POST', data, LoadingShow: true }).then((answer) =>
+    // No line for the day comes as nothing at all.
+    answer === null || answer === undefined ? [] : listOf<TrackPoint>({ lat: 'numeric', lng: 'numeric', gpsTime: 'string?' }, 'track')(answer),
+  )
 export const MeasureFindFenceReq = (data: { imei: string }) =>
-  useRequest<Fence[]>({ url: '/measureImmediately/findFence', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/measureImmediately/findFence', method: 'POST', data, LoadingShow: true }).then(
+    listOf<Fence>({ id: 'id', name: 'string?', radius: 'numeric?', status: 'numeric' }, 'fences'),
+  )
 export const MeasureFindByFenceIdReq = (data: { fenceId: Id }) =>
-  useRequest<Fence>({ url: '/measureImmediately/findByFenceId', method: 'GET', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/measureImmediately/findByFenceId', method: 'GET', data, LoadingShow: true }).then(
+    record<Fence>({ id: 'id', name: 'string?', lat: 'numeric?', lng: 'numeric?', radius: 'numeric', status: 'numeric?' }, 'fence'),
+  )
 export const MeasureInsertFenceReq = (data: Fence) =>
   useRequest<unknown>({ url: '/measureImmediately/insertFence', method: 'POST', data, LoadingShow: true })
 export const MeasureUpdateFenceStatusReq = (data: Fence) =>
@@ -312,7 +319,12 @@ export const MeasureDeleteFenceReq = (data: Fence) =>
 
 // Alarm records and watch settings
 export const Alarm_PageAlarmInfo = (data: { currentPage: number; pageSize: number }) =>
-  useRequest<PageResponse<AlarmRecord>>({ url: '/alarm/pageAlarmInfo', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/alarm/pageAlarmInfo', method: 'POST', data, LoadingShow: true }).then(
+    pageOf<AlarmRecord, PageResponse<AlarmRecord>>(
+      { type: 'numeric', title: 'string?', alarmTime: 'string?', content: 'string?', addr: 'string?' },
+      'alarm records',
+    ),
+  )
 export const Sedentary_GetSedentary = () =>
   useRequest<SedentarySetting | null>({ url: '/sedentary/getSedentary', method: 'GET', data: {}, LoadingShow: false })
 export const Sedentary_AddSedentary = (data: Omit<SedentarySetting, 'id'>) =>
@@ -320,7 +332,9 @@ export const Sedentary_AddSedentary = (data: Omit<SedentarySetting, 'id'>) =>
 export const Sedentary_UpdateSedentary = (data: SedentarySetting) =>
   useRequest<unknown>({ url: '/sedentary/updateSedentary', method: 'PUT', data, LoadingShow: true })
 export const alarm_clock_listAlarmClock = () =>
-  useRequest<AlarmClockEntry[]>({ url: '/alarm/clock/listAlarmClock', method: 'GET', data: {}, LoadingShow: true })
+  useRequest<unknown>({ url: '/alarm/clock/listAlarmClock', method: 'GET', data: {}, LoadingShow: true }).then(
+    listOf<AlarmClockEntry>({ id: 'id', title: 'string?', hour: 'numeric', minute: 'numeric', status: 'numeric', repeatDays: 'string?' }, 'alarm clocks'),
+  )
 export const alarm_clock_add = (data: Omit<AlarmClockEntry, 'id'>) =>
   useRequest<unknown>({ url: '/alarm/clock/add', method: 'POST', data, LoadingShow: true })
 export const alarm_clock_updateAlarmClock = (data: AlarmClockEntry) =>

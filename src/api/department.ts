@@ -1,4 +1,5 @@
 import useRequest from '@/utils/request'
+import { listOf } from './shape'
 
 type Id = string | number
 
@@ -14,5 +15,7 @@ export interface DepartmentQuery {
   parentId?: Id
 }
 
+const departments = listOf<DepartmentNode>({ id: 'id', name: 'string', childList: 'array?' }, 'departments')
+
 export const departmentListQueryApi = (data: DepartmentQuery) =>
-  useRequest<DepartmentNode[]>({ url: '/merchant/department/listQuery', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/merchant/department/listQuery', method: 'POST', data, LoadingShow: true }).then(departments)

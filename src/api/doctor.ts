@@ -1,5 +1,6 @@
 import useRequest from '@/utils/request'
 import type { PageResponse } from './account'
+import { pageOf, record } from './shape'
 
 type Id = string | number
 
@@ -105,11 +106,15 @@ export interface OrderReasonBody {
   refundReason: string
 }
 
+const doctorShape = { id: 'id', name: 'string?', departmentName: 'string?', hospitalName: 'string?' } as const
+const doctorPage = pageOf<Doctor, PageResponse<Doctor>>(doctorShape, 'doctor page')
+const doctorDetail = record<DoctorDetail>({ ...doctorShape, opsList: 'array?', workYears: 'numeric?', applauseRate: 'numeric?' }, 'doctor')
+
 export const doctorPageQueryApi = (data: DoctorQuery) =>
-  useRequest<PageResponse<Doctor>>({ url: '/merchant/doctor/pageQuery', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/merchant/doctor/pageQuery', method: 'POST', data, LoadingShow: true }).then(doctorPage)
 
 export const getCustomerDoctorInfoApi = (doctorId: Id) =>
-  useRequest<DoctorDetail>({ url: '/merchant/doctor/getCustomerDoctorInfo', method: 'GET', data: { doctorId }, LoadingShow: true })
+  useRequest<unknown>({ url: '/merchant/doctor/getCustomerDoctorInfo', method: 'GET', data: { doctorId }, LoadingShow: true }).then(doctorDetail)
 
 export const doctorOrderCreateApi = (data: DoctorOrderForm) =>
   useRequest<Id>({ url: '/tx/doctorOrder/create', method: 'POST', data, LoadingShow: true })

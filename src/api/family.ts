@@ -1,4 +1,5 @@
 import useRequest from '@/utils/request'
+import { listOf, record } from './shape'
 
 export interface SojournFamilyMember {
   id?: string | number
@@ -16,8 +17,15 @@ export interface SojournFamilyMember {
 
 const q = (id: string | number) => encodeURIComponent(String(id))
 
+const familyList = record<{ sojournFamilyMemberVO: SojournFamilyMember[] }>({ sojournFamilyMemberVO: 'array' }, 'family members')
+const familyRows = listOf<SojournFamilyMember>({ id: 'id', name: 'string?', gender: 'numeric?' }, 'family members.sojournFamilyMemberVO')
+
 export const queryFamilyMemberApi = () =>
-  useRequest<{ sojournFamilyMemberVO: SojournFamilyMember[] }>({ url: '/family/queryFamilyMember', method: 'GET', LoadingShow: false })
+  useRequest<unknown>({ url: '/family/queryFamilyMember', method: 'GET', LoadingShow: false }).then((data) => {
+    const whole = familyList(data)
+    familyRows(whole.sojournFamilyMemberVO)
+    return whole
+  })
 
 export const familyQueryByIdApi = (id: string | number) =>
   useRequest<SojournFamilyMember>({ url: `/family/queryById?id=${q(id)}`, method: 'GET', LoadingShow: false })

@@ -1,4 +1,5 @@
 import useRequest from '@/utils/request'
+import { record } from './shape'
 
 export interface KeyMetric {
   assessment: string
@@ -27,7 +28,11 @@ export interface HealthReport {
 
 /** The day's report of a wearer; nothing when that day has none. */
 export const getHealthReportsApi = (data: { watchUserId: string | number; date: string }) =>
-  useRequest<HealthReport | null>({ url: '/healthReport/getReport', method: 'GET', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/healthReport/getReport', method: 'GET', data, LoadingShow: true }).then((answer) =>
+    answer === null || answer === undefined
+      ? null
+      : record<HealthReport>({ id: 'id', keyMetricsOverview: 'object?', detailedAnalysis: 'object?', comprehensiveAssessment: 'object?', healthAdvice: 'array?' }, 'health report')(answer),
+  )
 
 export const delHealthReportsApi = (id: string | number) =>
   useRequest<unknown>({ url: `/healthReport/${encodeURIComponent(String(id))}`, method: 'DELETE', LoadingShow: true })

@@ -1,6 +1,6 @@
 import useRequest from '@/utils/request'
-import { pageOf } from './shape'
 import type { PageResponse } from './account'
+import { pageOf, record } from './shape'
 
 type Id = string | number
 
@@ -261,8 +261,12 @@ export const SojournNotQueryDistrictSojourn = (data: Paging & { regionId: Id }) 
 export const queryfiltrateSojournApi = () =>
   useRequest<SojournFilterDictionaries>({ url: '/sojourn/not/queryfiltrateSojourn', method: 'POST', data: { ids: [79, 90] }, LoadingShow: false })
 
+const sojournPage = pageOf<Sojourn, PageResponse<Sojourn>>({ id: 'id', shopName: 'string?', accept: 'array?', evaluateScore: 'numeric?' }, 'institution page')
+const sojournDetail = record<SojournDetail>({ id: 'id', shopName: 'string?', accept: 'array?', photos: 'string?' }, 'institution')
+const sojournRoom = record<SojournRoom>({ id: 'id', roomName: 'string?', picture: 'string?', oneDayPrice: 'numeric?' }, 'room')
+
 export const queryPageSojournListApi = (data: SojournListQuery) =>
-  useRequest<PageResponse<Sojourn>>({ url: '/sojourn/not/queryPageSojournList', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/sojourn/not/queryPageSojournList', method: 'POST', data, LoadingShow: true }).then(sojournPage)
 
 export const addressApi = () => useRequest<RegionMap>({ url: '/address/', method: 'GET', LoadingShow: false })
 
@@ -271,7 +275,7 @@ export const addressCityApi = (provinceId: Id) => useRequest<RegionMap>({ url: `
 export const addressAreaApi = (cityId: Id) => useRequest<RegionMap>({ url: `/address/area/${encodeURIComponent(String(cityId))}`, method: 'GET', LoadingShow: false })
 
 export const querySojournByIdApi = (data: { sojournId: Id }) =>
-  useRequest<SojournDetail>({ url: '/sojourn/querySojournById', method: 'GET', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/sojourn/querySojournById', method: 'GET', data, LoadingShow: true }).then(sojournDetail)
 
 export const querySojournRoomListApi = (data: { sojournId: Id }) =>
   useRequest<SojournRoom[]>({ url: '/sojourn/room/querySojournRoomList', method: 'GET', data, LoadingShow: false })
@@ -290,7 +294,7 @@ export const querySojournMoreByIdApi = (sojournId: Id) =>
   useRequest<string>({ url: `/sojourn/querySojournMoreById?sojournId=${encodeURIComponent(String(sojournId))}`, method: 'GET', LoadingShow: true })
 
 export const querySojournRoomByIdApi = (roomId: Id) =>
-  useRequest<SojournRoom>({ url: `/sojourn/room/querySojournRoomById?roomId=${encodeURIComponent(String(roomId))}`, method: 'GET', LoadingShow: true })
+  useRequest<unknown>({ url: `/sojourn/room/querySojournRoomById?roomId=${encodeURIComponent(String(roomId))}`, method: 'GET', LoadingShow: true }).then(sojournRoom)
 
 export const saveAdvanceOrderApi = (data: BookingRequest) =>
   useRequest<SojournAdvanceOrder>({ url: '/sojourn/order/saveAdvanceOrder', method: 'POST', data, LoadingShow: true })

@@ -1,4 +1,5 @@
 import useRequest from '@/utils/request'
+import { listOf, pageOf, record } from './shape'
 import type { PageResponse } from './account'
 
 type Id = string | number
@@ -114,12 +115,19 @@ export interface ServiceOrder {
 
 const path = (id: Id) => encodeURIComponent(String(id))
 
-export const homeMenuDetails = () => useRequest<UnionCategory[]>({ url: '/category/getUnionCategory', method: 'POST', data: {}, LoadingShow: true })
+const categories = listOf<UnionCategory>({ id: 'id', name: 'string', children: 'array?' }, 'service categories')
+const serviceShape = { serverId: 'id', serverName: 'string?', serverPrice: 'numeric?' } as const
+const servicePage = pageOf<HomeService, PageResponse<HomeService>>(serviceShape, 'service page')
+const serviceDetail = record<HomeService>({ ...serviceShape, serverPhoto: 'string?' }, 'service')
+
+export const homeMenuDetails = () =>
+  useRequest<unknown>({ url: '/category/getUnionCategory', method: 'POST', data: {}, LoadingShow: true }).then(categories)
 
 export const getServerPageApi = (data: ServiceListQuery) =>
-  useRequest<PageResponse<HomeService>>({ url: '/customer/server/getServerPage', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/customer/server/getServerPage', method: 'POST', data, LoadingShow: true }).then(servicePage)
 
-export const getServerDetailApi = (id: Id) => useRequest<HomeService>({ url: `/customer/server/getServerDetail/${path(id)}`, LoadingShow: true })
+export const getServerDetailApi = (id: Id) =>
+  useRequest<unknown>({ url: `/customer/server/getServerDetail/${path(id)}`, LoadingShow: true }).then(serviceDetail)
 
 export const getTimeSlotsApi = (id: Id) => useRequest<ServiceSlotSchedule>({ url: `/customer/server/getTimeSlots/${path(id)}`, LoadingShow: true })
 

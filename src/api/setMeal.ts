@@ -1,6 +1,6 @@
 import useRequest from '@/utils/request'
-import { pageOf } from './shape'
 import type { PageResponse } from './account'
+import { pageOf, record } from './shape'
 
 type Id = string | number
 type Money = number | string
@@ -77,21 +77,25 @@ export interface ServiceListQuery {
   svcName: string
 }
 
+const packageShape = { id: 'id', packageName: 'string?', svcList: 'array?' } as const
+const serviceShape = { id: 'id', svcName: 'string?' } as const
+const packagePage = pageOf<ServicePackage, PageResponse<ServicePackage>>(packageShape, 'package page')
+const servicePage = pageOf<SingleService, PageResponse<SingleService>>(serviceShape, 'service page')
+const packageRecord = record<ServicePackage>(packageShape, 'package')
+const serviceRecord = record<SingleService>(serviceShape, 'service')
+const packageOrder = record<PackageOrder>({ svcOrderStatus: 'numeric', createTime: 'string?', svcInfoList: 'array?' }, 'package order')
+
 export const svcPackagePageSellApi = (data: PackageListQuery) =>
-  useRequest<unknown>({ url: '/svcPackage/pageSell', method: 'POST', data, LoadingShow: true }).then(
-    pageOf<ServicePackage, PageResponse<ServicePackage>>({ id: 'id' }, 'package page'),
-  )
+  useRequest<unknown>({ url: '/svcPackage/pageSell', method: 'POST', data, LoadingShow: true }).then(packagePage)
 
 export const svcPageSellApi = (data: ServiceListQuery) =>
-  useRequest<unknown>({ url: '/svc/pageSell', method: 'POST', data, LoadingShow: true }).then(
-    pageOf<SingleService, PageResponse<SingleService>>({ id: 'id' }, 'service page'),
-  )
+  useRequest<unknown>({ url: '/svc/pageSell', method: 'POST', data, LoadingShow: true }).then(servicePage)
 
 export const svcPackageGetDetailsByIdApi = (svcPackageId: Id) =>
-  useRequest<ServicePackage>({ url: '/svcPackage/getDetailsById', method: 'GET', data: { svcPackageId }, LoadingShow: true })
+  useRequest<unknown>({ url: '/svcPackage/getDetailsById', method: 'GET', data: { svcPackageId }, LoadingShow: true }).then(packageRecord)
 
 export const svcGetDetailsByIdApi = (svcInfoId: Id) =>
-  useRequest<SingleService>({ url: '/svc/getDetailsById', method: 'GET', data: { svcInfoId }, LoadingShow: true })
+  useRequest<unknown>({ url: '/svc/getDetailsById', method: 'GET', data: { svcInfoId }, LoadingShow: true }).then(serviceRecord)
 
 export const svcOrderCreateSvcPackageOrderApi = (data: PackageOrderBody) =>
   useRequest<string>({ url: '/svcOrder/createSvcPackageOrder', method: 'POST', data, LoadingShow: true })
@@ -100,6 +104,6 @@ export const svcOrderCreateSvcInfoOrderApi = (data: PackageOrderBody) =>
   useRequest<string>({ url: '/svcOrder/createSvcInfoOrder', method: 'POST', data, LoadingShow: true })
 
 export const svcOrderGetDetailsApi = (orderId: Id) =>
-  useRequest<PackageOrder>({ url: '/svcOrder/getDetails', method: 'GET', data: { orderId }, LoadingShow: true })
+  useRequest<unknown>({ url: '/svcOrder/getDetails', method: 'GET', data: { orderId }, LoadingShow: true }).then(packageOrder)
 
 export const svcOrderCancelApi = (orderId: Id) => useRequest<unknown>({ url: '/svcOrder/cancel', method: 'GET', data: { orderId }, LoadingShow: true })

@@ -1,4 +1,5 @@
 import useRequest from '@/utils/request'
+import { AnswerShapeError, listOf, record } from './shape'
 
 type Id = string | number
 
@@ -22,12 +23,24 @@ export interface SymptomDetails extends Symptom {
   document?: string
 }
 
-export const symptomTypeListAllApi = () => useRequest<SymptomType[]>({ url: '/symptom/type/listAll', method: 'GET', LoadingShow: true })
+const symptomShape = { id: 'id', name: 'string', alias: 'string?' } as const
+const symptomTypes = listOf<SymptomType>({ id: 'id', name: 'string' }, 'symptom types')
+const symptomDetails = record<SymptomDetails>(symptomShape, 'symptom')
+
+/** Symptoms under their first letters, each letter's a list of symptoms. */
+function byLetter(data: unknown): Record<string, Symptom[]> {
+  if (typeof data !== 'object' || data === null || Array.isArray(data)) throw new AnswerShapeError('symptoms by letter', 'not a record')
+  for (const [letter, rows] of Object.entries(data)) listOf<Symptom>(symptomShape, `symptoms by letter.${letter}`)(rows)
+  return data as Record<string, Symptom[]>
+}
+
+export const symptomTypeListAllApi = () => useRequest<unknown>({ url: '/symptom/type/listAll', method: 'GET', LoadingShow: true }).then(symptomTypes)
 
 export const symptomListByTypeApi = (type: Id) =>
-  useRequest<Record<string, Symptom[]>>({ url: '/symptom/listByType', method: 'GET', data: { type }, LoadingShow: true })
+  useRequest<unknown>({ url: '/symptom/listByType', method: 'GET', data: { type }, LoadingShow: true }).then(byLetter)
 
 export const symptomListByLikeNameOrAliasApi = (nameOrAlias: string) =>
   useRequest<Symptom[]>({ url: '/symptom/listByLikeNameOrAlias', method: 'GET', data: { nameOrAlias }, LoadingShow: true })
 
-export const symptomGetByIdApi = (id: Id) => useRequest<SymptomDetails>({ url: '/symptom/getById', method: 'GET', data: { id }, LoadingShow: true })
+export const symptomGetByIdApi = (id: Id) =>
+  useRequest<unknown>({ url: '/symptom/getById', method: 'GET', data: { id }, LoadingShow: true }).then(symptomDetails)

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { PAGE_CONTEXT, emptyHooks, type PageContext } from '@/platform/pageContext'
 import CountDown from '@/components/CountDown/CountDown.vue'
-import { minutesSeconds, useCountDown } from './useCountDown'
+import { hoursMinutesSeconds, minutesSeconds, useCountDown } from './useCountDown'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -106,5 +106,18 @@ describe('CountDown widget', () => {
     vi.advanceTimersByTime(61_000)
     await nextTick()
     expect(w.emitted('finish')).toHaveLength(1)
+  })
+})
+
+describe('hoursMinutesSeconds', () => {
+  it.each([
+    [0, '00:00:00'],
+    [-5, '00:00:00'],
+    [Number.NaN, '00:00:00'],
+    [1_999, '00:00:01'],
+    [3_600_000, '01:00:00'],
+    [86_399_000, '23:59:59'],
+  ])('%i ms reads %s', (ms, text) => {
+    expect(hoursMinutesSeconds(ms)).toBe(text)
   })
 })

@@ -63,3 +63,9 @@ export function minutesSeconds(ms: number): string {
   const s = Math.floor(Math.max(Number(ms) || 0, 0) / 1000)
   return `${pad(Math.floor(s / 60))}:${pad(s % 60)}`
 }
+
+/** Hours, minutes and seconds, "HH:mm:ss", as `minutesSeconds` counts them. */
+export function hoursMinutesSeconds(ms: number): string {
+  const s = Math.floor(Math.max(Number(ms) || 0, 0) / 1000)
+  return `${pad(Math.floor(s / 3600))}:${pad(Math.floor((s % 3600) / 60))}:${pad(s % 60)}`
+}

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { $emit, $on, $once, listenerCount, removeAllListeners } from '@/platform/events'
 import { PAGE_CONTEXT, emptyHooks, type PageContext } from '@/platform/pageContext'
-import { usePageEvent } from './usePageEvent'
+import { usePageEvent, usePagePick } from './usePageEvent'
 
 function pageWith(handler: () => void) {
   const ctx: PageContext = { id: 1, route: 'pages/test', options: {}, hooks: emptyHooks(), bag: new Map() }
@@ -72,5 +72,46 @@ describe('page-scoped events', () => {
     $emit('OrderDetailsBack')
     expect(frame).not.toHaveBeenCalled()
     expect(back).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('page-scoped picks', () => {
+  function pickerPage() {
+    const ctx: PageContext = { id: 2, route: 'pages/test', options: {}, hooks: emptyHooks(), bag: new Map() }
+    let pick!: ReturnType<typeof usePagePick<'keShiSelect'>>
+    mount(
+      defineComponent({
+        setup() {
+          pick = usePagePick('keShiSelect')
+          return () => h('div')
+        },
+      }),
+      { global: { provide: { [PAGE_CONTEXT as symbol]: ctx } } },
+    )
+    return { pick, unload: () => ctx.hooks.unload.forEach((fn) => fn()) }
+  }
+
+  it('only the newest pick hears the hand-back, once', () => {
+    const { pick } = pickerPage()
+    const first = vi.fn()
+    const second = vi.fn()
+    pick(first)
+    pick(second)
+    $emit('keShiSelect', { id: 1, name: '骨科' })
+    $emit('keShiSelect', null)
+    expect(first).not.toHaveBeenCalled()
+    expect(second.mock.calls).toEqual([[{ id: 1, name: '骨科' }]])
+  })
+
+  it('an unanswered pick is dropped when its page unloads, and other listeners stay', () => {
+    const { pick, unload } = pickerPage()
+    const other = vi.fn()
+    $on('keShiSelect', other)
+    const handler = vi.fn()
+    pick(handler)
+    unload()
+    $emit('keShiSelect', null)
+    expect(handler).not.toHaveBeenCalled()
+    expect(other).toHaveBeenCalledTimes(1)
   })
 })

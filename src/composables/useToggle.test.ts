@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { ref } from 'vue'
-import { useToggle } from './useToggle'
+import { reactive, ref } from 'vue'
+import { useRowToggles, useToggle } from './useToggle'
 
 function gate() {
   const calls: { next: unknown; ok: () => void; fail: () => void }[] = []
@@ -45,5 +45,22 @@ describe('useToggle', () => {
     await first
     await tick()
     expect(source.value).toBe(false)
+  })
+})
+
+describe('useRowToggles', () => {
+  it('keeps one toggle per row, each changing its own row only when its request succeeds', async () => {
+    const g = gate()
+    const rows = reactive([{ id: 1, status: 0 }, { id: 2, status: 0 }])
+    const toggleOf = useRowToggles<{ id: number; status: number }, 'status'>('status', (_, next) => g.request(next))
+    expect(toggleOf(rows[0])).toBe(toggleOf(rows[0]))
+    const first = toggleOf(rows[0]).set(1)
+    const second = toggleOf(rows[1]).set(1)
+    expect(await toggleOf(rows[0]).set(1)).toBe(false)
+    g.calls[0].ok()
+    g.calls[1].fail()
+    expect([await first, await second]).toEqual([true, false])
+    expect(rows.map((r) => r.status)).toEqual([1, 0])
+    expect(g.calls).toHaveLength(2)
   })
 })

@@ -1,4 +1,4 @@
-import { isRef, ref, type Ref } from 'vue'
+import { isRef, ref, toRef, type Ref } from 'vue'
 
 /**
  * An on/off control that shows what the back end holds: `set` sends the new value and changes `value` only
@@ -30,4 +30,20 @@ export function useToggle<T = boolean>(source: Ref<T> | T, request: (next: T) =>
   const toggle = () => set(!value.value as T)
 
   return { value, busy, set, toggle }
+}
+
+/**
+ * One toggle per row of a list, made when the row is first switched, on the row's own `key`: each row keeps its
+ * own busy state, and a row's value changes only when its request succeeds.
+ */
+export function useRowToggles<R extends object, K extends keyof R>(key: K, request: (row: R, next: R[K]) => Promise<unknown>) {
+  const made = new WeakMap<R, ReturnType<typeof useToggle<R[K]>>>()
+  return (row: R) => {
+    let toggle = made.get(row)
+    if (!toggle) {
+      toggle = useToggle(toRef(row, key) as Ref<R[K]>, (next) => request(row, next))
+      made.set(row, toggle)
+    }
+    return toggle
+  }
 }

@@ -121,8 +121,8 @@ export function TemperatureOptions(): OptionSet {
       ...standardYAxis(),
       min: 35,
       max: 42,
-      splitNumber: 8,
-      interval: undefined,
+      // Three labels: eight piled on top of each other in the small charts.
+      interval: 3.5,
       axisLabel: { fontSize: 10, fontWeight: 'bold', formatter: '{value} °C' },
     },
     series: [roundBar('Temperat', '#2ED5CE')],

@@ -80,14 +80,21 @@ describe('Day’s track', () => {
     expect([t.markers.value, t.line.value, t.points.value]).toEqual([[], [], []])
   })
 
-  it('a failed day keeps the line but not the markers', async () => {
+  it.each([
+    ['a refusal', () => fail(500, '查询失败')],
+    ['a broken point', () => ok([{ lat: 'north', lng: 120.15 }])],
+  ])('a day answered with %s shows no other day’s line, says it failed, and a retry draws it', async (_case, answer) => {
     answering(points(2))
     const t = await track()
-    server.use(http.post(api('/position/historyLocationData'), () => fail(500, '查询失败')))
+    server.use(http.post(api('/position/historyLocationData'), answer))
     await t.bindDateChange('2025-02-01')
-    expect(toasts()).toEqual(['查询失败'])
-    expect(t.markers.value).toEqual([])
-    expect(t.line.value[0].points).toHaveLength(2)
+    expect(t.error.value).not.toBeNull()
+    expect([t.markers.value, t.line.value, t.points.value]).toEqual([[], [], []])
+    server.resetHandlers()
+    answering(points(3))
+    await t.getHistoricalTrackReq()
+    expect(t.error.value).toBeNull()
+    expect(t.line.value[0].points).toHaveLength(3)
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { HistoricalTrackReq, type TrackPoint } from '@/api/bracelet'
 import { getSystemInfoSync } from '@/platform/device'
 import type { MapMarker, MapPoint, MapPolyline } from '@/platform/map'
@@ -45,6 +45,8 @@ export function useTrack() {
   const markers = ref<MapMarker[]>([])
   const line = ref<MapPolyline[]>([])
   const points = ref<TrackPoint[]>([])
+  /** Why the day's line could not be read; no other day's line stands in for it meanwhile. */
+  const error = shallowRef<unknown>(null)
   let replayTimer: ReturnType<typeof setTimeout> | undefined
 
   function load(query: PageQuery) {
@@ -59,6 +61,7 @@ export function useTrack() {
     markers.value = []
     return HistoricalTrackReq({ ...params.value }).then(
       (answer) => {
+        error.value = null
         if (!Array.isArray(answer) || answer.length === 0) {
           // The day shown has no line: the previous day's line would read as this day's.
           points.value = []
@@ -71,7 +74,11 @@ export function useTrack() {
         markers.value = answer.map(pointMarker)
         line.value = [{ points: answer.map(pointAt), color: '#FFB99D' }]
       },
-      () => undefined,
+      (e: unknown) => {
+        error.value = e
+        points.value = []
+        line.value = []
+      },
     )
   }
 
@@ -104,5 +111,5 @@ export function useTrack() {
     if (points.value.length > 0) play(0)
   }
 
-  return { params, lastDay, centre, markers, line, points, load, getHistoricalTrackReq, bindDateChange, playClick, stopReplay }
+  return { params, lastDay, centre, markers, line, points, error, load, getHistoricalTrackReq, bindDateChange, playClick, stopReplay }
 }

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '../../../mock/node'
-import { api, fail } from '../../../mock/envelope'
+import { api, fail, ok } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { medicalTables } from '../../../mock/data/medical'
 import { orderTable } from '../../../mock/data/order'
 import { $emit } from '@/platform/events'
 import { navState, navigateTo, topPage } from '@/platform/navigation'
-import { mountApp, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
+import { mountApp, recordRequests, settle, signal, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
 
 /** Records the JSON bodies (or query) of every call to a path, in order. */
 function calls(path: string) {
@@ -104,6 +104,64 @@ describe('doctor list', () => {
     page.querySelector<HTMLElement>('[data-filter="good"]')!.click()
     await settle(6)
     expect(bodies.at(-1)).not.toHaveProperty('goodOrder')
+  })
+})
+
+describe('medical pages that fail to load', () => {
+  it('a failed second page of doctors keeps the first and is asked again on the next reach of the end', async () => {
+    const t = medicalTables(db)
+    t.doctors = Array.from({ length: 11 }, (_, i) => ({ ...t.doctors[i % t.doctors.length], id: 100 + i, name: `医生${i}` }))
+    const sent = recordRequests('/merchant/doctor/pageQuery')
+    const page = await openPage('/pages/doctor/doctorList/doctorList')
+    server.use(http.post(api('/merchant/doctor/pageQuery'), () => fail(500, '医生服务繁忙'), { once: true }))
+    const list = page.querySelector<HTMLElement>('.doctor-list__list')!
+    list.dispatchEvent(new Event('scroll'))
+    await settle(6)
+    expect(names(page)).toHaveLength(10)
+    expect(textOf(page.querySelector('[role="alert"]'))).toContain('医生服务繁忙')
+    list.dispatchEvent(new Event('scroll'))
+    await settle(6)
+    expect(sent.map((r) => (r.body as { currentPage: number }).currentPage)).toEqual([1, 2, 2])
+    expect(names(page)).toHaveLength(11)
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+  })
+
+  it('an answer for a filter that was changed meanwhile is dropped', async () => {
+    const held = signal()
+    const page = await openPage('/pages/doctor/doctorList/doctorList')
+    server.use(
+      http.post(
+        api('/merchant/doctor/pageQuery'),
+        async () => {
+          await held.done
+          return ok({ records: [{ id: 1, name: '旧的回答' }], total: 1 })
+        },
+        { once: true },
+      ),
+    )
+    page.querySelector<HTMLElement>('[data-filter="good"]')!.click()
+    await settle()
+    page.querySelector<HTMLElement>('[data-filter="good"]')!.click()
+    await settle(6)
+    held.fire()
+    await settle(6)
+    expect(names(page)).not.toContain('旧的回答')
+    expect(names(page).length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['the doctor list', '/pages/doctor/doctorList/doctorList', 'post', '/merchant/doctor/pageQuery', '.doctor-item__name'],
+    ['the doctor detail', '/pages/doctor/doctorDetail/doctorDetail?id=9001', 'get', '/merchant/doctor/getCustomerDoctorInfo', '[data-ops]'],
+    ['the department picker', '/pages/doctor/keShiSelect/keShiSelect', 'post', '/merchant/department/listQuery', '[data-level="1"]'],
+  ] as const)('%s shows its failure in place of the page and loads on retry', async (_, url, method, path, row) => {
+    server.use(http[method](api(path), () => fail(500, '医疗服务繁忙'), { once: true }))
+    const page = await openPage(url)
+    expect(textOf(page.querySelector('[role="alert"]'))).toContain('医疗服务繁忙')
+    expect(textOf(page)).not.toContain('暂无')
+    await tap('重新加载', page)
+    await settle(6)
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+    expect(page.querySelectorAll(row).length).toBeGreaterThan(0)
   })
 })
 
@@ -242,6 +300,39 @@ describe('doctor detail and order form', () => {
     expect(navState.stack.at(-1)!.options).toMatchObject({ orderId, bizType: '4', amount: String(ops.price) })
     expect(navState.stack.at(-1)!.options).not.toHaveProperty('countDownTimer')
     expect(stackRoutes().at(-2)).toBe('pages/doctor/doctorDetail/doctorDetail')
+  })
+
+  it('a second tap while the order is being sent sends nothing; a failed send keeps the form', async () => {
+    const doc = medicalTables(db).doctors[0]
+    const ops = doc.opsList[0]
+    const sent = recordRequests('/tx/doctorOrder/create')
+    const held = signal()
+    server.use(
+      http.post(
+        api('/tx/doctorOrder/create'),
+        async () => {
+          await held.done
+          return fail(500, '下单失败')
+        },
+        { once: true },
+      ),
+    )
+    const page = await openPage(
+      `/pages/doctor/createOrder/createOrder?id=${ops.id}&price=${ops.price}&category=IMAGE_TEXT&title=x&data=${encodeURIComponent(JSON.stringify({ name: doc.name }))}`,
+    )
+    const area = page.querySelector<HTMLTextAreaElement>('textarea')!
+    area.value = '头晕三天'
+    area.dispatchEvent(new Event('input'))
+    await tap(`支付：${ops.price}元`)
+    await tap('确认')
+    await tap(`支付：${ops.price}元`)
+    expect(document.querySelector('.van-dialog:not([style*="display: none"])')).toBeNull()
+    held.fire()
+    await settle(6)
+    expect(sent).toHaveLength(1)
+    expect(toasts()).toContain('下单失败')
+    expect(topPage()?.route).toBe('pages/doctor/createOrder/createOrder')
+    expect(page.querySelector<HTMLTextAreaElement>('textarea')!.value).toBe('头晕三天')
   })
 
   it('a home visit shows the address row and takes the address handed back', async () => {

@@ -111,11 +111,15 @@ describe('nursing-home list', () => {
     expect(textOf(cards[0])).toContain('￥-1')
   })
 
-  it('a failed list leaves the empty state', async () => {
-    server.use(http.post(api('/sojourn/not/queryPageSojournList'), () => fail(500, '服务繁忙')))
+  it('a failed list says so, not that there is nothing, and loads on retry', async () => {
+    server.use(http.post(api('/sojourn/not/queryPageSojournList'), () => fail(500, '服务繁忙'), { once: true }))
     await start(LIST)
-    expect(toasts()).toContain('服务繁忙')
-    expect(page().querySelector('.default-page')).not.toBeNull()
+    expect(textOf(el('[role="alert"]'))).toContain('服务繁忙')
+    expect(el('.default-page')).toBeNull()
+    await tap('重新加载', page())
+    await settle(6)
+    expect(el('[role="alert"]')).toBeNull()
+    expect(page().querySelectorAll('.sj-card').length).toBeGreaterThan(0)
   })
 
   it('fills the region columns in id order and searches with the chosen region', async () => {
@@ -270,6 +274,37 @@ describe('room and introduction pages', () => {
   })
 })
 
+describe('nursing-home details and stars', () => {
+  it.each([
+    ['an institution', `${DETAIL}?id=1`, '/sojourn/querySojournById', '.sj-room'],
+    ['a room', '/pages/nursingHome/homeDtail/homeDtail?id=11&type=details', '/sojourn/room/querySojournRoomById', '[data-star]'],
+  ])('%s that fails to load keeps the back control, says so and loads on retry', async (_, url, path, shown) => {
+    server.use(http.get(api(path), () => fail(500, '机构服务繁忙'), { once: true }))
+    await start(url)
+    expect(textOf(el('.load-failed'))).toContain('机构服务繁忙')
+    expect(el('[aria-label="返回"]')).not.toBeNull()
+    await tap('重新加载', page())
+    await settle(6)
+    expect(el('.load-failed')).toBeNull()
+    expect(page().querySelectorAll(shown).length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['an institution', 'collect', `${DETAIL}?id=1`, 'post', '/user/collect/collect', 'off'],
+    ['an institution', 'cancel', `${DETAIL}?id=1`, 'post', '/user/collect/cancelCollect', 'on'],
+    ['a room', 'collect', '/pages/nursingHome/homeDtail/homeDtail?id=11&type=details', 'post', '/user/collect/collect', 'off'],
+    ['a room', 'cancel', '/pages/nursingHome/homeDtail/homeDtail?id=11&type=details', 'post', '/user/collect/cancelCollect', 'on'],
+  ] as const)('the star of %s stays as the service holds it when a %s fails', async (_, _action, url, method, path, before) => {
+    server.use(http.post(api('/user/collect/isCollect'), () => ok(before === 'on')))
+    server.use(http[method](api(path), () => fail(500, '收藏失败')))
+    await start(url)
+    expect(el(`[data-star="${before}"]`)).not.toBeNull()
+    el(`[data-star="${before}"]`)!.click()
+    await settle(6)
+    expect(el(`[data-star="${before}"]`)).not.toBeNull()
+  })
+})
+
 describe('booking confirmation', () => {
   it('prices the booking, drops a coupon whose pricing fails, and pays once with the last priced coupons', async () => {
     const priced = requestsTo('/sojourn/order/saveAdvanceOrder')
@@ -321,6 +356,26 @@ describe('booking confirmation', () => {
     await wait(600)
     await settle()
     expect(topPage()!.route).toBe('pages/nursingHome/nursingHomeDetail/nursingHomeDetail')
+  })
+
+  it('a failed order keeps what was typed and can be sent again at once', async () => {
+    const placed = requestsTo('/sojourn/order/placeOrder')
+    server.use(http.post(api('/sojourn/order/placeOrder'), () => fail(500, '下单失败'), { once: true }))
+    await start(`${ORDER}?data=${booking()}`)
+    const [name, phone] = Array.from(page().querySelectorAll<HTMLInputElement>('input'))
+    name.value = '王小明'
+    name.dispatchEvent(new Event('input'))
+    phone.value = '13800000000'
+    phone.dispatchEvent(new Event('input'))
+    await tap('去支付')
+    await settle(6)
+    expect(toasts()).toContain('下单失败')
+    expect(page().querySelectorAll<HTMLInputElement>('input')[0].value).toBe('王小明')
+    await tap('去支付')
+    await settle(6)
+    expect(placed).toHaveLength(2)
+    expect(toasts()).not.toContain('请勿重复点击')
+    expect(topPage()!.route).toBe('pages/payment/PaymentOrder/PaymentOrder')
   })
 
   it('a refused order stays on the page', async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '../../../mock/node'
-import { api, ok } from '../../../mock/envelope'
+import { api, fail, ok } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { serverTables, type DemoServiceOrder } from '../../../mock/data/server'
 import { addOrder, findOrder, holdExpiry, orderTable } from '../../../mock/data/order'
@@ -119,6 +119,53 @@ describe('at-home catalogue', () => {
     await settle(6)
     expect(topPageElement().querySelector('[aria-selected="true"]')?.textContent).toContain('助浴护理')
     expect(sent).toEqual([])
+  })
+})
+
+describe('at-home pages that fail to load', () => {
+  it.each([
+    ['the catalogue', '/pages/server/serverClassify/serverClassify', '/category/getUnionCategory', '[data-service]'],
+    ['the service list', '/pages/server/serverClassifyGoodsList/serverClassifyGoodsList', '/category/getUnionCategory', '[role="tab"]'],
+    ['the services of a category', '/pages/server/serverClassifyGoodsList/serverClassifyGoodsList', '/customer/server/getServerPage', '[data-service]'],
+  ])('%s says the load failed, not that there is nothing, and loads on retry', async (_, url, path, row) => {
+    server.use(http.post(api(path), () => fail(500, '服务繁忙'), { once: true }))
+    await start()
+    await open(url)
+    const page = topPageElement()
+    expect(textOf(page.querySelector('[role="alert"]'))).toContain('服务繁忙')
+    expect(page.querySelector('.default-page')).toBeNull()
+    await tap('重新加载', page)
+    await until(() => page.querySelectorAll(row).length > 0)
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+  })
+
+  it('a service that fails to load keeps the back control and loads on retry', async () => {
+    server.use(http.get(api('/customer/server/getServerDetail/:id'), () => fail(500, '服务繁忙'), { once: true }))
+    await start()
+    await open(`/${DETAIL}?id=2001`)
+    const page = topPageElement()
+    expect(textOf(page.querySelector('[role="alert"]'))).toContain('服务繁忙')
+    expect(page.querySelector('[aria-label="返回"]')).not.toBeNull()
+    await tap('重新加载', page)
+    await until(() => textOf(topPageElement()).includes('立即预约'))
+  })
+})
+
+describe('at-home collect star', () => {
+  it.each([
+    ['a failed collect', 'post', '/user/collect/collect', false],
+    ['a failed cancel', 'post', '/user/collect/cancelCollect', true],
+  ] as const)('%s leaves the star as the service holds it', async (_, method, path, before) => {
+    server.use(http.post(api('/user/collect/isCollect'), () => ok(before)))
+    server.use(http[method](api(path), () => fail(500, '收藏失败')))
+    await start()
+    await open(`/${DETAIL}?id=2001`)
+    await until(() => textOf(topPageElement()).includes('立即预约'))
+    const star = () => topPageElement().querySelector<HTMLElement>('[data-collected]')!
+    expect(star().dataset.collected).toBe(String(before))
+    star().click()
+    await settle(6)
+    expect(star().dataset.collected).toBe(String(before))
   })
 })
 
@@ -265,6 +312,29 @@ describe('at-home order form', () => {
     expect(navState.stack.at(-1)!.options.countDownTimer).toBeUndefined()
     expect(stackRoutes().slice(-2)).toEqual([DETAIL, CASHIER])
     expect(listenerCount('TimeSlots')).toBe(0)
+  })
+})
+
+describe('at-home order form sends', () => {
+  it('a failed order keeps the chosen address and can be sent again at once', async () => {
+    const sent = bodies('/server/order/create')
+    await start()
+    await open(`/${DETAIL}?id=2001`)
+    await until(() => textOf(topPageElement()).includes('立即预约'))
+    const slot = serverTables(db).slots.find((s) => s.serverId === 2001 && s.appointFlag)!
+    await open(
+      `/${FORM}?${buildQuery({ parmas: JSON.stringify({ serverId: 2001, serverPrice: 20, slotId: slot.id }), details: JSON.stringify({ serverName: '保洁', id: slot.id }) })}`,
+    )
+    $emit('addrData', { id: 55, name: '王小明', phone: '13800000000', address: '文三路 1 号', lng: 0, lat: 0 })
+    server.use(http.post(api('/server/order/create'), () => fail(500, '下单失败'), { once: true }))
+    await tap('立即支付')
+    await until(() => toasts().includes('下单失败'))
+    expect(topPage()?.route).toBe(FORM)
+    expect(textOf(topPageElement())).toContain('文三路 1 号')
+    await tap('立即支付')
+    await until(() => topPage()?.route === CASHIER)
+    expect(sent).toHaveLength(2)
+    expect(toasts()).not.toContain('请勿重复点击')
   })
 })
 

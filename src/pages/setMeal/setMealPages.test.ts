@@ -7,7 +7,7 @@ import { addPackageOrder } from '../../../mock/data/setMeal'
 import { findOrder } from '../../../mock/data/order'
 import { $emit, $on } from '@/platform/events'
 import { navState, pageScrolled, topPage } from '@/platform/navigation'
-import { mountApp, open, settle, signedInAs, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
+import { mountApp, open, recordRequests, settle, signal, signedInAs, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
 
 const CASHIER = 'pages/payment/PaymentOrder/PaymentOrder'
 
@@ -163,6 +163,58 @@ describe('package and single service purchase', () => {
     await payTap()
     await until(() => topPage()?.route === CASHIER)
     expect(navState.stack.at(-1)!.options).toMatchObject({ bizType: '10', amount: '768.00' })
+  })
+})
+
+describe('package purchase sends and loads', () => {
+  it('a second tap while the order is sent sends nothing; a failed order keeps the contact typed', async () => {
+    const sent = recordRequests('/svcOrder/createSvcPackageOrder')
+    const held = signal()
+    server.use(
+      http.post(
+        api('/svcOrder/createSvcPackageOrder'),
+        async () => {
+          await held.done
+          return fail(500, '下单失败')
+        },
+        { once: true },
+      ),
+    )
+    await start()
+    await open('/pages/setMeal/setMealDetail?id=301')
+    await tap('立即购买')
+    const input = document.querySelector<HTMLInputElement>('input[placeholder="请输入联系人姓名"]')!
+    input.value = '王小明'
+    input.dispatchEvent(new Event('input'))
+    await payTap()
+    await payTap()
+    held.fire()
+    await until(() => toasts().includes('下单失败'))
+    expect(sent).toHaveLength(1)
+    expect(topPage()?.route).toBe('pages/setMeal/setMealDetail')
+    expect(document.querySelector<HTMLInputElement>('input[placeholder="请输入联系人姓名"]')!.value).toBe('王小明')
+  })
+
+  it.each([
+    ['a package', '/pages/setMeal/setMealDetail?id=301', '/svcPackage/getDetailsById', '立即购买'],
+    ['a single service', '/pages/setMeal/serveDetail?id=501', '/svc/getDetailsById', '立即购买'],
+    ['a package order', '/pages/setMeal/orderDetail?orderId=P1', '/svcOrder/getDetails', '订单信息'],
+  ])('%s that fails to load says so and loads on retry', async (_, url, path, shown) => {
+    if (url.includes('orderId')) {
+      addPackageOrder(db, {
+        orderId: 'P1', userId: 10001, svcOrderStatus: 2, createTime: stampAgo(600000), actualPaid: '299.00', totalPrice: '299.00',
+        productName: '居家安心套餐', productPicture: '', svcIds: [501], contactName: '王小明', contactPhone: '13800000000',
+        userAddress: { address: '文三路', remark: '1 号' }, customerRemark: '',
+      })
+    }
+    server.use(http.get(api(path), () => fail(500, '服务繁忙'), { once: true }))
+    await start()
+    await open(url)
+    const page = topPageElement()
+    expect(textOf(page.querySelector('[role="alert"]'))).toContain('服务繁忙')
+    await tap('重新加载', page)
+    await until(() => textOf(topPageElement()).includes(shown))
+    expect(page.querySelector('[role="alert"]')).toBeNull()
   })
 })
 

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { server } from '../../../../mock/node'
+import { api, fail, ok } from '../../../../mock/envelope'
 import { pageScrolled, topPage } from '@/platform/navigation'
-import { mountApp, open, settle, signedInAs, tap, textOf, toasts, topPageElement } from '../../../../test/helpers'
+import { mountApp, open, recordRequests, settle, signal, signedInAs, tap, textOf, toasts, topPageElement } from '../../../../test/helpers'
 import { Back } from '@/utils/Mixins'
 import { fullSizePictures, statusOf } from './activity'
 
@@ -45,6 +48,50 @@ describe('offer lists and details', () => {
     await open('/pages/index/lvYou/Details?id=300')
     expect(textOf(topPageElement())).toContain('拼团价格：￥299')
     expect(textOf(topPageElement())).toContain('活动时间：2027-01-05 09:00:00 至 2027-01-05 17:00:00')
+  })
+
+  it('the collect star changes only when the service has taken the change', async () => {
+    signedInAs(10001)
+    await mountApp()
+    await open('/pages/index/lvYou/Details?id=300')
+    const star = () => topPageElement().querySelector<HTMLElement>('[data-testid="collect-star"]')!
+    expect(star().getAttribute('aria-label')).toBe('收藏')
+    const held = signal()
+    server.use(
+      http.post(api('/user/collect/collect'), async () => {
+        await held.done
+        return fail(500, '收藏失败')
+      }),
+    )
+    const sent = recordRequests('/user/collect/collect')
+    star().click()
+    await settle()
+    expect(star().getAttribute('aria-label')).toBe('收藏')
+    star().click()
+    held.fire()
+    await settle()
+    expect(sent).toHaveLength(1)
+    expect(star().getAttribute('aria-label')).toBe('收藏')
+    server.resetHandlers()
+    star().click()
+    await settle()
+    expect(star().getAttribute('aria-label')).toBe('取消收藏')
+  })
+
+  it.each([
+    ['/pages/index/lvYou/Details?id=300', '/travel/getTravelById', () => ok({ title: '千岛湖', status: 'open' })],
+    ['/pages/index/voluntaryService/Activitylist', '/volunteer/queryPageList', () => fail(500, '系统繁忙')],
+  ])('%s: a failed load shows the failure, not the empty page, and recovers on retry', async (url, path, answer) => {
+    signedInAs(10001)
+    server.use(http.all(api(path), answer))
+    await mountApp()
+    await open(url)
+    expect(topPageElement().querySelector('[role="alert"]')).not.toBeNull()
+    expect(textOf(topPageElement())).not.toContain('暂无更多数据')
+    server.resetHandlers()
+    await tap('重新加载')
+    expect(topPageElement().querySelector('[role="alert"]')).toBeNull()
+    expect(textOf(topPageElement()).length).toBeGreaterThan(20)
   })
 
   it.each([

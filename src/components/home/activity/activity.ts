@@ -1,6 +1,6 @@
-import { ref } from 'vue'
 import type { PageResponse } from '@/api/account'
 import type { ActivityItem } from '@/api/community'
+import { usePagedList, type PageParams } from '@/composables/usePagedList'
 
 export const PAGE_SIZE = 10
 
@@ -20,35 +20,23 @@ export function fullSizePictures(html: string): string {
 
 /**
  * One offer list: the first page on start, further pages only after a reset, until a short page.
- * `nomore` starts true, so a freshly opened list pages no further until it is reset.
+ * A freshly opened list pages no further until it is reset.
  */
-export function useActivityList<Q extends { currentPage: number }>(query: Q, fetch: (q: Q) => Promise<PageResponse<ActivityItem>>) {
-  const list = ref<ActivityItem[]>([])
-  const nomore = ref(true)
+export function useActivityList<Q extends object>(query: Q, fetch: (q: Q & PageParams) => Promise<PageResponse<ActivityItem>>) {
+  let paging = false
+  const pages = usePagedList<ActivityItem, PageResponse<ActivityItem>>((p) => fetch({ ...query, ...p }), {
+    pageSize: PAGE_SIZE,
+    end: ['short'],
+    isEnd: () => !paging,
+  })
 
-  async function load(): Promise<void> {
-    try {
-      const answer = await fetch({ ...query })
-      const records = answer?.records ?? []
-      if (records.length) list.value.push(...records)
-      if (records.length < PAGE_SIZE) nomore.value = true
-    } catch {
-      // The request layer has shown its toast; the rows stay.
-    }
-  }
+  /** The first page, as on opening. */
+  const load = () => pages.refresh()
 
   function reset(): Promise<void> {
-    nomore.value = false
-    list.value = []
-    query.currentPage = 1
-    return load()
+    paging = true
+    return pages.refresh()
   }
 
-  function nextPage(): void {
-    if (nomore.value) return
-    query.currentPage += 1
-    void load()
-  }
-
-  return { list, nomore, load, reset, nextPage }
+  return { pages, list: pages.list, load, reset, nextPage: () => void pages.loadMore() }
 }

@@ -1,14 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '../../../../mock/node'
-import { api, fail } from '../../../../mock/envelope'
+import { api, fail, ok } from '../../../../mock/envelope'
 import { db } from '../../../../mock/db'
 import { braceletTables } from '../../../../mock/data/bracelet'
 import type { Fence } from '@/api/bracelet'
 import { finishChooseLocation, wgs84ToGcj02 } from '@/platform/location'
 import { registerMapView, type MapPoint } from '@/platform/map'
 import { fakePhone } from '../../../../test/device'
-import { modals, mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import { modals, mountApp, open, recordRequests, settle, signal, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import type { RecordedRequest } from '../../../../test/helpers'
 import { useFenceEditor } from './useFenceEditor'
 
 const HERE = { longitude: 120.144, latitude: 30.27 }
@@ -18,13 +19,7 @@ const IMEI = '860000000000101'
 
 const fences = () => braceletTables(db).fences
 
-function bodiesOf(path: string) {
-  const bodies: Record<string, unknown>[] = []
-  server.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname.endsWith(path)) bodies.push(request.method === 'GET' ? {} : await request.clone().json())
-  })
-  return bodies
-}
+const bodies = (seen: RecordedRequest[]) => seen.map((r) => r.body)
 
 async function start() {
   fakePhone({ os: 'ios', position: HERE })
@@ -58,7 +53,7 @@ describe('Fence list', () => {
 
   it('asks nothing without an imei', async () => {
     await start()
-    const asked = bodiesOf('/measureImmediately/findFence')
+    const asked = recordRequests('/measureImmediately/findFence')
     await open('/pages/bracelet/fence/list')
     expect(asked).toHaveLength(0)
     expect(cards()).toHaveLength(0)
@@ -67,11 +62,11 @@ describe('Fence list', () => {
   it('switches a fence off with the whole record, then lists again', async () => {
     await start()
     await open(`/pages/bracelet/fence/list?imei=${IMEI}`)
-    const sent = bodiesOf('/measureImmediately/updateFenceStatus')
-    const lists = bodiesOf('/measureImmediately/findFence')
+    const sent = recordRequests('/measureImmediately/updateFenceStatus')
+    const lists = recordRequests('/measureImmediately/findFence')
     cards()[0].querySelector<HTMLElement>('.van-switch')!.click()
     await settle()
-    expect(sent).toEqual([expect.objectContaining({ id: 801, geofenceId: 9801, name: '家附近', radius: 500, status: 0 })])
+    expect(bodies(sent)).toEqual([expect.objectContaining({ id: 801, geofenceId: 9801, name: '家附近', radius: 500, status: 0 })])
     expect(toasts()).toContain('修改成功')
     expect(lists).toHaveLength(1)
     expect(fences()[0].status).toBe(0)
@@ -79,15 +74,46 @@ describe('Fence list', () => {
     expect(stackRoutes().at(-1)).toBe('pages/bracelet/fence/list')
   })
 
-  it('a refused switch stays where it was moved until the next load', async () => {
+  it('a refused switch goes back to what the service holds', async () => {
     await start()
     await open(`/pages/bracelet/fence/list?imei=${IMEI}`)
     server.use(http.post(api('/measureImmediately/updateFenceStatus'), () => fail(500, '设备离线')))
     cards()[1].querySelector<HTMLElement>('.van-switch')!.click()
     await settle()
     expect(toasts()).toEqual(['设备离线'])
-    expect(cards()[1].querySelector('.van-switch')!.classList.contains('van-switch--on')).toBe(true)
+    expect(cards()[1].querySelector('.van-switch')!.classList.contains('van-switch--on')).toBe(false)
     expect(fences()[1].status).toBe(0)
+  })
+
+  it('a switch tapped again while its change runs sends one change', async () => {
+    await start()
+    await open(`/pages/bracelet/fence/list?imei=${IMEI}`)
+    const held = signal()
+    server.use(
+      http.post(api('/measureImmediately/updateFenceStatus'), async () => {
+        await held.done
+        return undefined
+      }),
+    )
+    const sent = recordRequests('/measureImmediately/updateFenceStatus')
+    const sw = () => cards()[1].querySelector<HTMLElement>('.van-switch')!
+    sw().click()
+    await settle()
+    sw().click()
+    held.fire()
+    await settle()
+    expect(bodies(sent)).toEqual([expect.objectContaining({ id: 802, status: 1 })])
+    expect(sw().classList.contains('van-switch--on')).toBe(true)
+  })
+
+  it('a failed or broken list says so and recovers on retry', async () => {
+    await start()
+    server.use(http.post(api('/measureImmediately/findFence'), () => ok([{ id: 801, name: '家附近' }])))
+    await open(`/pages/bracelet/fence/list?imei=${IMEI}`)
+    expect(textOf(topPageElement())).toContain('数据异常，请稍后重试')
+    server.resetHandlers()
+    await tap('重新加载')
+    expect(cards()).toHaveLength(2)
   })
 
   it('deletes without asking; a refused delete keeps the fence', async () => {
@@ -143,12 +169,12 @@ describe('Fence editor', () => {
   it('saves a new fence, untouched, at the user’s position with the defaults', async () => {
     const { e } = await editor()
     expect(e.markers.value.map((m) => m.id)).toEqual(['My', 3001, 3002])
-    const sent = bodiesOf('/measureImmediately/insertFence')
+    const sent = recordRequests('/measureImmediately/insertFence')
     e.record.value.name = '公园'
     e.chooseWatch(e.watches.value[1])
     e.save()
     await settle()
-    expect(sent).toEqual([
+    expect(bodies(sent)).toEqual([
       { id: '', geofenceId: '', name: '公园', locationName: '', ...{ lat: MINE.latitude, lng: MINE.longitude }, radius: 300, alarmType: '2', braceletId: 502, braceletName: '王建国', imei: '860000000000102', mapType: 'Amap', status: 1 },
     ])
     expect(toasts()).toEqual(['围栏添加成功'])
@@ -157,13 +183,54 @@ describe('Fence editor', () => {
     expect(sent).toHaveLength(1)
   })
 
+  it('a second save while the first runs sends nothing; a refused save keeps what was typed', async () => {
+    const { e } = await editor()
+    const held = signal()
+    server.use(
+      http.post(api('/measureImmediately/insertFence'), async () => {
+        await held.done
+        return fail(500, '保存失败')
+      }),
+    )
+    const sent = recordRequests('/measureImmediately/insertFence')
+    e.record.value.name = '公园'
+    e.chooseWatch(e.watches.value[1])
+    void e.save()
+    void e.save()
+    held.fire()
+    await settle()
+    expect(sent).toHaveLength(1)
+    expect(toasts()).toEqual(['保存失败'])
+    expect(e.record.value).toMatchObject({ name: '公园', braceletId: 502 })
+    server.resetHandlers()
+    await e.save()
+    await settle()
+    expect(sent).toHaveLength(2)
+    expect(toasts()).toContain('围栏添加成功')
+  })
+
+  it('a fence that cannot be read is not saved over until a retry reads it', async () => {
+    server.use(http.get(api('/measureImmediately/findByFenceId'), () => ok({ id: 801, name: '家附近' })))
+    const { e } = await editor({ id: '801', geofenceId: '9801' })
+    expect(e.fenceError.value).not.toBeNull()
+    const sent = recordRequests('/measureImmediately/insertFence')
+    e.record.value.name = '公园'
+    e.chooseWatch(e.watches.value[0])
+    await e.save()
+    expect(sent).toHaveLength(0)
+    server.resetHandlers()
+    await e.loadFence()
+    expect(e.fenceError.value).toBeNull()
+    expect(e.record.value).toMatchObject({ id: 801, name: '家附近' })
+  })
+
   it.each([
     ['neither a name nor a wearer', '请输入围栏名称', '', false],
     ['no wearer', '请选择应用人员', '公园', false],
     ['no name', '请输入围栏名称', '', true],
   ])('with %s answers "%s" and sends nothing', async (_case, text, name, withWatch) => {
     const { e } = await editor()
-    const sent = bodiesOf('/measureImmediately/insertFence')
+    const sent = recordRequests('/measureImmediately/insertFence')
     e.record.value.name = name
     if (withWatch) e.chooseWatch(e.watches.value[0])
     e.save()
@@ -194,10 +261,10 @@ describe('Fence editor', () => {
     expect(e.circle.value).toMatchObject({ latitude: 30.28, longitude: 120.16 })
     expect(needle(e)).toMatchObject({ width: 10 })
 
-    const sent = bodiesOf('/measureImmediately/insertFence')
+    const sent = recordRequests('/measureImmediately/insertFence')
     e.save()
     await vi.advanceTimersByTimeAsync(10)
-    expect(sent[0]).toMatchObject({ id: 801, remark: 'kept', lat: 30.28 })
+    expect(sent[0].body).toMatchObject({ id: 801, remark: 'kept', lat: 30.28 })
     expect(toasts()).toContain('围栏修改成功')
   })
 
@@ -270,7 +337,7 @@ describe('Fence editor', () => {
     const { e } = await editor({ id: '802', geofenceId: '9802' })
     e.record.value.name = '改过的名字'
     e.slide(900)
-    const loads = bodiesOf('/measureImmediately/findByFenceId')
+    const loads = recordRequests('/measureImmediately/findByFenceId')
     const pending = e.refresh()
     expect(e.record.value).toEqual({
       id: 802, geofenceId: 9802, alarmType: '3', name: '', locationName: '', lat: '', lng: '', radius: 300,
@@ -288,7 +355,7 @@ describe('Fence editor', () => {
     signedInAs(10001)
     await mountApp()
     fakeMap()
-    const lists = bodiesOf('/bracelet/list')
+    const lists = recordRequests('/bracelet/list')
     const e = useFenceEditor()
     await e.load({})
     await settle()
@@ -308,9 +375,9 @@ describe('Fence editor page', () => {
     expect(textOf(page.querySelector('.fence-sheet__save'))).toBe('修改')
     const slider = page.querySelector('.van-slider__button-wrapper')!
     expect([slider.getAttribute('aria-valuemin'), slider.getAttribute('aria-valuemax')]).toEqual(['100', '5000'])
-    const sent = bodiesOf('/measureImmediately/insertFence')
+    const sent = recordRequests('/measureImmediately/insertFence')
     await tap('修改')
-    expect(sent[0]).toMatchObject({ id: 802, alarmType: '3' })
+    expect(sent[0].body).toMatchObject({ id: 802, alarmType: '3' })
     await new Promise((r) => setTimeout(r, 1050))
     await settle()
     expect(stackRoutes().at(-1)).toBe('pages/bracelet/fence/list')

@@ -1,4 +1,5 @@
-import { ref } from 'vue'
+import { ref, shallowRef } from 'vue'
+import { useSubmit } from '@/composables/useSubmit'
 import { BraceletListReq, MeasureFindByFenceIdReq, MeasureInsertFenceReq, type Fence, type WatchSummary } from '@/api/bracelet'
 import { createMapContext, type MapCircle, type MapContext, type MapMarker, type MapPoint } from '@/platform/map'
 import type { PageQuery } from '@/platform/page'
@@ -28,6 +29,9 @@ export function useFenceEditor() {
   const slider = ref(DEFAULT_RADIUS)
   const pickerShown = ref(false)
   const watches = ref<WatchSummary[]>([])
+  /** Why the fence being edited could not be read; its form is not saved over it meanwhile. */
+  const fenceError = shallowRef<unknown>(null)
+  const saving = useSubmit((fence: Fence) => MeasureInsertFenceReq(fence))
   let map: MapContext | null = null
   let paused = false
   let saved = false
@@ -96,9 +100,11 @@ export function useFenceEditor() {
     let fence: Fence
     try {
       fence = await MeasureFindByFenceIdReq({ fenceId: record.value.id })
-    } catch {
+    } catch (e) {
+      fenceError.value = e
       return
     }
+    fenceError.value = null
     const at = { latitude: num(fence.lat), longitude: num(fence.lng) }
     placeNeedle(at, NEEDLE_FOLLOWING)
     record.value = fence
@@ -169,20 +175,16 @@ export function useFenceEditor() {
     record.value.imei = ''
   }
 
-  function save() {
+  async function save() {
     // A fence already saved would be added a second time while the page waits to go back.
-    if (saved) return
+    if (saved || saving.submitting.value || fenceError.value) return
     if (!record.value.name) return Toast('请输入围栏名称')
     if (!record.value.imei) return Toast('请选择应用人员')
     const editing = !!record.value.id
-    MeasureInsertFenceReq({ ...record.value }).then(
-      () => {
-        saved = true
-        Toast(`围栏${editing ? '修改' : '添加'}成功`)
-        backTimer = setTimeout(() => void Back(), BACK_DELAY)
-      },
-      () => undefined,
-    )
+    if (!(await saving.submit({ ...record.value })).ok) return
+    saved = true
+    Toast(`围栏${editing ? '修改' : '添加'}成功`)
+    backTimer = setTimeout(() => void Back(), BACK_DELAY)
   }
 
   function locate() {
@@ -204,6 +206,8 @@ export function useFenceEditor() {
 
   return {
     record,
+    fenceError,
+    loadFence,
     centre,
     markers,
     circle,

@@ -1,37 +1,31 @@
-import { ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { MeasureDeleteFenceReq, MeasureFindFenceReq, MeasureUpdateFenceStatusReq, type Fence } from '@/api/bracelet'
+import { useLoad } from '@/composables/useLoad'
+import { useRowToggles } from '@/composables/useToggle'
 import { Toast } from '@/utils/Mixins'
 import type { PageQuery } from '@/platform/page'
 
 export function useFenceList() {
   const imei = ref('')
-  const fences = ref<Fence[]>([])
+  const list = useLoad(() => MeasureFindFenceReq({ imei: imei.value }))
+  // Reactive rows, so that a switch the service has taken shows at once.
+  const fences = computed(() => reactive(list.data.value ?? []))
 
   function load(query: PageQuery) {
     imei.value = query.imei ?? ''
   }
 
-  function reload(): Promise<void> {
-    if (!imei.value) return Promise.resolve()
-    fences.value = []
-    return MeasureFindFenceReq({ imei: imei.value }).then(
-      (list) => {
-        fences.value = Array.isArray(list) ? list : []
-      },
-      () => undefined,
-    )
+  async function reload(): Promise<void> {
+    if (imei.value) await list.reload()
   }
 
-  /** The switch shows its new position at once; a failure leaves it there until the next load. */
-  function setStatus(fence: Fence, on: boolean): Promise<void> {
-    fence.status = on ? 1 : 0
-    return MeasureUpdateFenceStatusReq({ ...fence }).then(
-      () => {
-        Toast('修改成功')
-        return reload()
-      },
-      () => undefined,
-    )
+  const statusOf = useRowToggles<Fence, 'status'>('status', (fence, status) => MeasureUpdateFenceStatusReq({ ...fence, status }))
+
+  /** The switch moves only when the service has taken the change. */
+  async function setStatus(fence: Fence, on: boolean): Promise<void> {
+    if (!(await statusOf(fence).set(on ? 1 : 0))) return
+    Toast('修改成功')
+    await reload()
   }
 
   function remove(fence: Fence): Promise<void> {
@@ -44,5 +38,5 @@ export function useFenceList() {
     )
   }
 
-  return { imei, fences, load, reload, setStatus, remove }
+  return { imei, fences, error: list.error, loaded: list.loaded, load, reload, setStatus, remove }
 }

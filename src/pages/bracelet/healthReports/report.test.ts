@@ -109,6 +109,22 @@ describe('AI health report page', () => {
     expect(page.querySelector('[data-test="report"]')).toBeNull()
   })
 
+  it('a day that cannot be read shows the failure instead of the previous report, and a retry reads it', async () => {
+    answering({ '2025-12-10': report(), '2025-12-09': report({ summary: '昨日良好' }) })
+    signedInAs(10001)
+    await mountApp()
+    const r = useHealthReport({ toast: () => undefined, confirm: async () => true, back: () => undefined })
+    await r.open({ id: '3001', date: '2025-12-10' })
+    expect(r.report.value).not.toBeNull()
+    server.use(http.get(api('/healthReport/getReport'), () => fail(500, '服务繁忙'), { once: true }))
+    await r.pick(['2025-12-09'])
+    expect(r.report.value).toBeNull()
+    expect(r.error.value).not.toBeNull()
+    await r.reload()
+    expect(r.error.value).toBeNull()
+    expect(r.report.value?.summary).toBe('昨日良好')
+  })
+
   it('deletes after the dialog and goes back 1500 ms later; a failed delete stays', async () => {
     answering({ '2025-12-10': report() })
     const deleted: string[] = []

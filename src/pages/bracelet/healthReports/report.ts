@@ -55,6 +55,8 @@ export function useHealthReport(deps: { toast: (text: string) => void; confirm: 
   const report = shallowRef<HealthReport | null>(null)
   const metrics = shallowRef<MetricRow[]>([])
   const cards = shallowRef<AssessmentCard[]>([])
+  /** Why the day's report could not be read; no other day's report stands in for it meanwhile. */
+  const error = shallowRef<unknown>(null)
 
   function load() {
     return getHealthReportsApi({ watchUserId: watchUserId.value, date: date.value }).then(
@@ -62,6 +64,7 @@ export function useHealthReport(deps: { toast: (text: string) => void; confirm: 
         new Promise<void>((resolve) => {
           // The old report leaves the screen first, so every row and card is built anew.
           report.value = null
+          error.value = null
           setTimeout(() => {
             if (answer) {
               metrics.value = metricRows(answer)
@@ -71,7 +74,10 @@ export function useHealthReport(deps: { toast: (text: string) => void; confirm: 
             resolve()
           }, 0)
         }),
-      () => undefined,
+      (e: unknown) => {
+        report.value = null
+        error.value = e
+      },
     )
   }
 
@@ -100,5 +106,5 @@ export function useHealthReport(deps: { toast: (text: string) => void; confirm: 
     )
   }
 
-  return { watchUserId, date, latest, report, metrics, cards, open, pick, remove }
+  return { watchUserId, date, latest, report, metrics, cards, error, open, reload: load, pick, remove }
 }

@@ -10,32 +10,13 @@ import { pageScrolled, startPullDownRefresh, topPage } from '@/platform/navigati
 import { setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { staticUrl } from '@/static'
-import { mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, dialogs } from '../../../../test/helpers'
+import { mountApp, open, recordRequests, settle, signal, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, dialogs, type RecordedRequest } from '../../../../test/helpers'
 import { useSedentary } from './useSedentary'
 
-interface Call {
-  method: string
-  path: string
-  query: Record<string, string>
-  braceletId: string | null
-  body: Promise<unknown>
-}
-
-function record(): Call[] {
-  const calls: Call[] = []
-  server.events.on('request:start', ({ request }) => {
-    const url = new URL(request.url)
-    calls.push({
-      method: request.method,
-      path: url.pathname.replace('/prod/customer', ''),
-      query: Object.fromEntries(url.searchParams),
-      braceletId: request.headers.get('BraceletId'),
-      body: request.clone().text().then((t) => (t ? JSON.parse(t) : undefined)),
-    })
-  })
-  return calls
-}
-const callsTo = (calls: Call[], path: string) => calls.filter((c) => c.path === path)
+const record = () => recordRequests()
+/** The requests sent to `path`, each with the watch it was sent for. */
+const callsTo = (calls: RecordedRequest[], path: string) =>
+  calls.filter((c) => c.path === path).map((c) => ({ ...c, braceletId: c.headers.braceletid ?? null }))
 
 afterEach(() => {
   server.events.removeAllListeners()
@@ -123,23 +104,28 @@ describe('alarm records', () => {
     expect(other.querySelector('.alert-list__content')!.textContent).toBe('无位置 ')
   })
 
-  it('a failed first read leaves the empty state; a failed page is skipped; a pull-down starts again', async () => {
+  it('a failed first read shows the failure, not the empty state; a failed page is asked again; a pull-down starts again', async () => {
     braceletTables(db).alarmRecords = fixture(25)
     await start()
     server.use(http.post(api('/alarm/pageAlarmInfo'), () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }), { once: true }))
     const calls = record()
     await open(LIST)
-    expect(toasts()).toEqual(['服务繁忙'])
-    expect(textOf(topPageElement().querySelector('.alert-list'))).toBe('暂无报警记录')
+    expect(textOf(topPageElement())).toContain('服务繁忙')
+    expect(textOf(topPageElement())).not.toContain('暂无报警记录')
+    await tap('重新加载')
+    expect(rows()).toBe(10)
 
+    server.use(http.post(api('/alarm/pageAlarmInfo'), () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }), { once: true }))
     await scrollToBottom()
     expect(rows()).toBe(10)
+    await scrollToBottom()
+    expect(rows()).toBe(20)
     startPullDownRefresh()
     await settle()
     expect(rows()).toBe(10)
     await scrollToBottom()
-    const pages = await Promise.all(callsTo(calls, '/alarm/pageAlarmInfo').map(async (c) => ((await c.body) as { currentPage: number }).currentPage))
-    expect(pages).toEqual([1, 2, 1, 2])
+    const pages = callsTo(calls, '/alarm/pageAlarmInfo').map((c) => (c.body as { currentPage: number }).currentPage)
+    expect(pages).toEqual([1, 1, 2, 2, 1, 2])
     expect(topPageElement().querySelectorAll('.alert-list__title')[10].textContent).toBe('报警11')
   })
 })
@@ -148,6 +134,18 @@ describe('sedentary reminder', () => {
   const PAGE = '/pages/bracelet/setting/SedentaryReminder'
   const row = (label: string) => Array.from(topPageElement().querySelectorAll<HTMLElement>('.sedentary__row')).find((r) => r.textContent?.includes(label))
   const tick = (day: string) => el(`[role="checkbox"][aria-label="${day}"]`)!
+
+  it('a setting that cannot be read is not added again: the page says so and offers a retry', async () => {
+    await start(501)
+    server.use(http.get(api('/sedentary/getSedentary'), () => HttpResponse.json({ code: 500, msg: '设备离线', data: null }), { once: true }))
+    const calls = record()
+    await open(PAGE)
+    expect(textOf(topPageElement())).toContain('设备离线')
+    expect(textOf(topPageElement())).not.toContain('保存')
+    await tap('重新加载')
+    expect(textOf(row('时间段')!)).toBe('时间段08:00 - 20:00')
+    expect(callsTo(calls, '/sedentary/addSedentary')).toEqual([])
+  })
 
   it('adds the first setting with the defaults, then changes it, and goes back 1500 ms after each', async () => {
     await start(501)
@@ -229,19 +227,20 @@ describe('sedentary reminder', () => {
     expect(toasts()).toEqual(taken ? [] : ['开始时间必须小于结束时间'])
   })
 
-  it('keeps the defaults when the load fails, and stays with its values when the save fails', async () => {
+  it('stays with its values when the save fails', async () => {
     braceletTables(db).sedentary = [{ id: 601, braceletId: 501, status: 1, startHour: 9, endHour: 18, repeatDays: '1', noonBreak: true }]
     await start()
-    server.use(http.get(api('/sedentary/getSedentary'), () => HttpResponse.error()))
-    server.use(http.post(api('/sedentary/addSedentary'), () => HttpResponse.json({ code: 500, msg: '保存失败', data: null })))
+    server.use(http.put(api('/sedentary/updateSedentary'), () => HttpResponse.json({ code: 500, msg: '保存失败', data: null })))
     await open(PAGE)
-    expect(textOf(row('时间段')!)).toBe('时间段08:00 - 20:00')
+    expect(textOf(row('时间段')!)).toBe('时间段09:00 - 18:00')
     const calls = record()
+    jumpableTimers()
     await tap('保存')
-    expect(callsTo(calls, '/sedentary/addSedentary')).toHaveLength(1)
-    expect(toasts()).toEqual(['网络异常，请稍后重试', '保存失败'])
-    await new Promise((r) => setTimeout(r, 1600))
+    expect(callsTo(calls, '/sedentary/updateSedentary')).toHaveLength(1)
+    expect(toasts()).toEqual(['保存失败'])
+    await later(1600)
     expect(stackRoutes().at(-1)).toBe('pages/bracelet/setting/SedentaryReminder')
+    expect(textOf(row('时间段')!)).toBe('时间段09:00 - 18:00')
   })
 })
 
@@ -361,7 +360,7 @@ describe('alarm clocks', () => {
     expect(braceletTables(db).alarmClocks.find((c) => c.id === 701)!.status).toBe(0)
   })
 
-  it('a failed switch stays where it was put, a failed save keeps the editor open', async () => {
+  it('a failed switch goes back to what the watch holds, a failed save keeps the editor open', async () => {
     await start()
     server.use(
       http.put(api('/alarm/clock/updateStatus'), () => HttpResponse.json({ code: 500, msg: '设备离线', data: null })),
@@ -371,11 +370,12 @@ describe('alarm clocks', () => {
     const sw = () => topPageElement().querySelector<HTMLElement>('[data-clock="702"] .van-switch')!
     sw().click()
     await settle()
-    expect(sw().classList.contains('van-switch--on')).toBe(true)
+    expect(sw().classList.contains('van-switch--on')).toBe(false)
     expect(toasts()).toEqual(['设备离线'])
     await tap('午休')
+    jumpableTimers()
     await tap('保存')
-    await new Promise((r) => setTimeout(r, 1600))
+    await later(1600)
     expect(stackRoutes().at(-1)).toBe('pages/bracelet/setting/AlarmClock_AddEdit')
     expect(topPageElement().querySelector<HTMLInputElement>('[placeholder="请输入标题"]')!.value).toBe('午休')
   })
@@ -388,5 +388,37 @@ describe('alarm clocks', () => {
     expect(toasts()).toEqual(['闹钟信息有误'])
     await later(1500)
     expect(stackRoutes().at(-1)).toBe('pages/bracelet/setting/AlarmClock')
+  })
+
+  it('a switch tapped again while its change runs sends one change', async () => {
+    await start()
+    await open(LIST)
+    const held = signal()
+    server.use(
+      http.put(api('/alarm/clock/updateStatus'), async () => {
+        await held.done
+        return undefined
+      }),
+    )
+    const calls = record()
+    const sw = () => topPageElement().querySelector<HTMLElement>('[data-clock="702"] .van-switch')!
+    sw().click()
+    await settle()
+    sw().click()
+    held.fire()
+    await settle()
+    expect(callsTo(calls, '/alarm/clock/updateStatus').map((c) => c.query)).toEqual([{ id: '702', status: '1' }])
+    expect(sw().classList.contains('van-switch--on')).toBe(true)
+  })
+
+  it('a failed list shows the failure, not the empty state, and recovers on retry', async () => {
+    await start()
+    server.use(http.get(api('/alarm/clock/listAlarmClock'), () => HttpResponse.json({ code: 200, msg: '', data: [{ id: 701, title: '吃药' }] })))
+    await open(LIST)
+    expect(textOf(topPageElement())).toContain('数据异常，请稍后重试')
+    expect(textOf(topPageElement())).not.toContain('暂无添加手表闹钟')
+    server.resetHandlers()
+    await tap('重新加载')
+    expect(topPageElement().querySelector('[data-clock="701"]')).not.toBeNull()
   })
 })

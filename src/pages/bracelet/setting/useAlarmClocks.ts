@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import {
   alarm_clock_add,
   alarm_clock_deleteAlarmClock,
@@ -8,6 +8,9 @@ import {
   type AlarmClockEntry,
 } from '@/api/bracelet'
 import { foldWeekDays, repeatDaysDisplay, type WeekDay } from '@/components/bracelet/weekVue/repeatDays'
+import { useLoad } from '@/composables/useLoad'
+import { useSubmit } from '@/composables/useSubmit'
+import { useRowToggles } from '@/composables/useToggle'
 import { $emit } from '@/platform/events'
 import { Back, Model, Toast } from '@/utils/Mixins'
 
@@ -18,32 +21,27 @@ export type ListedClock = AlarmClockEntry & { repeatDaysText: string }
 
 /** The watch's alarm clocks, each with the display of its weekdays. */
 export function useAlarmClockList() {
-  const clocks = ref<ListedClock[]>([])
+  const list = useLoad(async () => (await alarm_clock_listAlarmClock()).map((c) => ({ ...c, repeatDaysText: repeatDaysDisplay(c.repeatDays) })))
+  // Reactive rows, so that a switch the service has taken shows at once.
+  const clocks = computed<ListedClock[]>(() => reactive(list.data.value ?? []))
 
   async function reload() {
-    let list: AlarmClockEntry[]
-    try {
-      list = await alarm_clock_listAlarmClock()
-    } catch {
-      return
-    }
-    clocks.value = (Array.isArray(list) ? list : []).map((c) => ({ ...c, repeatDaysText: repeatDaysDisplay(c.repeatDays) }))
+    await list.reload()
   }
 
   function pullDown() {
-    clocks.value = []
+    list.data.value = null
     return reload()
   }
 
-  /** The switch has already moved; a failure leaves it where the person put it until the next reload. */
+  const statusOf = useRowToggles<ListedClock, 'status'>('status', (clock, status) =>
+    alarm_clock_updateStatus({ id: clock.id as string | number, status }),
+  )
+
+  /** The switch moves only when the watch has taken the change. */
   async function switchStatus(clock: ListedClock, on: boolean) {
     const status = on ? 1 : 0
-    clock.status = status
-    try {
-      await alarm_clock_updateStatus({ id: clock.id as string | number, status })
-    } catch {
-      return
-    }
+    if (!(await statusOf(clock).set(status))) return
     Toast(`${status === 1 ? '开启' : '关闭'}成功`)
     setTimeout(() => void reload(), 1500)
   }
@@ -52,7 +50,7 @@ export function useAlarmClockList() {
     return `${EDITOR}?type=edit&data=${encodeURIComponent(JSON.stringify(clock))}`
   }
 
-  return { clocks, reload, pullDown, switchStatus, editAddress }
+  return { clocks, error: list.error, loaded: list.loaded, reload, pullDown, switchStatus, editAddress }
 }
 
 type Form = Omit<AlarmClockEntry, 'id'> & Record<string, unknown>
@@ -82,7 +80,10 @@ export function useAlarmClockEditor() {
   const mode = ref('add')
   const weekText = ref('')
   const weekShow = ref(false)
-  let busy = false
+  // Set once a change is taken: the page stays until it goes back, and a second tap would add a second clock.
+  let done = false
+  const sending = useSubmit((send: () => Promise<unknown>) => send())
+  const busy = () => done || sending.submitting.value
 
   const hasId = () => id.value !== '' && id.value !== null && id.value !== undefined
 
@@ -119,8 +120,8 @@ export function useAlarmClockEditor() {
   }
 
   function finish(text: string) {
+    done = true
     Toast(text)
-    // Busy until the page has gone: a second tap would add a second clock.
     setTimeout(() => {
       $emit('AlarmClockList')
       void Back()
@@ -128,34 +129,22 @@ export function useAlarmClockEditor() {
   }
 
   async function save() {
-    if (busy) return
-    busy = true
+    if (busy()) return
     const known = hasId()
-    try {
-      if (known) await alarm_clock_updateAlarmClock({ ...form, id: id.value as string | number })
-      else await alarm_clock_add({ ...form })
-    } catch {
-      busy = false
-      return
-    }
-    finish(`${known ? '修改' : '新增'}成功`)
+    const sent = await sending.submit(() =>
+      known ? alarm_clock_updateAlarmClock({ ...form, id: id.value as string | number }) : alarm_clock_add({ ...form }),
+    )
+    if (sent.ok) finish(`${known ? '修改' : '新增'}成功`)
   }
 
   async function remove() {
-    if (busy || !hasId()) return
+    if (busy() || !hasId()) return
     try {
       await Model('您确定要删除闹钟吗？', '提示', '确认', '取消')
     } catch {
       return
     }
-    busy = true
-    try {
-      await alarm_clock_deleteAlarmClock(id.value as string | number)
-    } catch {
-      busy = false
-      return
-    }
-    finish('删除成功')
+    if ((await sending.submit(() => alarm_clock_deleteAlarmClock(id.value as string | number))).ok) finish('删除成功')
   }
 
   return { form, id, mode, weekText, weekShow, hasId, load, turn, weekReport, save, remove }

@@ -1,5 +1,5 @@
-import { ref } from 'vue'
 import { Alarm_PageAlarmInfo, type AlarmRecord } from '@/api/bracelet'
+import { usePagedList } from '@/composables/usePagedList'
 import { Toast } from '@/utils/Mixins'
 
 export const END_TEXT = '暂无更多报警记录啦~'
@@ -7,41 +7,19 @@ const PAGE_SIZE = 10
 
 /** The selected watch's alarm records, ten a page, read on as the person scrolls. */
 export function useAlarmRecords() {
-  const records = ref<AlarmRecord[]>([])
-  const finished = ref(false)
-  const pageQuery = { currentPage: 1, pageSize: PAGE_SIZE }
-  // A pull-down while an older page is still on its way must not get that page appended.
-  let generation = 0
-
-  async function read() {
-    const mine = generation
-    let answer
-    try {
-      answer = await Alarm_PageAlarmInfo({ ...pageQuery })
-    } catch {
-      return
-    }
-    if (mine !== generation) return
-    const got = Array.isArray(answer?.records) ? answer.records : []
-    records.value.push(...got)
-    if (records.value.length < PAGE_SIZE || got.length === 0) finished.value = true
-  }
+  // Fewer than ten shown in all ends the list, and so does an empty page; a short later page does not.
+  const pages = usePagedList<AlarmRecord>(Alarm_PageAlarmInfo, {
+    pageSize: PAGE_SIZE,
+    end: ['empty'],
+    isEnd: ({ list }) => list.length < PAGE_SIZE,
+  })
 
   function reachBottom() {
-    if (finished.value) return Toast(END_TEXT)
-    pageQuery.currentPage += 1
-    return read()
+    if (pages.finished.value) return Toast(END_TEXT)
+    return pages.loadMore()
   }
 
-  function refresh() {
-    generation += 1
-    finished.value = false
-    records.value = []
-    pageQuery.currentPage = 1
-    return read()
-  }
-
-  return { records, finished, read, reachBottom, refresh }
+  return { pages, records: pages.list, finished: pages.finished, reachBottom, refresh: pages.refresh }
 }
 
 const ICONS: Record<number, string> = {

@@ -1,4 +1,5 @@
-import { reactive, ref } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
+import { useSubmit } from '@/composables/useSubmit'
 import { Sedentary_AddSedentary, Sedentary_GetSedentary, Sedentary_UpdateSedentary, type SedentarySetting } from '@/api/bracelet'
 import { foldWeekDays, type WeekDay } from '@/components/bracelet/weekVue/repeatDays'
 import { Back, Toast } from '@/utils/Mixins'
@@ -22,7 +23,11 @@ export function useSedentary() {
   const weekText = ref('')
   const timeShow = ref(false)
   const weekShow = ref(false)
-  let saving = false
+  /** Why the saved setting could not be read: saving then would add a second one, so it waits for a retry. */
+  const error = shallowRef<unknown>(null)
+  // Set once the save is taken: the page stays until it goes back, and a second tap would add a second setting.
+  let saved = false
+  const saving = useSubmit((send: () => Promise<unknown>) => send())
 
   const startText = () => hourLabel(setting.startHour)
   const endText = () => hourLabel(setting.endHour)
@@ -31,9 +36,11 @@ export function useSedentary() {
     let answer: SedentarySetting | null
     try {
       answer = await Sedentary_GetSedentary()
-    } catch {
+    } catch (e) {
+      error.value = e
       return
     }
+    error.value = null
     if (!answer || typeof answer !== 'object') return
     const { id: savedId, ...rest } = answer
     id.value = savedId ?? ''
@@ -57,21 +64,17 @@ export function useSedentary() {
   }
 
   async function save() {
-    if (saving) return
+    if (saved || saving.submitting.value || error.value) return
     if (!setting.repeatDays) return Toast(NO_DAY_TEXT)
     const known = id.value !== '' && id.value !== null && id.value !== undefined
-    saving = true
-    try {
-      if (known) await Sedentary_UpdateSedentary({ ...setting, id: id.value as SedentarySetting['id'] })
-      else await Sedentary_AddSedentary({ ...setting })
-    } catch {
-      saving = false
-      return
-    }
+    const sent = await saving.submit(() =>
+      known ? Sedentary_UpdateSedentary({ ...setting, id: id.value as SedentarySetting['id'] }) : Sedentary_AddSedentary({ ...setting }),
+    )
+    if (!sent.ok) return
+    saved = true
     Toast(`${known ? '修改' : '新增'}成功`)
-    // Stays busy until the page has gone back, so a second tap cannot add a second setting.
     setTimeout(() => void Back(), 1500)
   }
 
-  return { setting, id, weekText, timeShow, weekShow, startText, endText, load, confirmTime, weekReport, save }
+  return { setting, id, error, weekText, timeShow, weekShow, startText, endText, load, confirmTime, weekReport, save }
 }

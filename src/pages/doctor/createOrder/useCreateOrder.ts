@@ -1,5 +1,6 @@
 import { reactive, ref } from 'vue'
-import { $off, $on } from '@/platform/events'
+import { usePagePick } from '@/composables/usePageEvent'
+import { useSubmit } from '@/composables/useSubmit'
 import { buildQuery } from '@/platform/navigation'
 import { Model, NavTo, delObjEmptyString, redirectTo } from '@/utils/Mixins'
 import { isAmount, leaveBrokenPage, readPageRecord } from '@/utils/pageRecord'
@@ -31,7 +32,7 @@ export function useCreateOrder() {
     serviceId: '',
     addressId: '',
   })
-  let onAddress: ((a: unknown) => void) | null = null
+  const pickAddress = usePagePick('addrData')
 
   /** False when the page was given no readable doctor, service or price: it then says so and goes back. */
   function load(q: Record<string, string | undefined>): boolean {
@@ -64,31 +65,25 @@ export function useCreateOrder() {
   }
 
   function chooseAddress() {
-    if (onAddress) $off('addrData', onAddress)
-    onAddress = (a) => {
-      $off('addrData', onAddress!)
-      onAddress = null
+    pickAddress((a) => {
       const rec = (a ?? {}) as ChosenAddress
       address.value = { ...rec, address: rec.address ?? '' }
       form.addressId = rec.id ?? ''
-    }
-    $on('addrData', onAddress)
+    })
     return NavTo('/pages/my/address/list/list?type=select')
   }
 
+  // The form stays as typed when the send fails; a second tap while it runs sends nothing.
+  const sending = useSubmit(() => doctorOrderCreateApi(delObjEmptyString({ ...form }) as DoctorOrderForm))
+
   async function pay() {
+    if (sending.submitting.value) return
     const ok = await Model('确认订单信息无误,点击确定提交订单').catch(() => false)
     if (!ok) return
-    const body = delObjEmptyString({ ...form }) as DoctorOrderForm
-    const orderId = await doctorOrderCreateApi(body).catch(() => null)
-    if (orderId === null || orderId === undefined) return
-    await redirectTo(`/pages/payment/PaymentOrder/PaymentOrder?${buildQuery({ orderId, bizType: 4, amount: price.value })}`)
+    const sent = await sending.submit()
+    if (!sent.ok || sent.value === null || sent.value === undefined) return
+    await redirectTo(`/pages/payment/PaymentOrder/PaymentOrder?${buildQuery({ orderId: sent.value, bizType: 4, amount: price.value })}`)
   }
 
-  function stop() {
-    if (onAddress) $off('addrData', onAddress)
-    onAddress = null
-  }
-
-  return { doctor, price, category, title, address, form, load, pictureCount, remaining, addPictures, removePicture, chooseAddress, pay, stop }
+  return { doctor, price, category, title, address, form, load, pictureCount, remaining, addPictures, removePicture, chooseAddress, pay, submitting: sending.submitting }
 }

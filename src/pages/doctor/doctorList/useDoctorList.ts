@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
-import { $off, $on } from '@/platform/events'
-import type { EventMap } from '@/events'
+import { usePagePick } from '@/composables/usePageEvent'
+import { usePagedList } from '@/composables/usePagedList'
 import { doctorPageQueryApi, type Doctor, type DoctorQuery, type OpsCategory } from '@/api/doctor'
 import { NavTo, delObjEmptyString } from '@/utils/Mixins'
 
@@ -12,10 +12,10 @@ export const TYPE_CHOICES: { text: string; value: OpsCategory | ''; label: strin
   { text: '全部', value: '', label: '类型' },
 ]
 
+type Filters = Required<Omit<DoctorQuery, 'opsCategory' | 'currentPage' | 'pageSize'>> & { opsCategory: OpsCategory | '' }
+
 export function useDoctorList() {
-  const query = reactive<Required<Omit<DoctorQuery, 'opsCategory'>> & { opsCategory: OpsCategory | '' }>({
-    currentPage: 1,
-    pageSize: 10,
+  const query = reactive<Filters>({
     searchType: 1,
     goodOrder: false,
     searchText: '',
@@ -28,26 +28,13 @@ export function useDoctorList() {
   const departmentName = ref('')
   const hospitalName = ref('')
   const typeLabel = ref('类型')
-  const list = ref<Doctor[]>([])
-  const total = ref(0)
   let timer: ReturnType<typeof setTimeout> | null = null
-  // Answers of a query that a later filter change replaced are dropped.
-  let generation = 0
 
-  async function getPage() {
-    const mine = generation
-    const res = await doctorPageQueryApi(delObjEmptyString({ ...query }) as DoctorQuery).catch(() => null)
-    if (!res || mine !== generation) return
-    list.value = [...list.value, ...(res.records ?? [])]
-    total.value = Number(res.total) || 0
-  }
+  // A refresh for a changed filter drops the answer of the query it replaced.
+  const doctors = usePagedList<Doctor>((page) => doctorPageQueryApi(delObjEmptyString({ ...page, ...query }) as DoctorQuery))
+  const { list, error, loaded, total } = doctors
 
-  function reload() {
-    generation++
-    query.currentPage = 1
-    list.value = []
-    return getPage()
-  }
+  const reload = () => doctors.refresh()
 
   function onSearchInput(text: string) {
     query.searchText = text
@@ -70,48 +57,49 @@ export function useDoctorList() {
     return reload()
   }
 
-  // A picker left by the system's back control hands nothing over: its earlier registration is dropped on reopening.
-  let onDepartment: ((res: EventMap['keShiSelect']) => void) | null = null
-  let onHospital: ((res: EventMap['selectHospital']) => void) | null = null
+  // A picker left by the system's back control hands nothing over: reopening it listens afresh.
+  const pickDepartmentOnce = usePagePick('keShiSelect')
+  const pickHospitalOnce = usePagePick('selectHospital')
 
   function pickDepartment() {
-    if (onDepartment) $off('keShiSelect', onDepartment)
-    onDepartment = (res) => {
-      $off('keShiSelect', onDepartment!)
-      onDepartment = null
+    pickDepartmentOnce((res) => {
       query.departmentId = res?.id ?? ''
       departmentName.value = res?.name ?? ''
       void reload()
-    }
-    $on('keShiSelect', onDepartment)
+    })
     return NavTo('/pages/doctor/keShiSelect/keShiSelect')
   }
 
   function pickHospital() {
-    if (onHospital) $off('selectHospital', onHospital)
-    onHospital = (res) => {
-      $off('selectHospital', onHospital!)
-      onHospital = null
+    pickHospitalOnce((res) => {
       query.hospitalId = res?.id ?? ''
       hospitalName.value = res?.name ?? ''
       void reload()
-    }
-    $on('selectHospital', onHospital)
+    })
     return NavTo('/pages/doctor/hospitalList/hospitalList')
-  }
-
-  function reachEnd() {
-    if (query.currentPage * query.pageSize >= total.value) return
-    query.currentPage++
-    return getPage()
   }
 
   function stop() {
     if (timer) clearTimeout(timer)
     timer = null
-    if (onDepartment) $off('keShiSelect', onDepartment)
-    if (onHospital) $off('selectHospital', onHospital)
   }
 
-  return { query, departmentName, hospitalName, typeLabel, list, total, getPage, reload, onSearchInput, toggleGoodOrder, chooseType, pickDepartment, pickHospital, reachEnd, stop }
+  return {
+    query,
+    departmentName,
+    hospitalName,
+    typeLabel,
+    list,
+    error,
+    loaded,
+    total,
+    reload,
+    loadMore: doctors.loadMore,
+    onSearchInput,
+    toggleGoodOrder,
+    chooseType,
+    pickDepartment,
+    pickHospital,
+    stop,
+  }
 }

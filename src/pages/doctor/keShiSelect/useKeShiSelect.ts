@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import { $emit } from '@/platform/events'
 import { departmentListQueryApi, type DepartmentNode } from '@/api/department'
 import { Back } from '@/utils/Mixins'
@@ -20,22 +20,42 @@ export function useKeShiSelect() {
   const query = reactive<{ name: string; parentId: Id }>({ name: '', parentId: '' })
   /** The text of the search field. */
   const text = ref('')
+  /** The failure of the last load of the columns, shown in their place. */
+  const error = shallowRef<unknown>(null)
   let timer: ReturnType<typeof setTimeout> | null = null
+
+  function ask() {
+    return departmentListQueryApi({ ...query }).then(
+      (res) => {
+        error.value = null
+        return res
+      },
+      (e: unknown) => {
+        error.value = e
+        return null
+      },
+    )
+  }
 
   async function loadChildren(id: Id) {
     query.parentId = id
-    const res = await departmentListQueryApi({ ...query }).catch(() => null)
+    const res = await ask()
     if (!res) return
     levelTwo.value = (res[0]?.childList ?? []).map((c) => ({ name: c.name, id: c.id }))
   }
 
   async function loadLevelOne() {
-    const res = await departmentListQueryApi({ ...query }).catch(() => null)
+    const res = await ask()
     if (!res) return
     levelOne.value = res.map((d) => ({ name: d.name, id: d.id }))
     if (!levelOne.value.length) return
     selectedId.value = levelOne.value[0].id
     await loadChildren(selectedId.value)
+  }
+
+  /** Asks again for what failed: the first column, or the second of the department chosen. */
+  function retry() {
+    return levelOne.value.length ? loadChildren(selectedId.value) : loadLevelOne()
   }
 
   function selectLevelOne(id: Id) {
@@ -85,5 +105,5 @@ export function useKeShiSelect() {
     timer = null
   }
 
-  return { levelOne, levelTwo, selectedId, chosen, results, searching, query, text, loadLevelOne, selectLevelOne, choose, onInput, onSearchConfirm, confirm, cancel, stop }
+  return { error, retry, levelOne, levelTwo, selectedId, chosen, results, searching, query, text, loadLevelOne, selectLevelOne, choose, onInput, onSearchConfirm, confirm, cancel, stop }
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '../../../../mock/node'
-import { api, fail } from '../../../../mock/envelope'
+import { api, fail, ok } from '../../../../mock/envelope'
+import { addressQueryGaodeCircumApi } from '@/api/address'
+import { AnswerShapeError } from '@/api/shape'
 import { finishChooseLocation } from '@/platform/location'
 import { navigateTo } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
@@ -75,15 +77,41 @@ describe('location chooser', () => {
     expect(stackRoutes().at(-1)).toBe(CHOOSER)
   })
 
-  it('when the own addresses fail, no nearby places are asked', async () => {
+  it('when the own addresses fail, it says so and asks no nearby places until a retry brings them', async () => {
     signedInAs(10001)
-    server.use(http.get(api('/user/address/queryAddress'), () => fail(500, '服务繁忙')))
+    server.use(http.get(api('/user/address/queryAddress'), () => fail(500, '服务繁忙'), { once: true }))
     const queries = nearbyQueries()
     await mountApp()
-    await openChooser()
+    const page = await openChooser()
     expect(toasts()).toContain('服务繁忙')
+    expect(textOf(page.querySelector('[role="alert"]'))).toContain('服务繁忙')
     expect(entries('own')).toEqual([])
     expect(queries).toEqual([])
+    page.querySelector<HTMLElement>('[role="alert"] button')!.click()
+    await settle(10)
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+    expect(entries('own').length).toBeGreaterThan(0)
+    expect(queries).toHaveLength(1)
+  })
+
+  it('places around that fail to load say so and come on retry', async () => {
+    signedInAs(10001)
+    server.use(http.post(api('/user/address/gaode/circum'), () => fail(500, '地图服务繁忙'), { once: true }))
+    await mountApp()
+    const page = await openChooser()
+    expect(textOf(page.querySelector('[role="alert"]'))).toContain('地图服务繁忙')
+    page.querySelector<HTMLElement>('[role="alert"] button')!.click()
+    await settle(10)
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+    expect(entries('nearby').length).toBeGreaterThan(0)
+  })
+})
+
+describe('places around answer', () => {
+  it.each([null, {}, [{ lng: 1, lat: 2 }], [{ name: '西湖', lng: 'east', lat: 30 }]])('refuses %j', async (data) => {
+    signedInAs(10001)
+    server.use(http.post(api('/user/address/gaode/circum'), () => ok(data)))
+    await expect(addressQueryGaodeCircumApi({ lng: 120, lat: 30, radius: 3000, pageSize: 25, pageNum: 1 })).rejects.toBeInstanceOf(AnswerShapeError)
   })
 })
 

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '../../../../mock/node'
-import { api, fail } from '../../../../mock/envelope'
+import { api, fail, ok } from '../../../../mock/envelope'
 import { db } from '../../../../mock/db'
 import { aioTables } from '../../../../mock/data/aio'
 import { navigateTo, topPage } from '@/platform/navigation'
 import { mountApp, settle, signedInAs, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
 import { healthCards } from './cards'
+import { AioUserListAioUserInfoApi } from '@/api/aio'
+import { AnswerShapeError } from '@/api/shape'
 import { personProblem, validIdCard } from './personRules'
 
 const good = { userName: '王建华', phone: '13800000001', idCard: '11010119450101124X', height: '168', weight: '65', birthday: '1945-01-01' }
@@ -50,6 +52,27 @@ describe('health cards', () => {
 })
 
 describe('health records page', () => {
+  it('a failed list of people says so, not "add a user", and loads on retry', async () => {
+    server.use(http.get(api('/aioUser/listAioUserInfo'), () => fail(500, '档案服务繁忙'), { once: true }))
+    signedInAs(10001)
+    await mountApp()
+    await navigateTo({ url: '/pages/index/healthRecords/index' })
+    await settle(6)
+    const page = topPageElement()
+    expect(textOf(page.querySelector('[role="alert"]'))).toContain('档案服务繁忙')
+    expect(textOf(page)).not.toContain('你还未绑定用户')
+    await tap('重新加载', page)
+    await settle(6)
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+    expect(page.querySelector('.health-records__person')).not.toBeNull()
+  })
+
+  it.each([null, {}, [{ userName: '无编号' }], [{ id: 1, sex: 'male' }], [{ id: 1, userName: 3 }]])('the list of people refuses %j', async (data) => {
+    signedInAs(10001)
+    server.use(http.get(api('/aioUser/listAioUserInfo'), () => ok(data)))
+    await expect(AioUserListAioUserInfoApi()).rejects.toBeInstanceOf(AnswerShapeError)
+  })
+
   it('signed out shows only the sign-in panel and asks nothing', async () => {
     let asked = 0
     server.events.on('request:start', ({ request }) => {

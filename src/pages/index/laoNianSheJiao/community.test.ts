@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
 import { server } from '../../../../mock/node'
+import { api, fail, ok } from '../../../../mock/envelope'
 import { db } from '../../../../mock/db'
 import type { CommunityWorld } from '../../../../mock/data/community'
 import { $on } from '@/platform/events'
@@ -7,7 +9,7 @@ import { buildQuery, pageScrolled, topPage } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { Back } from '@/utils/Mixins'
-import { mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import { mountApp, open, recordRequests, settle, signal, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
 import { pushHistory } from './circleHistory'
 import { counterText } from './usePostList'
 
@@ -20,13 +22,18 @@ const reachBottom = async () => {
   await settle()
 }
 
-function communityRequests() {
-  const sent: string[] = []
-  server.events.on('request:start', ({ request }) => {
-    const path = new URL(request.url).pathname.replace('/prod/customer', '')
-    if (/^\/(circle|posts|postsCollected|postsComment)\//.test(path)) sent.push(path)
-  })
-  return sent
+const communityRequests = () => recordRequests(/^\/(circle|posts|postsCollected|postsComment)\//)
+
+/** Holds the answers to `path` until `fire`, then lets them through to the demo back end (or refuses them). */
+function hold(path: string, refuse?: string) {
+  const held = signal()
+  server.use(
+    http.post(api(path), async () => {
+      await held.done
+      return refuse ? fail(500, refuse) : undefined
+    }),
+  )
+  return held
 }
 afterEach(() => server.events.removeAllListeners())
 
@@ -55,6 +62,30 @@ describe('circles page', () => {
     await reachBottom()
     expect(cards()).toHaveLength(14)
     expect(textOf(page())).toContain('暂时没有更多帖子啦~')
+  })
+
+  it.each([
+    ['/pages/index/laoNianSheJiao/List', '/posts/pagePosts'],
+    ['/pages/index/laoNianSheJiao/myPosts', '/posts/myPostsPage'],
+  ])('%s: a failed first page shows the failure, not the empty state, and recovers on retry', async (url, path) => {
+    server.use(http.post(api(path), () => fail(500, '系统繁忙')))
+    await signedIn(url)
+    expect(textOf(page())).toContain('系统繁忙')
+    expect(textOf(page())).not.toContain('暂无更多数据')
+    server.resetHandlers()
+    await tap('重新加载')
+    expect(cards().length).toBeGreaterThan(0)
+  })
+
+  it('a failed further page keeps the cards and asks the same page again', async () => {
+    await signedIn('/pages/index/laoNianSheJiao/List')
+    const asked = recordRequests('/posts/pagePosts')
+    server.use(http.post(api('/posts/pagePosts'), () => fail(500, '系统繁忙'), { once: true }))
+    await reachBottom()
+    expect(cards()).toHaveLength(10)
+    await reachBottom()
+    expect(cards()).toHaveLength(14)
+    expect(asked.map((r) => (r.body as { currentPage: number }).currentPage)).toEqual([2, 2])
   })
 
   it('toggles a like and a collection on a card once the server agrees, and a failure changes nothing', async () => {
@@ -136,6 +167,37 @@ describe('post details', () => {
     expect(input.value).toBe('说得对')
   })
 
+  it('a double Enter sends the comment once; a refused comment keeps the text', async () => {
+    await signedIn('/pages/index/laoNianSheJiao/List')
+    card(101).querySelector<HTMLElement>('.post-card__title')!.click()
+    await until(() => textOf(page()).includes('谢谢夸奖'))
+    const held = hold('/postsComment/commentsPosts', '评论失败')
+    const sent = recordRequests('/postsComment/commentsPosts')
+    const input = page().querySelector<HTMLInputElement>('.post-details__input')!
+    input.value = '我也来学'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    held.fire()
+    await settle()
+    expect(sent).toHaveLength(1)
+    expect(toasts()).toContain('评论失败')
+    expect(input.value).toBe('我也来学')
+    expect(textOf(page().querySelector('.comment'))).not.toContain('我也来学')
+  })
+
+  it('a failed comment list shows the failure, not the empty state, and recovers on retry', async () => {
+    server.use(http.post(api('/postsComment/pagePostsComments'), () => ok({ records: [{ content: '无编号' }], total: 1 })))
+    await signedIn('/pages/index/laoNianSheJiao/List')
+    card(101).querySelector<HTMLElement>('.post-card__title')!.click()
+    await until(() => textOf(page()).includes('数据异常，请稍后重试'))
+    expect(page().querySelector('.comment')).toBeNull()
+    server.resetHandlers()
+    await tap('重新加载')
+    await until(() => textOf(page()).includes('谢谢夸奖'))
+    expect(page().querySelector('[role="alert"]')).toBeNull()
+  })
+
   it('refuses a blank comment and offers no input on a taken-down post', async () => {
     await signedIn('/pages/index/laoNianSheJiao/List')
     card(103).querySelector<HTMLElement>('.post-card__title')!.click()
@@ -199,6 +261,25 @@ describe('publishing', () => {
     await fill(title, content)
     await tap('发布')
     expect(toasts()).toEqual([message])
+  })
+
+  it('a second tap while publishing sends nothing; a refused post keeps what was written', async () => {
+    await signedIn('/pages/index/laoNianSheJiao/publishPost')
+    await fill('新的帖子', '大家好')
+    await tap('选择发帖所属的圈子')
+    await until(() => document.body.textContent!.includes('兴趣爱好'), 3000)
+    await tap('钓鱼', document.body)
+    const held = hold('/posts/publishPosts', '发布失败')
+    const sent = recordRequests('/posts/publishPosts')
+    await tap('发布')
+    await tap('发布')
+    held.fire()
+    await settle()
+    expect(sent).toHaveLength(1)
+    expect(toasts()).toContain('发布失败')
+    expect(page().querySelector<HTMLInputElement>('input[name="title"]')!.value).toBe('新的帖子')
+    expect(textOf(page().querySelector('.publish__circle'))).toBe('钓鱼')
+    expect(stackRoutes().at(-1)).toBe('pages/index/laoNianSheJiao/publishPost')
   })
 
   it('publishes into a chosen circle, then the open circles page reloads with it', async () => {

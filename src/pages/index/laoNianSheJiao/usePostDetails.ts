@@ -1,11 +1,15 @@
-import { reactive, ref } from 'vue'
+import { reactive, ref, toRaw } from 'vue'
 import {
   postsCommentCommentsPosts,
   postsCommentPagePostsComments,
   postsCommentPagePostsCommentsReply,
+  type CommentPage,
   type Post,
   type PostCommentRecord,
 } from '@/api/community'
+import type { PageResponse } from '@/api/account'
+import { usePagedList, type PagedList } from '@/composables/usePagedList'
+import { useSubmit } from '@/composables/useSubmit'
 import { $emit } from '@/platform/events'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
@@ -16,7 +20,6 @@ export interface CommentBlock extends PostCommentRecord {
   children: PostCommentRecord[]
   show: boolean
   nomore: boolean
-  currentPage: number
 }
 
 export const PLACEHOLDER = '请使用文明用语，共建和谐社区'
@@ -24,9 +27,6 @@ export const PLACEHOLDER = '请使用文明用语，共建和谐社区'
 export function usePostDetails() {
   const store = useStore()
   const post = ref<Post | null>(null)
-  const commentQuery = reactive({ currentPage: 1, pageSize: PAGE_SIZE })
-  const comments = ref<CommentBlock[]>([])
-  const end = ref(false)
   const authorInHeader = ref(false)
   const inputText = ref('')
   const replyTarget = ref<string | number>('')
@@ -35,44 +35,61 @@ export function usePostDetails() {
   const answeredReply = ref<PostCommentRecord | null>(null)
   const placeholder = ref(PLACEHOLDER)
   const focus = ref(false)
-  let busy = false
 
-  async function loadReplies(block: CommentBlock, auto = false): Promise<void> {
-    let answer
-    try {
-      answer = await postsCommentPagePostsCommentsReply({ currentPage: block.currentPage, pageSize: PAGE_SIZE, commentId: block.commentId })
-    } catch {
-      return
+  const commentPages = usePagedList<CommentBlock, CommentPage>(
+    (p) => postsCommentPagePostsComments({ ...p, postsId: post.value?.postsId ?? '' }),
+    {
+      pageSize: PAGE_SIZE,
+      end: ['short'],
+      // Read only for the answer that is shown: one overtaken by a pull-down leaves the counters alone.
+      rows: (answer) => {
+        if (post.value) {
+          post.value.totalCollected = answer.totalCollected
+          post.value.totalComments = answer.totalComment
+          post.value.totalLikeNum = answer.totalLike
+        }
+        return answer.records.map((r) => reactive({ ...r, children: [], show: false, nomore: false }) as CommentBlock)
+      },
+    },
+  )
+  const comments = commentPages.list
+
+  // Each comment pages through its own replies.
+  const replyPages = new WeakMap<object, PagedList<PostCommentRecord>>()
+  function repliesOf(block: CommentBlock): PagedList<PostCommentRecord> {
+    let pages = replyPages.get(toRaw(block))
+    if (!pages) {
+      pages = usePagedList<PostCommentRecord, PageResponse<PostCommentRecord>>(
+        (p) => postsCommentPagePostsCommentsReply({ ...p, commentId: block.commentId }),
+        { pageSize: PAGE_SIZE, end: ['short'] },
+      ) as PagedList<PostCommentRecord>
+      replyPages.set(toRaw(block), pages)
     }
-    const records = answer?.records ?? []
+    return pages
+  }
+
+  /** The first page of replies while they are folded, the next one once they show. */
+  async function loadReplies(block: CommentBlock, auto = false): Promise<void> {
+    const pages = repliesOf(block)
+    const from = block.show ? pages.list.value.length : 0
+    await (block.show ? pages.loadMore() : pages.refresh())
+    if (pages.error.value) return
+    const records = pages.list.value.slice(from)
     if (records.length || auto) block.show = true
-    if (records.length) block.children = block.currentPage === 1 ? records : [...block.children, ...records]
-    if (records.length < PAGE_SIZE) block.nomore = true
+    if (records.length) block.children = from === 0 ? records : [...block.children, ...records]
+    if (pages.finished.value) block.nomore = true
   }
 
   function paginate(block: CommentBlock) {
-    if (block.show) block.currentPage += 1
     void loadReplies(block)
   }
 
-  async function Get_postsCommentPagePostsComments(): Promise<void> {
+  async function loadComments(first: boolean): Promise<void> {
     if (!post.value) return
-    let answer
-    try {
-      answer = await postsCommentPagePostsComments({ ...commentQuery, postsId: post.value.postsId })
-    } catch {
-      return
-    }
-    post.value.totalCollected = answer.totalCollected
-    post.value.totalComments = answer.totalComment
-    post.value.totalLikeNum = answer.totalLike
-    const records = answer?.records ?? []
-    if (records.length) {
-      comments.value.push(...records.map((r) => reactive({ ...r, children: [], show: false, nomore: false, currentPage: 1 }) as CommentBlock))
-    }
-    if (records.length < PAGE_SIZE) end.value = true
+    await (first ? commentPages.refresh() : commentPages.loadMore())
+    if (commentPages.error.value) return
     if (comments.value.length < PAGE_SIZE) {
-      for (const block of comments.value) if ((Number(block.childTotal) || 0) > 0) void loadReplies(block, true)
+      for (const block of comments.value) if ((Number(block.childTotal) || 0) > 0 && !block.show) void loadReplies(block, true)
     }
   }
 
@@ -81,13 +98,11 @@ export function usePostDetails() {
     if (!stored || typeof stored !== 'object') return
     post.value = stored
     replyTarget.value = stored.commentId ?? ''
-    void Get_postsCommentPagePostsComments()
+    void loadComments(true)
   }
 
   function nextPage() {
-    if (end.value) return
-    commentQuery.currentPage += 1
-    void Get_postsCommentPagePostsComments()
+    void loadComments(false)
   }
 
   function answer(record: PostCommentRecord, kind: 1 | 2, index: number) {
@@ -109,28 +124,26 @@ export function usePostDetails() {
     answeredReply.value = null
   }
 
+  const sending = useSubmit(postsCommentCommentsPosts)
+
   function Inputblur() {
-    if (busy) return
+    if (sending.submitting.value) return
     setTimeout(() => {
-      if (!busy) resetTarget()
+      if (!sending.submitting.value) resetTarget()
     }, 100)
   }
 
   async function PostComment(): Promise<void> {
-    if (!post.value) return
+    if (!post.value || sending.submitting.value) return
     const text = inputText.value
     if (!text.trim()) {
       Toast('评论内容不能为空')
       return
     }
-    busy = true
-    let commentId
-    try {
-      commentId = await postsCommentCommentsPosts({ postsId: post.value.postsId, content: text, commentId: replyTarget.value })
-    } catch {
-      busy = false
-      return
-    }
+    // A failed send keeps the text and the reply target as they were.
+    const sent = await sending.submit({ postsId: post.value.postsId, content: text, commentId: replyTarget.value })
+    if (!sent.ok) return
+    const commentId = sent.value
     Toast('发布成功')
     const user = (store.UserMsg ?? {}) as { nickname?: string; avatar?: string }
     const written: PostCommentRecord = {
@@ -141,7 +154,7 @@ export function usePostDetails() {
       content: text,
     }
     if (replyKind.value === 3) {
-      comments.value.unshift(reactive({ ...written, show: true, nomore: false, childTotal: 0, children: [], currentPage: 1 }) as CommentBlock)
+      comments.value.unshift(reactive({ ...written, show: true, nomore: false, childTotal: 0, children: [] }) as CommentBlock)
     } else {
       const block = comments.value[commentIndex.value ?? -1]
       if (block) {
@@ -151,7 +164,6 @@ export function usePostDetails() {
     }
     post.value.totalComments = (Number(post.value.totalComments) || 0) + 1
     inputText.value = ''
-    busy = false
     Inputblur()
   }
 
@@ -160,13 +172,9 @@ export function usePostDetails() {
   }
 
   function refresh() {
-    commentQuery.currentPage = 1
     authorInHeader.value = false
-    comments.value = []
-    end.value = false
-    busy = false
     Inputblur()
-    void Get_postsCommentPagePostsComments()
+    void loadComments(true)
   }
 
   function close() {
@@ -180,7 +188,9 @@ export function usePostDetails() {
   return {
     post,
     comments,
-    end,
+    // A retry of the comments also opens the replies, as a load does.
+    commentPages: { ...commentPages, refresh: () => loadComments(true), loadMore: () => loadComments(false) },
+    sending,
     authorInHeader,
     inputText,
     placeholder,

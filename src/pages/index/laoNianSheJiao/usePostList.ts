@@ -5,6 +5,7 @@ import { buildQuery } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { AppConfig } from '@/utils/Public'
 import { NavTo, Toast } from '@/utils/Mixins'
+import { usePagedList, type PageParams } from '@/composables/usePagedList'
 
 export const PAGE_SIZE = 10
 export const oss = (path: string) => `${AppConfig.ossUrl}/${path}`
@@ -77,19 +78,26 @@ export async function toggleCollect(post: Post): Promise<void> {
 }
 
 /**
- * The paged post list of the circles page, a circle's post list and my posts.
- * `root` is where the cards' text blocks are measured for "查看更多".
+ * The paged post list of the circles page, a circle's post list and my posts; `query` holds the list's own
+ * filters. `root` is where the cards' text blocks are measured for "查看更多".
  */
-export function usePostList<Q extends { currentPage: number }>(query: Q, fetch: (q: Q) => Promise<PageResponse<Post>>, root: () => HTMLElement | null) {
-  const list = ref<ListedPost[]>([])
+export function usePostList<Q extends object>(
+  query: Q,
+  fetch: (q: Q & PageParams) => Promise<PageResponse<Post>>,
+  root: () => HTMLElement | null,
+) {
   const moreFlags = ref<boolean[]>([])
-  const end = ref(false)
-  let generation = 0
+  const pages = usePagedList<ListedPost, PageResponse<Post>>((p) => fetch({ ...query, ...p }), {
+    pageSize: PAGE_SIZE,
+    end: ['short'],
+    rows: (answer, { page }) => answer.records.map((r, i) => ({ ...r, anchor: `ContentTextDetails_${page}_${i}` })),
+  })
+  const list = pages.list
 
-  function measure(posts: ListedPost[], gen: number) {
+  function measure(posts: ListedPost[]) {
     setTimeout(() => {
-      if (gen !== generation) return
       for (const post of posts) {
+        // A post no longer shown (the list started again) is not measured.
         const at = list.value.indexOf(post)
         if (at < 0) continue
         const block = root()?.querySelector<HTMLElement>(`[data-anchor="${post.anchor}"]`)
@@ -98,36 +106,17 @@ export function usePostList<Q extends { currentPage: number }>(query: Q, fetch: 
     }, 300)
   }
 
-  async function load(): Promise<void> {
-    const pageNo = query.currentPage
-    let answer: PageResponse<Post>
-    try {
-      answer = await fetch({ ...query })
-    } catch {
-      return
-    }
-    const records = answer?.records ?? []
-    if (records.length) {
-      const added = records.map((r, i) => ({ ...r, anchor: `ContentTextDetails_${pageNo}_${i}` }))
-      list.value.push(...added)
-      measure(list.value.slice(-added.length), generation)
-    }
-    if (records.length < PAGE_SIZE) end.value = true
+  async function loadMore(): Promise<void> {
+    const before = pages.page.value
+    const from = list.value.length
+    await pages.loadMore()
+    if (pages.page.value !== before) measure(list.value.slice(from))
   }
 
-  function reset(): Promise<void> {
-    generation++
-    end.value = false
+  async function reset(): Promise<void> {
     moreFlags.value = []
-    query.currentPage = 1
-    list.value = []
-    return load()
-  }
-
-  function nextPage(): void {
-    if (end.value) return
-    query.currentPage += 1
-    void load()
+    await pages.refresh()
+    measure(list.value.slice())
   }
 
   function PostUpdate(patch: PostPatch): void {
@@ -142,5 +131,5 @@ export function usePostList<Q extends { currentPage: number }>(query: Q, fetch: 
     })
   }
 
-  return { list, moreFlags, end, load, reset, nextPage, PostUpdate }
+  return { pages, list, moreFlags, reset, loadMore, PostUpdate }
 }

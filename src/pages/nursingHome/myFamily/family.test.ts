@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '../../../../mock/node'
-import { api, fail } from '../../../../mock/envelope'
+import { api, fail, ok } from '../../../../mock/envelope'
+import { queryFamilyMemberApi } from '@/api/family'
+import { AnswerShapeError } from '@/api/shape'
 import { db } from '../../../../mock/db'
 import { familyTables } from '../../../../mock/data/family'
 import { $on } from '@/platform/events'
@@ -47,6 +49,27 @@ function saves() {
 const rowOf = (id: number) => topPageElement().querySelector<HTMLElement>(`[data-member="${id}"]`)!
 
 describe('family list', () => {
+  it('a failed list says so, not "暂无添加家人", and loads on retry', async () => {
+    seedMembers(2)
+    server.use(http.get(api('/family/queryFamilyMember'), () => fail(500, '家人服务繁忙'), { once: true }))
+    const page = await start(LIST)
+    expect(textOf(page.querySelector('[role="alert"]'))).toContain('家人服务繁忙')
+    expect(textOf(page)).not.toContain('暂无添加家人')
+    await tap('重新加载', page)
+    await settle(4)
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+    expect(page.querySelectorAll('[data-member]')).toHaveLength(2)
+  })
+
+  it.each([null, [], { sojournFamilyMemberVO: {} }, { sojournFamilyMemberVO: [{ name: '无编号' }] }, { sojournFamilyMemberVO: [{ id: 1, gender: 'man' }] }])(
+    'the list refuses %j',
+    async (data) => {
+      signedInAs(10001)
+      server.use(http.get(api('/family/queryFamilyMember'), () => ok(data)))
+      await expect(queryFamilyMemberApi()).rejects.toBeInstanceOf(AnswerShapeError)
+    },
+  )
+
   it.each([
     [15, false],
     [14, true],

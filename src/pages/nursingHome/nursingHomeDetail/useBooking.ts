@@ -1,7 +1,6 @@
 import { reactive, ref } from 'vue'
 import type { SojournFamilyMember, SojournRoom, StayType } from '@/api/nursingHome'
-import { usePageEvent } from '@/composables/usePageEvent'
-import type { EventMap } from '@/events'
+import { usePagePick } from '@/composables/usePageEvent'
 import { navigateTo } from '@/platform/navigation'
 import { Toast } from '@/utils/Mixins'
 import { addDays, dateText } from '@/components/sojourn/sojournText'
@@ -18,22 +17,6 @@ export interface BookingChoice {
 const nightsBetween = (a: Date, b: Date) =>
   Math.round((Date.UTC(b.getFullYear(), b.getMonth(), b.getDate()) - Date.UTC(a.getFullYear(), a.getMonth(), a.getDate())) / 86400000)
 
-/**
- * A page's wait for one delivery of an event, asked for each time the page that sends it is opened.
- * Asked again before the event came it still takes one delivery, and it ends with the page.
- */
-export function usePageEventOnce<K extends keyof EventMap>(name: K, handler: (payload: EventMap[K]) => void): () => void {
-  let waiting = false
-  usePageEvent(name, (payload) => {
-    if (!waiting) return
-    waiting = false
-    handler(payload)
-  })
-  return () => {
-    waiting = true
-  }
-}
-
 const emptyBooking = (): BookingChoice => ({ roomId: '', checkInTime: '', checkOutTime: '', stayDays: 0, stayType: 1, remarkIds: [] })
 
 /** The booking popup of the institution page: room, stay kind, dates and occupants. */
@@ -44,10 +27,8 @@ export function useBooking(reloadRooms: () => void) {
   const calendarShown = ref(false)
   const popupShown = ref(false)
   const occupants = ref<SojournFamilyMember[]>([])
-  const awaitFamily = usePageEventOnce('myFamily', (list) => {
-    occupants.value = Array.isArray(list) ? list : []
-  })
-  const awaitHomeList = usePageEventOnce('getHomeList', () => reloadRooms())
+  const pickFamily = usePagePick('myFamily')
+  const awaitHomeList = usePagePick('getHomeList')
 
   function openFor(r: SojournRoom) {
     if (!(Number(r.bunk) > 0)) {
@@ -85,7 +66,9 @@ export function useBooking(reloadRooms: () => void) {
   }
 
   function chooseOccupants() {
-    awaitFamily()
+    pickFamily((list) => {
+      occupants.value = Array.isArray(list) ? list : []
+    })
     void navigateTo({ url: `/pages/nursingHome/myFamily/myFamily?type=2&count=${encodeURIComponent(String(room.value?.bunk ?? 0))}` })
   }
 
@@ -105,7 +88,7 @@ export function useBooking(reloadRooms: () => void) {
       Toast('请选择入住人')
       return
     }
-    awaitHomeList()
+    awaitHomeList(() => reloadRooms())
     const data: BookingChoice = {
       roomId: booking.roomId,
       checkInTime: booking.checkInTime,

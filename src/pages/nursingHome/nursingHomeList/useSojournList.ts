@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { reactive, ref, shallowRef } from 'vue'
 import {
   addressApi,
   addressAreaApi,
@@ -57,6 +57,9 @@ export function useSojournList() {
   const columns = ref<RegionEntry[][]>([[], [], []])
   const regionShown = ref(false)
   let searchRound = 0
+  /** The failure of the last search, shown in place of the cards and never as "nothing found". */
+  const error = shallowRef<unknown>(null)
+  const loaded = ref(false)
 
   async function search() {
     query.currentPage = 1
@@ -64,9 +67,12 @@ export function useSojournList() {
     const round = ++searchRound
     try {
       const answer = await queryPageSojournListApi({ ...query })
-      if (round === searchRound) cards.value = answer?.records ?? []
-    } catch {
-      /* the request layer has shown the failure */
+      if (round !== searchRound) return
+      cards.value = answer?.records ?? []
+      error.value = null
+      loaded.value = true
+    } catch (e) {
+      if (round === searchRound) error.value = e
     }
   }
 
@@ -183,6 +189,8 @@ export function useSojournList() {
     query,
     pending,
     cards,
+    error,
+    loaded,
     popup,
     dictionaries,
     columns,

@@ -1,6 +1,8 @@
 import { reactive, ref } from 'vue'
 import { placeOrderApi, saveAdvanceOrderApi, type BookingRequest, type PlaceOrderBody, type SojournAdvanceOrder } from '@/api/nursingHome'
-import { $emit, $off, $on } from '@/platform/events'
+import { $emit } from '@/platform/events'
+import { usePageEvent } from '@/composables/usePageEvent'
+import { useSubmit } from '@/composables/useSubmit'
 import { navigateBack, navigateTo, redirectTo, setNavigationBarTitle } from '@/platform/navigation'
 import { Toast } from '@/utils/Mixins'
 
@@ -24,7 +26,7 @@ export function parseBooking(text: unknown): Partial<BookingRequest> | null {
   }
 }
 
-export function usePlaceOrder(noRepetition: (key: string, action: () => unknown) => void) {
+export function usePlaceOrder() {
   const booking = reactive<BookingRequest>({
     roomId: '',
     checkInTime: '',
@@ -79,13 +81,13 @@ export function usePlaceOrder(noRepetition: (key: string, action: () => unknown)
     Object.assign(booking, given, { platCouponId: '', serverCouponId: '' })
     if (!Array.isArray(booking.remarkIds)) booking.remarkIds = []
     void price()
-    $on('confirmCoupon', onCoupon)
     return true
   }
 
+  usePageEvent('confirmCoupon', onCoupon)
+
   function stop() {
     alive = false
-    $off('confirmCoupon', onCoupon)
   }
 
   function openRoom() {
@@ -122,17 +124,16 @@ export function usePlaceOrder(noRepetition: (key: string, action: () => unknown)
     }
   }
 
+  // A second tap while the order is sent sends nothing; a refused order leaves the form as typed, to be sent again.
+  const placing = useSubmit(async (amount: number | string) => {
+    const orderId = await placeOrderApi(orderBody())
+    await redirectTo({ url: `/pages/payment/PaymentOrder/PaymentOrder?orderId=${enc(orderId)}&bizType=2&amount=${enc(amount)}` })
+  })
+
   function pay() {
-    noRepetition('ylyPay', async () => {
-      if (!advance.value) return
-      const amount = advance.value.actualPaid
-      try {
-        const orderId = await placeOrderApi(orderBody())
-        void redirectTo({ url: `/pages/payment/PaymentOrder/PaymentOrder?orderId=${enc(orderId)}&bizType=2&amount=${enc(amount)}` })
-      } catch {
-        /* the request layer has shown the refusal; the page stays as it was */
-      }
-    })
+    if (placing.submitting.value) return Toast('请勿重复点击')
+    if (!advance.value) return
+    void placing.submit(advance.value.actualPaid)
   }
 
   return { booking, advance, title, platformIsStack, form, load, stop, openRoom, openCoupons, pay, price }

@@ -5,7 +5,7 @@ import { api, ok } from '../../../../mock/envelope'
 import type { Coupon } from '@/api/account'
 import { $once } from '@/platform/events'
 import { navigateTo, pageScrolled, topPage } from '@/platform/navigation'
-import { mountApp, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import { mountApp, recordRequests, settle, signal, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
 import { chooserQueryOf, usableFor } from './coupons'
 
 const pad = (n: number) => String(n).padStart(2, '0')
@@ -170,6 +170,45 @@ describe('claim lists', () => {
       [1, 0, '3'],
     ])
     vi.useRealTimers()
+  })
+
+  it('a second claim tap while the first runs sends nothing', async () => {
+    signedInAs(10001)
+    serve('/coupon/findPage', [[coupon({ id: 42, isReceive: false })]])
+    const held = signal()
+    server.use(
+      http.post(api('/coupon/receiveCoupon'), async () => {
+        await held.done
+        return ok(null)
+      }),
+    )
+    const claims = recordRequests('/coupon/receiveCoupon')
+    await mountApp()
+    await openPage(`${CLAIM}?serverId=2001`)
+    await tap('领取')
+    await tap('领取')
+    held.fire()
+    await settle()
+    expect(claims).toHaveLength(1)
+    expect(toasts().filter((t) => t === '领取成功')).toHaveLength(1)
+  })
+
+  it.each([
+    [`${CLAIM}?serverId=2001`, '/coupon/findPage'],
+    ['pages/public/CollarHall/CollarHall', '/coupon/findPage'],
+    ['pages/public/UseCoupons/UseCoupons?scope=1', '/coupon/findUserCouponPage'],
+  ])('%s: a failed or broken first page shows the failure, not the empty state, and recovers on retry', async (route, path) => {
+    signedInAs(10001)
+    server.use(http.post(api(path), () => ok({ records: [{ id: 1, prePrice: 'free' }] })))
+    await mountApp()
+    const page = await openPage(route)
+    expect(textOf(page)).toContain('数据异常，请稍后重试')
+    expect(textOf(page)).not.toContain('暂无更多数据')
+    server.resetHandlers()
+    serve(path, [[coupon({ id: 61 })]])
+    await tap('重新加载')
+    expect(page.querySelector('[data-coupon="61"]')).not.toBeNull()
+    expect(page.querySelector('[role="alert"]')).toBeNull()
   })
 
   it('a full page lets the coupon centre page on; a short one ends it', async () => {

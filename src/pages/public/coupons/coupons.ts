@@ -1,5 +1,6 @@
-import { ref } from 'vue'
 import { Coupon_FindPage, Coupon_ReceiveCoupon, type Coupon, type CouponQuery, type PageResponse } from '@/api/account'
+import { usePagedList } from '@/composables/usePagedList'
+import { useSubmit } from '@/composables/useSubmit'
 import { TimeStamp, Toast, formatYMDHD } from '@/utils/Mixins'
 
 export const COUPON_PAGE_SIZE = 15
@@ -38,39 +39,15 @@ export function useCouponPages(
   remainingOf: (c: Coupon, now: number) => number,
   prepare: (c: ShownCoupon) => ShownCoupon = (c) => c,
 ) {
-  const list = ref<ShownCoupon[]>([])
-  const end = ref(false)
-  const loaded = ref(false)
-  let pageNum = 1
-  let generation = 0
-
-  async function load(): Promise<void> {
-    const mine = generation
-    const answer = await fetch({ pageNum, pageSize: COUPON_PAGE_SIZE, sort: '', asc: true, ...query() }).catch(() => null)
-    if (mine !== generation) return
-    loaded.value = true
-    if (!answer) return
-    const now = Date.now()
-    const records = answer.records ?? []
-    list.value.push(...records.map((c) => prepare({ ...c, remaining: remainingOf(c, now) })))
-    if (records.length < COUPON_PAGE_SIZE) end.value = true
-  }
-
-  function reload(): Promise<void> {
-    generation++
-    pageNum = 1
-    list.value = []
-    end.value = false
-    return load()
-  }
-
-  function more(): Promise<void> | undefined {
-    if (end.value) return
-    pageNum++
-    return load()
-  }
-
-  return { list, end, loaded, load, reload, more }
+  return usePagedList<ShownCoupon, PageResponse<Coupon>, 'pageNum'>((p) => fetch({ ...p, sort: '', asc: true, ...query() }), {
+    pageParam: 'pageNum',
+    pageSize: COUPON_PAGE_SIZE,
+    end: ['short'],
+    rows: (answer) => {
+      const now = Date.now()
+      return answer.records.map((c) => prepare({ ...c, remaining: remainingOf(c, now) }))
+    },
+  })
 }
 
 /** Claim lists: a claimed coupon counts down its validity, an unclaimed one its claim window. */
@@ -80,20 +57,17 @@ export const claimRemaining = (c: Coupon, now: number) => TimeStamp(c.isReceive 
 export function useClaimList(params: () => { serverId: string; scope: number; bizType: string }) {
   const pages = useCouponPages(Coupon_FindPage, params, claimRemaining)
   let reloadTimer: ReturnType<typeof setTimeout> | null = null
+  const claiming = useSubmit((c: ShownCoupon) => Coupon_ReceiveCoupon({ serverId: params().serverId, couponId: c.id }))
 
   async function claim(c: ShownCoupon): Promise<void> {
     if (notStarted(c)) {
       Toast('优惠券未到领取时间')
       return
     }
-    const done = await Coupon_ReceiveCoupon({ serverId: params().serverId, couponId: c.id }).then(
-      () => true,
-      () => false,
-    )
-    if (!done) return
+    if (!(await claiming.submit(c)).ok) return
     Toast('领取成功')
     if (reloadTimer) clearTimeout(reloadTimer)
-    reloadTimer = setTimeout(() => void pages.reload(), 1500)
+    reloadTimer = setTimeout(() => void pages.refresh(), 1500)
   }
 
   const stop = () => {
@@ -102,7 +76,7 @@ export function useClaimList(params: () => { serverId: string; scope: number; bi
   /** The claim button shows while unclaimed and the claim window is still open. */
   const claimable = (c: ShownCoupon) => !c.isReceive && Date.now() < TimeStamp(c.endTime)
 
-  return { ...pages, claim, claimable, stop }
+  return { pages, claim, claimable, stop }
 }
 
 /** What the chooser was opened with. */

@@ -1,17 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '../../../../mock/node'
-import { api, ok } from '../../../../mock/envelope'
+import { api, fail, ok } from '../../../../mock/envelope'
 import { $on } from '@/platform/events'
 import { navigateTo } from '@/platform/navigation'
-import { dialogs, mountApp, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import { dialogs, mountApp, recordRequests, settle, signal, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
 
-function bodiesOf(pathEnd: string) {
-  const bodies: Record<string, unknown>[] = []
-  server.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname.endsWith(pathEnd)) bodies.push(await request.clone().json())
-  })
-  return bodies
+/** The bodies sent to `path`, read when called. */
+function bodiesOf(path: string) {
+  const seen = recordRequests(path)
+  return () => seen.map((r) => r.body as Record<string, unknown>)
 }
 
 async function openPage(url: string) {
@@ -58,7 +56,7 @@ describe('evaluation form', () => {
     expect(dialogs()[0]).toMatchObject({ title: '提示', message: '是否发布此评价' })
     await tap('确认')
     await settle(8)
-    expect(saved).toEqual([
+    expect(saved()).toEqual([
       {
         serverId: '2001',
         isAnonymous: 0,
@@ -81,18 +79,72 @@ describe('evaluation form', () => {
   it('cancelling the confirmation sends nothing; without ordId nothing is asked', async () => {
     signedInAs(10001)
     const saved = bodiesOf('/customer/comment/saveBatch')
-    let asked = 0
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('/customer/comment/get')) asked++
-    })
+    const asked = recordRequests(/^\/customer\/comment\/get/)
     await mountApp()
     const page = await openPage(FORM)
     expect(page.querySelector('.evaluate-form__goods')).toBeNull()
-    expect(asked).toBe(0)
+    expect(asked).toEqual([])
     await tap('发布评价')
     await tap('取消')
     await settle(6)
-    expect(saved).toEqual([])
+    expect(saved()).toEqual([])
+  })
+
+  it('sends once while the save runs; a refused save keeps the form as filled', async () => {
+    signedInAs(10001)
+    const held = signal()
+    server.use(
+      http.post(api('/customer/comment/saveBatch'), async () => {
+        await held.done
+        return fail(500, '评价失败')
+      }),
+    )
+    const saved = bodiesOf('/customer/comment/saveBatch')
+    await mountApp()
+    const page = await openPage(`${FORM}?serveId=2001&ordId=C1003`)
+    const tag = Array.from(page.querySelectorAll<HTMLElement>('.evaluate-form__tag')).find((t) => textOf(t) === '送餐快')!
+    tag.click()
+    await settle()
+    await tap('发布评价')
+    await tap('确认')
+    await tap('发布评价')
+    if (dialogs().length) await tap('确认')
+    held.fire()
+    await settle(8)
+    expect(saved()).toHaveLength(1)
+    expect(toasts()).toContain('评价失败')
+    expect(stackRoutes().at(-1)).toBe(FORM)
+    expect(chosenTags(page.querySelectorAll('.evaluate-form__goods')[0])).toEqual(['味道好', '送餐快'])
+  })
+
+  it('a failed goods load says so and its retry brings the blocks', async () => {
+    signedInAs(10001)
+    server.use(http.get(api('/customer/comment/getOrderGoods/:id'), () => ok([{ goodsName: '无编号' }])))
+    await mountApp()
+    const page = await openPage(`${FORM}?serveId=2001&ordId=C1003`)
+    expect(textOf(page)).toContain('数据异常，请稍后重试')
+    server.resetHandlers()
+    await tap('重新加载')
+    expect(page.querySelectorAll('.evaluate-form__goods')).toHaveLength(2)
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+  })
+})
+
+describe('evaluation lists that fail', () => {
+  it.each([
+    ['pages/public/FullEvaluation/FullEvaluation?id=2001', '/customer/comment/findCommentPage/', '暂无更多用户评价'],
+    ['pages/my/myEvaluate', '/customer/comment/findPersonCommentPage/', '暂无更多评价'],
+  ])('%s shows the failure, not its empty text, and recovers on retry', async (route, path, emptyText) => {
+    signedInAs(10001)
+    server.use(http.post(api(path), () => fail(500, '系统繁忙')))
+    await mountApp()
+    const page = await openPage(route)
+    expect(textOf(page)).toContain('系统繁忙')
+    expect(textOf(page)).not.toContain(emptyText)
+    server.resetHandlers()
+    await tap('重新加载')
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+    expect(page.querySelectorAll('[data-comment]').length).toBeGreaterThan(0)
   })
 })
 
@@ -112,13 +164,13 @@ describe('all evaluations', () => {
       tab.click()
       await settle(6)
     }
-    expect(bodies.map((b) => [b.evaluate, b.isPhoto, b.timeOrder])).toEqual([
+    expect(bodies().map((b) => [b.evaluate, b.isPhoto, b.timeOrder])).toEqual([
       ['', '', ''],
       [1, '', ''],
       ['', 1, ''],
       ['', '', ''],
     ])
-    expect(bodies.every((b) => b.pageNum === 1 && b.pageSize === 10 && b.serverId === '2001')).toBe(true)
+    expect(bodies().every((b) => b.pageNum === 1 && b.pageSize === 10 && b.serverId === '2001')).toBe(true)
   })
 })
 
@@ -128,7 +180,7 @@ describe('own evaluations', () => {
     await mountApp()
     const page = await openPage('pages/my/myEvaluate')
     expect(textOf(page)).toContain('你还未登录')
-    expect(bodies).toEqual([])
+    expect(bodies()).toEqual([])
   })
 
   it.each([

@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
 import { useStore } from '@/store'
 import { getServerPageApi, homeMenuDetails, type HomeService, type ServiceListQuery, type UnionCategory } from '@/api/server'
@@ -45,11 +45,23 @@ export function useServiceList() {
     if (cat.children.length) return selectChild(cat.children[0])
   }
 
+  /** The failure of the categories' load, which leaves nothing to list. */
+  const categoriesError = shallowRef<unknown>(null)
+  let openedWith: string | undefined
+
   async function open(id: string | undefined) {
+    openedWith = id
     queryData.lat = store.Location.latitude
     queryData.lng = store.Location.longitude
-    const categories = await homeMenuDetails().catch(() => null)
-    if (!categories || categories.length === 0) return
+    let categories: UnionCategory[]
+    try {
+      categories = await homeMenuDetails()
+      categoriesError.value = null
+    } catch (e) {
+      categoriesError.value = e
+      return
+    }
+    if (categories.length === 0) return
     TabList.value = categories.map((c) => ({
       ...c,
       scrollId: `Tabs_${c.id}`,
@@ -69,5 +81,10 @@ export function useServiceList() {
     return paged.loadMore()
   }
 
-  return { queryData, serveList, total, nomore, TabList, TabchildData, TabsScrollId, TabchildScrollId, open, reset, selectCategory, selectChild, setOrder, nextPage }
+  /** Asks again for what failed: the categories, or the page of services that did not arrive. */
+  function retry() {
+    return categoriesError.value ? open(openedWith) : paged.loadMore()
+  }
+
+  return { categoriesError, listError: paged.error, listLoaded: paged.loaded, retry, queryData, serveList, total, nomore, TabList, TabchildData, TabsScrollId, TabchildScrollId, open, reset, selectCategory, selectChild, setOrder, nextPage }
 }

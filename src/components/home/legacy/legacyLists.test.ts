@@ -1,0 +1,23 @@
+import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../../mock/node'
+import { AppConfig } from '@/utils/Public'
+import { mountApp, open, settle, tap, topPageElement } from '../../../../test/helpers'
+
+describe('older home lists that fail to load', () => {
+  it.each([
+    ['the nursing courses', '/pages/index/home/training/nurse/index', 'video/fitness', '[data-video]'],
+    ['the department doctors', '/pages/index/home/rehabilitation/Department/index', 'doctor/find/', '.rehab__card'],
+  ])('%s say the load failed, not that there is nothing, and load on retry', async (_, url, path, row) => {
+    server.use(http.post(`${AppConfig.legacyUrl}/${path}`, () => HttpResponse.text('<html>502</html>', { status: 502 }), { once: true }))
+    await mountApp()
+    await open(url)
+    const page = topPageElement()
+    expect(page.querySelector('[role="alert"]')).not.toBeNull()
+    expect(page.querySelector('.default-page')).toBeNull()
+    await tap('重新加载', page)
+    await settle(6)
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+    expect(page.querySelectorAll(row).length).toBeGreaterThan(0)
+  })
+})

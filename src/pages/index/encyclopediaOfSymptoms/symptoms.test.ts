@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { server } from '../../../../mock/node'
+import { api, fail, ok } from '../../../../mock/envelope'
+import { navigateTo } from '@/platform/navigation'
+import { mountApp, settle, tap, textOf, topPageElement } from '../../../../test/helpers'
+import { symptomGetByIdApi, symptomListByTypeApi, symptomTypeListAllApi } from '@/api/symptom'
+import { AnswerShapeError } from '@/api/shape'
+
+describe('symptom pages that fail to load', () => {
+  it.each([
+    ['the symptom types', '/pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptoms', '/symptom/type/listAll', '.symptoms__row'],
+    ['the symptoms of a type', '/pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptoms', '/symptom/listByType', '.symptoms__row'],
+    ['a symptom', '/pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptomsDetail?id=6002', '/symptom/getById', '.baike-detail'],
+  ])('%s says the load failed and loads on retry', async (_, url, path, shown) => {
+    server.use(http.get(api(path), () => fail(500, '百科服务繁忙'), { once: true }))
+    await mountApp()
+    await navigateTo({ url })
+    await settle(8)
+    const page = topPageElement()
+    expect(textOf(page.querySelector('[role="alert"]'))).toContain('百科服务繁忙')
+    await tap('重新加载', page)
+    await settle(8)
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+    expect(page.querySelectorAll(shown).length).toBeGreaterThan(0)
+  })
+})
+
+describe('symptom answers that do not fit', () => {
+  const cases = [
+    ['the types', '/symptom/type/listAll', () => symptomTypeListAllApi(), [null, {}, [{ id: 1 }], [{ name: '无编号' }]]],
+    ['the symptoms by letter', '/symptom/listByType', () => symptomListByTypeApi(1), [null, [], { F: {} }, { F: [{ id: 1, name: 3 }] }]],
+    ['a symptom', '/symptom/getById', () => symptomGetByIdApi(1), [null, [], { name: '无编号' }, { id: 1, name: '发热', alias: 2 }]],
+  ] as const
+  it.each(cases.flatMap(([what, path, call, broken]) => broken.map((data) => [what, JSON.stringify(data), path, call, data] as const)))(
+    '%s refuses %s',
+    async (_what, _shown, path, call, data) => {
+      server.use(http.get(api(path), () => ok(data)))
+      await expect(call()).rejects.toBeInstanceOf(AnswerShapeError)
+    },
+  )
+})

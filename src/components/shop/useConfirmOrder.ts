@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { canteenOrderCreateApi, getAdvanceOrderInfoApi, type AdvanceOrderInfo, type AdvanceOrderRequest, type ShopOrderCreate } from '@/api/canteen'
 import { SupermarketOrderCreateApi, SupermarketOrderGetAdvanceOrderInfoApi } from '@/api/supermarket'
 import type { UserAddress } from '@/api/pay'
@@ -50,6 +50,8 @@ export function useConfirmOrder(kind: ShopKind) {
   const request = reactive<AdvanceOrderRequest>({ [k.shopKey]: '', salesType: 1, addressId: '', platCouponId: '', serverCouponId: '' })
   const remark = ref('')
   const answer = ref<AdvanceOrderInfo | null>(null)
+  /** Why the very first pricing failed: the page says so and offers to price again. */
+  const firstFailure = shallowRef<unknown>(null)
   let lastGood: Priced | null = null
   let sent = 0
   const slots = ref<string[]>([])
@@ -77,6 +79,7 @@ export function useConfirmOrder(kind: ShopKind) {
         return
       }
       answer.value = info
+      firstFailure.value = null
       lastGood = priced
       if (slot.value === null) {
         slots.value = buildTimeSlots(new Date(), info.endTime)
@@ -87,7 +90,9 @@ export function useConfirmOrder(kind: ShopKind) {
       if (failureCode(e) === 504) {
         $emit(k.event)
         setTimeout(() => void navigateBack({ delta: 1 }), 500)
-      } else if (lastGood) {
+      } else if (!lastGood) {
+        firstFailure.value = e
+      } else {
         // The page goes back to what was last priced: the request, the shown address and the tab.
         Object.assign(request, lastGood.request)
         address.value = lastGood.address
@@ -185,5 +190,5 @@ export function useConfirmOrder(kind: ShopKind) {
     return slot.value === slots.value[0] ? `立即配送(${slot.value})` : `(${slot.value ?? ''})`
   })
 
-  return { request, remark, answer, slots, slot, slotText, address, shopPlace, ways, bothWays, delivery, coupon, start, stop, chooseWay, chooseAddress, chooseCoupon, chooseSlot, createBody, pay, price }
+  return { request, remark, answer, firstFailure, slots, slot, slotText, address, shopPlace, ways, bothWays, delivery, coupon, start, stop, chooseWay, chooseAddress, chooseCoupon, chooseSlot, createBody, pay, price }
 }

@@ -172,6 +172,31 @@ describe('goods detail pages', () => {
   })
 })
 
+describe('failed first loads', () => {
+  it('a goods detail that fails to load says why under a back control, and loads on retry', async () => {
+    server.use(http.get(api('/customer/supermarket/getSupermarketGoodsDetail/:id'), () => fail(500, '商品不存在'), { once: true }))
+    const page = await openPage('/pages/Mall/goodsDetails?id=2401&supermarketId=1301')
+    expect(page.querySelector('[aria-label="返回"]')).not.toBeNull()
+    expect(textOf(page.querySelector('.load-failed'))).toContain('商品不存在')
+    await tap('重新加载', page)
+    await settle(8)
+    expect(textOf(page)).toContain('低糖燕麦片 1kg')
+  })
+
+  it('a confirmation whose first pricing fails offers to price again', async () => {
+    const shop = await openPage(`/${SHOP}?id=1301`)
+    await click(goodsRow(shop, 2404).querySelector('[aria-label="加入购物车"]'))
+    server.use(http.post(api('/customer/supermarket/order/getAdvanceOrderInfo'), () => fail(500, '网络繁忙'), { once: true }))
+    await click(shop.querySelector('.cartbar__go'))
+    const page = topPageElement()
+    expect(textOf(page.querySelector('.load-failed'))).toContain('网络繁忙')
+    await tap('重新加载', page)
+    await settle(8)
+    expect(page.querySelector('.load-failed')).toBeNull()
+    expect(textOf(page)).toContain('电子血压计')
+  })
+})
+
 describe('supermarket confirmation', () => {
   async function toConfirmation() {
     const page = await openPage(`/${SHOP}?id=1301`)

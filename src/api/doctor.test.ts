@@ -1,11 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { http } from 'msw'
-import { server } from '../../mock/node'
-import { api, ok } from '../../mock/envelope'
-import { signedInAs } from '../../test/helpers'
+import { checksAnswers } from '../../test/answers'
 import * as doctor from './doctor'
 import { departmentListQueryApi } from './department'
-import { AnswerShapeError } from './shape'
 
 describe('doctor request functions', () => {
   it('offer no "delete" that would in fact ask for a refund', () => {
@@ -35,17 +31,5 @@ describe('medical answers that do not fit', () => {
       [{ id: 1, name: '外科', childList: 'none' }],
     ]],
   ] as const
-  it.each(cases.flatMap(([what, method, path, call, broken]) => broken.map((data) => [what, JSON.stringify(data), method, path, call, data] as const)))(
-    '%s refuses %s',
-    async (_what, _shown, method, path, call, data) => {
-      signedInAs(10001)
-      server.use(http[method](api(path), () => ok(data)))
-      await expect(call()).rejects.toBeInstanceOf(AnswerShapeError)
-    },
-  )
-
-  it.each(cases.map(([what, , , call]) => [what, call] as const))('%s of the demo passes', async (_, call) => {
-    signedInAs(10001)
-    await expect(call()).resolves.toBeTruthy()
-  })
+  checksAnswers(cases)
 })

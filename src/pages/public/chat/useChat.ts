@@ -6,7 +6,8 @@ import { chatDelUnReadMsgApi, chatMsgChatMsgPageApi, chatMsgDelUserChatMsgApi, t
 import { useStore } from '@/store'
 import { useCwmSoket } from '@/store/CwmSoket'
 import { BUBBLE_TEXT_MAX, Socket, frameText } from '@/utils/Socket'
-import { Back, Toast, formatYMDHDS } from '@/utils/Mixins'
+import { Toast, formatYMDHDS } from '@/utils/Mixins'
+import { leaveBrokenPage, readPageRecord } from '@/utils/pageRecord'
 
 /** Who the user talks to, as the opener passes it in `parmas`. */
 export interface ChatPartner {
@@ -31,16 +32,7 @@ const DEBOUNCE_MS = 100
 export type ChatBubble = ChatMessage & { styleWidth: number; styleHeight: number }
 
 export function readPartner(text: string | undefined): ChatPartner | null {
-  if (!text) return null
-  try {
-    const value: unknown = JSON.parse(text)
-    if (!value || typeof value !== 'object' || Array.isArray(value)) return null
-    const shopId = (value as ChatPartner).shopId
-    if ((typeof shopId !== 'string' && typeof shopId !== 'number') || String(shopId) === '') return null
-    return value as ChatPartner
-  } catch {
-    return null
-  }
+  return readPageRecord<ChatPartner>(text, ({ shopId }) => (typeof shopId === 'string' || typeof shopId === 'number') && String(shopId) !== '')
 }
 
 const hasFlag = (flag: unknown) => flag !== undefined && flag !== null && flag !== '' && String(flag) !== '0'
@@ -124,11 +116,7 @@ export function useChat(view: ChatView) {
   function open(query: { parmas?: string }): void {
     if (query.parmas === undefined) return
     const partner = readPartner(query.parmas)
-    if (!partner) {
-      Toast('聊天参数有误')
-      setTimeout(() => void Back(), 1000)
-      return
-    }
+    if (!partner) return leaveBrokenPage('聊天参数有误')
     state.partner = partner
     state.outgoing.toUser = partner.shopId
     state.outgoing.fromType = String(partner.shopId) === '1' ? 3 : 1

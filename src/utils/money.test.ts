@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { centsFromYuan, yuanText } from './money'
+import { amountText, centsFromYuan, yuanText } from './money'
 
 describe('money', () => {
   it.each([
@@ -20,4 +20,14 @@ describe('money', () => {
     [-250, '-2.50'],
     [NaN, '0.00'],
   ])('yuanText(%s) = %s', (cents, text) => expect(yuanText(cents)).toBe(text))
+
+  it.each([
+    ['19.9', 'fixed', '19.90'],
+    ['19.9', 'plain', '19.9'],
+    [398, 'plain', '398'],
+    [1.005, 'fixed', '1.01'],
+    ['abc', 'fixed', '--'],
+    [null, 'plain', '--'],
+    [{}, 'fixed', '--'],
+  ] as const)('amountText(%s, %s) = %s', (yuan, form, text) => expect(amountText(yuan, form)).toBe(text))
 })

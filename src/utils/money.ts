@@ -30,3 +30,14 @@ export function yuanText(cents: number): string {
 export function yuanPlain(cents: number): string {
   return String(Math.round(cents) / 100)
 }
+
+/**
+ * How every amount the service sends is shown: two decimals, or the plain form ("398", "19.9")
+ * where the page's own text reads that way. An amount that cannot be read shows "--", never a
+ * made-up 0.
+ */
+export function amountText(yuan: unknown, form: 'fixed' | 'plain' = 'fixed'): string {
+  const cents = typeof yuan === 'number' || typeof yuan === 'string' ? centsFromYuan(yuan) : NaN
+  if (!Number.isFinite(cents)) return '--'
+  return form === 'plain' ? yuanPlain(cents) : yuanText(cents)
+}

@@ -144,9 +144,8 @@ async function expectInert(page: Page, scope: Locator, fired: string[], marks: n
 
 /** A person taps every link shown: none may run anything. */
 async function tapLinks(page: Page, scope: Locator, fired: string[]) {
-  for (const link of await scope.locator('a').all()) {
-    await link.dispatchEvent('click')
-  }
+  // All in one go: a link to a web address opens the web view over this page.
+  await scope.evaluateAll((roots) => roots.forEach((root) => root.querySelectorAll('a').forEach((a) => a.click())))
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
   expect(fired).toEqual([])
 }
@@ -158,16 +157,16 @@ async function plant(page: Page, setting: unknown) {
 
 /** Pages that show the service's rich text: the address, the service path and the field it comes in. */
 const richTextPages = [
-  { name: 'a platform notice', hash: 'pages/index/MessageCenter/details?id=3017', path: '/notices/getDetails', field: 'content' },
-  { name: 'a system notice', hash: 'pages/index/MessageCenter/details?id=3014&type=1', path: '/notice/system/getById', field: 'content' },
-  { name: 'an article', hash: 'pages/nursingHome/Strategy/StrategyDetails?id=301', path: '/news/getNews', field: 'content' },
-  { name: 'a training', hash: 'pages/index/jiNengPeiXun/Details?id=200', path: '/skilltraining/getById', field: 'details' },
-  { name: 'a volunteer offer', hash: 'pages/index/voluntaryService/ActivitylistDetails?id=1', path: '/volunteer/getVolunteerById', field: 'details' },
-  { name: 'a journey', hash: 'pages/index/lvYou/Details?id=300', path: '/travel/getTravelById', field: 'details' },
-  { name: 'a room', hash: 'pages/nursingHome/homeDtail/homeDtail?id=11&shopId=1', path: '/sojourn/room/querySojournRoomById', field: 'moreInformation' },
-  { name: "a nursing home's introduction", hash: 'pages/nursingHome/nursingHomeDetail/shopDetail?id=1', path: '/sojourn/querySojournMoreById', field: '' },
-  { name: 'a disease', hash: 'pages/doctor/jiBing/detail?id=7001', path: '/merchant/diseaseEncyclopedia/getDetailsById', field: 'overview' },
-  { name: 'a symptom', hash: 'pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptomsDetail?id=6002', path: '/symptom/getById', field: 'diagnosis' },
+  { name: 'a platform notice', hash: 'pages/index/MessageCenter/details?id=3017', path: '/notices/getDetails', fields: ['content'] },
+  { name: 'a system notice', hash: 'pages/index/MessageCenter/details?id=3014&type=1', path: '/notice/system/getById', fields: ['content'] },
+  { name: 'an article', hash: 'pages/nursingHome/Strategy/StrategyDetails?id=301', path: '/news/getNews', fields: ['content'] },
+  { name: 'a training', hash: 'pages/index/jiNengPeiXun/Details?id=200', path: '/skilltraining/getById', fields: ['details'] },
+  { name: 'a volunteer offer', hash: 'pages/index/voluntaryService/ActivitylistDetails?id=1', path: '/volunteer/getVolunteerById', fields: ['details'] },
+  { name: 'a journey', hash: 'pages/index/lvYou/Details?id=300', path: '/travel/getTravelById', fields: ['details'] },
+  { name: 'a room', hash: 'pages/nursingHome/homeDtail/homeDtail?id=11&shopId=1', path: '/sojourn/room/querySojournRoomById', fields: ['moreInformation'] },
+  { name: "a nursing home's introduction", hash: 'pages/nursingHome/nursingHomeDetail/shopDetail?id=1', path: '/sojourn/querySojournMoreById', fields: [] },
+  { name: 'a disease', hash: 'pages/doctor/jiBing/detail?id=7001', path: '/merchant/diseaseEncyclopedia/getDetailsById', fields: ['overview'] },
+  { name: 'a symptom', hash: 'pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptomsDetail?id=6002', path: '/symptom/getById', fields: ['diagnosis'] },
 ]
 
 test.describe('hostile rich text runs nothing', () => {
@@ -175,7 +174,7 @@ test.describe('hostile rich text runs nothing', () => {
     test(`on ${place.name}`, async ({ app }) => {
       const fired = await watch(app)
       // The mutating forms come last: they swallow what follows them, so only the others are seen.
-      await plant(app, { answers: [{ path: place.path, field: place.field, values: [marked(PAYLOADS) + marked(MUTATING)] }] })
+      await plant(app, { answers: [{ path: place.path, fields: place.fields, values: [marked(PAYLOADS) + marked(MUTATING)] }] })
       await launch(app, { hash: place.hash })
       await expectSentinelLive(app, fired)
       const rich = activePage(app).locator('.rich-text')
@@ -189,7 +188,7 @@ test.describe('hostile rich text runs nothing', () => {
     const tabs = ['概述', '病因', '症状', '就医', '预防', '治疗', '日常']
     const fired = await watch(app)
     await plant(app, {
-      answers: MUTATING.map((payload, i) => ({ path: '/merchant/diseaseEncyclopedia/getDetailsById', field: fields[i], values: [marked([payload])] })),
+      answers: MUTATING.map((payload, i) => ({ path: '/merchant/diseaseEncyclopedia/getDetailsById', fields: [fields[i]!], values: [marked([payload])] })),
     })
     await launch(app, { hash: 'pages/doctor/jiBing/detail?id=7001' })
     await expectSentinelLive(app, fired)
@@ -199,4 +198,152 @@ test.describe('hostile rich text runs nothing', () => {
       await expectInert(app, page.locator('.rich-text'), fired, [n])
     }
   })
+})
+
+/** Renders again and again until every mark has been shown once, checking each render as it settles. */
+async function everyMarkShown(page: Page, scope: Locator, fired: string[], all: number[], again: () => Promise<void>) {
+  const seen = new Set<number>()
+  const shownNow = async () => {
+    const text = (await scope.allInnerTexts()).join('\n')
+    return all.filter((n) => text.includes(mark(n)))
+  }
+  for (let round = 0; seen.size < all.length && round < all.length; round++) {
+    if (round) await again()
+    await expect.poll(async () => (await shownNow()).some((n) => !seen.has(n))).toBe(true)
+    const shown = await shownNow()
+    await expectInert(page, scope, fired, shown)
+    shown.forEach((n) => seen.add(n))
+  }
+  expect(all.filter((n) => !seen.has(n))).toEqual([])
+}
+
+/** Shop lists whose names carry the service's highlight markup. */
+const shopLists = [
+  { name: 'the canteen list', hash: 'pages/canteen/shopList/shopList', path: '/customer/canteen/getCanteenPage', fields: ['canteenName', 'goodsName'] },
+  { name: 'the supermarket search', hash: 'pages/Mall/seachShopList', path: '/customer/supermarket/getSupermarketPage', fields: ['supermarketName', 'goodsName'] },
+]
+
+test.describe('hostile shop names run nothing', () => {
+  for (const list of shopLists) {
+    test(`in ${list.name}`, async ({ app }) => {
+      const corpus = [...PAYLOADS, ...MUTATING]
+      const fired = await watch(app)
+      await plant(app, { answers: [{ path: list.path, fields: list.fields, values: corpus.map(([n, html]) => `${mark(n)}${html}`) }] })
+      await launch(app, { hash: list.hash })
+      await expectSentinelLive(app, fired)
+      const page = activePage(app)
+      const names = page.locator('.row__name, .row__goods-name')
+      // Each change of order asks the service again, which sends the next names.
+      const orders = ['评分优先', '销量优先', '距离优先']
+      let turn = 0
+      await everyMarkShown(app, names, fired, numbers(corpus), () => page.getByRole('button', { name: orders[turn++ % orders.length] }).click())
+    })
+  }
+})
+
+const appOrigin = () => new URL(String(test.info().project.use.baseURL)).origin
+const PROBE = '/xss-probe.html'
+
+/**
+ * A framed page that tries to reach the app: its window, its storage (the login token is there).
+ * It says on screen that it ran and could call the sentinel, so a probe that never ran cannot pass.
+ */
+async function serveProbe(page: Page, origin: string) {
+  const body = `<!doctype html><meta charset="utf-8"><p id="probe">探针</p><script>
+    const tries = {
+      window: () => parent.document.body.innerHTML.length >= 0,
+      top: () => top.location.href.length >= 0,
+      storage: () => localStorage.getItem('Authorization_Token') !== null,
+    }
+    for (const [name, reach] of Object.entries(tries)) {
+      try { if (reach()) __xss('the framed page reached the app: ' + name) } catch {}
+    }
+    document.getElementById('probe').textContent = typeof __xss === 'function' ? '探针已运行' : '探针没有哨兵'
+  </script>`
+  await page.route(`${origin}${PROBE}`, (route) => route.fulfill({ contentType: 'text/html; charset=utf-8', body }))
+}
+
+test.describe('the web view cannot script the app', () => {
+  test('an address that is no web address shows nothing', async ({ app }) => {
+    const fired = await watch(app)
+    await signedIn(app)
+    for (const address of [`javascript:${run(1)}`, `JaVaScRiPt:${run(2)}`, `java\tscript:${run(3)}`, `data:text/html,<script>${run(4)}</script>`, `vbscript:${run(5)}`, `//www.qiravo.test${PROBE}`]) {
+      await app.goto('about:blank')
+      await launch(app, { hash: `pages/public/webView/webView?url=${encodeURIComponent(address)}` })
+      await expect(activePage(app)).toHaveAttribute('data-route', 'pages/public/webView/webView')
+      await expect(app.locator('iframe')).toHaveCount(0)
+      await app.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+      expect(fired).toEqual([])
+    }
+  })
+
+  test("a page of the app's own origin runs its scripts in an origin of its own; another origin keeps its own", async ({ app }) => {
+    const fired = await watch(app)
+    await signedIn(app)
+    const other = 'https://www.qiravo.test'
+    for (const origin of [appOrigin(), other]) {
+      await serveProbe(app, origin)
+      await app.goto('about:blank')
+      await launch(app, { hash: `pages/public/webView/webView?url=${encodeURIComponent(origin + PROBE)}` })
+      await expect(activePage(app).frameLocator('iframe').locator('#probe')).toHaveText('探针已运行')
+      expect(fired).toEqual([])
+    }
+  })
+
+  test('a link in rich text opens only web addresses, and none can reach the app', async ({ app }) => {
+    const fired = await watch(app)
+    await serveProbe(app, appOrigin())
+    const links = [`javascript:${run(1)}`, `data:text/html,<script>${run(2)}</script>`, `${appOrigin()}${PROBE}`]
+    await plant(app, { answers: [{ path: '/notices/getDetails', fields: ['content'], values: [links.map((href, i) => `<p><a href="${href}">链接${i + 1}</a></p>`).join('')] }] })
+    await launch(app, { hash: 'pages/index/MessageCenter/details?id=3017' })
+    const rich = activePage(app).locator('.rich-text')
+    for (const name of ['链接1', '链接2']) {
+      await rich.getByText(name, { exact: true }).click()
+      await app.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+      await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/MessageCenter/details')
+    }
+    await rich.getByText('链接3', { exact: true }).click()
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/public/webView/webView')
+    await expect(activePage(app).frameLocator('iframe').locator('#probe')).toHaveText('探针已运行')
+    expect(fired).toEqual([])
+  })
+})
+
+test('hostile socket frames run nothing in chat bubbles, the message centre or the banner', async ({ app }) => {
+  const corpus = [...PAYLOADS, ...MUTATING]
+  const time = '2026-01-01 08:00:00'
+  const text = (n: number, html: string) => `${mark(n)}${html}`
+  const chat = corpus.map(([n, html]) => ({ id: 90000 + n, chatId: 90000, content: text(n, html), msgType: 1, fromType: 3, fromUser: '1', createTime: time }))
+  // A picture frame whose address is a script, and a frame that is no record at all.
+  chat.push({ id: 90999, chatId: 90000, content: `javascript:${run(999)}`, msgType: 2, fromType: 3, fromUser: '1', createTime: time })
+  const conversations = corpus.map(([n, html]) => ({
+    id: 80000 + n,
+    shopId: String(80000 + n),
+    userNickName: text(n, html),
+    userAvatar: `javascript:${run(n)}`,
+    content: text(n, html),
+    msgType: 1,
+    msgId: n,
+    updateTime: time,
+    createTime: time,
+  }))
+  const fired = await watch(app)
+  await plant(app, { replies: { chat: [...chat, `<img src=x onerror=${run(998)}>`], cwm: conversations } })
+  await launch(app, { hash: 'pages/index/MessageCenter/index' })
+  await expectSentinelLive(app, fired)
+  await activePage(app).getByRole('tab', { name: '消息' }).click()
+  await activePage(app).getByText('平台客服', { exact: true }).click()
+  await expect(activePage(app)).toHaveAttribute('data-route', 'pages/public/chat/chat')
+  const input = activePage(app).getByPlaceholder('请输入您要咨询的内容')
+  await input.fill('你好')
+  await input.press('Enter')
+
+  // Every frame shows a banner in turn; the last one stays in view.
+  const last = corpus.at(-1)![0]
+  await expectInert(app, app.locator('.app-banner'), fired, [last])
+  await expectInert(app, activePage(app).locator('.chat__content'), fired, numbers(corpus))
+
+  await activePage(app).getByRole('button', { name: '返回' }).click()
+  await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/MessageCenter/index')
+  await expectInert(app, activePage(app).locator('[data-chat]'), fired, numbers(corpus))
 })

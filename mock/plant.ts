@@ -10,8 +10,9 @@ export const PLANT_KEY = '__demo:plant'
 export interface PlantedField {
   /** Service paths containing this text. */
   path: string
-  field: string
-  /** Given in turn to each record with the field, across answers. */
+  /** Fields of the answer's records; none: the answer is the text itself. */
+  fields: string[]
+  /** Given in turn to each of the fields met, record by record, across answers. */
   values: unknown[]
 }
 
@@ -32,7 +33,8 @@ export function readPlant(storage: Pick<Storage, 'getItem'>): PlantSetting | nul
   }
   if (!isRecord(value)) return null
   const answers = (Array.isArray(value.answers) ? value.answers : []).filter(
-    (a): a is PlantedField => isRecord(a) && typeof a.path === 'string' && typeof a.field === 'string' && Array.isArray(a.values) && a.values.length > 0,
+    (a): a is PlantedField =>
+      isRecord(a) && typeof a.path === 'string' && Array.isArray(a.fields) && a.fields.every((f) => typeof f === 'string') && Array.isArray(a.values) && a.values.length > 0,
   )
   const r = value.replies
   const replies = isRecord(r) ? { chat: Array.isArray(r.chat) ? r.chat : [], cwm: Array.isArray(r.cwm) ? r.cwm : [] } : null
@@ -43,7 +45,7 @@ export function readPlant(storage: Pick<Storage, 'getItem'>): PlantSetting | nul
 const given = new Map<string, number>()
 
 function plantIn(data: unknown, field: PlantedField): unknown {
-  const key = `${field.path}\n${field.field}`
+  const key = `${field.path}\n${field.fields.join()}`
   const next = () => {
     const n = given.get(key) ?? 0
     given.set(key, n + 1)
@@ -53,11 +55,10 @@ function plantIn(data: unknown, field: PlantedField): unknown {
     if (Array.isArray(v)) return v.map(walk)
     if (!isRecord(v)) return v
     const out: Record<string, unknown> = {}
-    for (const [k, x] of Object.entries(v)) out[k] = k === field.field ? next() : walk(x)
+    for (const [k, x] of Object.entries(v)) out[k] = field.fields.includes(k) ? next() : walk(x)
     return out
   }
-  // An answer that is the text itself (a page's markup) takes the value whole.
-  return typeof data === 'string' && field.field === '' ? next() : walk(data)
+  return field.fields.length ? walk(data) : next()
 }
 
 /** The answer with the planted values in it, or the answer as it is when nothing is planted for its path. */

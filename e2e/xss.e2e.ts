@@ -3,6 +3,10 @@ import { test, expect, launch, activePage, signedIn, seedStorage } from './helpe
 
 const PLANT_KEY = '__demo:plant'
 
+const appOrigin = () => new URL(String(test.info().project.use.baseURL)).origin
+/** Lets the frames already asked for be drawn, and the tasks they queued run. */
+const nextFrames = (page: Page) => page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+
 /**
  * The classic payloads. Each one, if it ever runs, calls the sentinel `__xss` with its number
  * (the sentinel exists in every frame of the page, framed documents included).
@@ -62,7 +66,7 @@ const PAYLOADS: [number, string][] = [
   [48, `<template><img src=x onerror=${run(48)}></template>`],
 ]
 
-/** Markup that parses one way when sanitized and another when put in the page; each one leaves the parser where later markup is lost. */
+/** Markup that parses one way when sanitized and another in the page, or is left open: what follows it is lost, so each needs a render of its own. */
 const MUTATING: [number, string][] = [
   [49, `<noscript><p title="</noscript><img src=x onerror=${run(49)}>"></noscript>`],
   [50, `<svg></p><style><a id="</style><img src=x onerror=${run(50)}>"></a></style></svg>`],
@@ -136,17 +140,17 @@ async function expectInert(page: Page, scope: Locator, fired: string[], marks: n
     return marks.filter((n) => !text.includes(mark(n)))
   }).toEqual([])
   await expect.poll(() => scope.evaluateAll((roots) => roots.flatMap((r) => Array.from(r.querySelectorAll('img'))).every((img) => img.complete))).toBe(true)
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  await nextFrames(page)
   expect(fired).toEqual([])
   expect(await offences(scope)).toEqual([])
-  expect(new URL(page.url()).origin).toBe(new URL(String(test.info().project.use.baseURL)).origin)
+  expect(new URL(page.url()).origin).toBe(appOrigin())
 }
 
 /** A person taps every link shown: none may run anything. */
 async function tapLinks(page: Page, scope: Locator, fired: string[]) {
   // All in one go: a link to a web address opens the web view over this page.
   await scope.evaluateAll((roots) => roots.forEach((root) => root.querySelectorAll('a').forEach((a) => a.click())))
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+  await nextFrames(page)
   expect(fired).toEqual([])
 }
 
@@ -241,7 +245,6 @@ test.describe('hostile shop names run nothing', () => {
   }
 })
 
-const appOrigin = () => new URL(String(test.info().project.use.baseURL)).origin
 const PROBE = '/xss-probe.html'
 
 /**
@@ -272,7 +275,7 @@ test.describe('the web view cannot script the app', () => {
       await launch(app, { hash: `pages/public/webView/webView?url=${encodeURIComponent(address)}` })
       await expect(activePage(app)).toHaveAttribute('data-route', 'pages/public/webView/webView')
       await expect(app.locator('iframe')).toHaveCount(0)
-      await app.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+      await nextFrames(app)
       expect(fired).toEqual([])
     }
   })
@@ -299,7 +302,7 @@ test.describe('the web view cannot script the app', () => {
     const rich = activePage(app).locator('.rich-text')
     for (const name of ['链接1', '链接2']) {
       await rich.getByText(name, { exact: true }).click()
-      await app.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+      await nextFrames(app)
       await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/MessageCenter/details')
     }
     await rich.getByText('链接3', { exact: true }).click()

@@ -1,4 +1,5 @@
 import type { CartLine, FlatSpuUnit, MenuGoods, ShopCart, SpuValue } from '@/api/canteen'
+import { amountText } from '@/utils/money'
 import type { TreeSpuUnit } from '@/api/supermarket'
 
 export const cartLines = (cart: ShopCart): CartLine[] => cart.canteenShopCartVOS ?? cart.supermarketOrderGoodsSnapshots ?? []
@@ -8,7 +9,7 @@ export const cartRead = (cart: ShopCart) => Object.keys(cart).some((k) => k !== 
 
 export function checkoutText(cart: ShopCart): string {
   if (!cartRead(cart)) return '暂无'
-  if (cartLines(cart).length === 0) return `￥${cart.qsPrice ?? 0}起送`
+  if (cartLines(cart).length === 0) return `￥${amountText(cart.qsPrice ?? 0, 'plain')}起送`
   if (Number(cart.qsDifference) > 0) return `还差${cart.qsDifference}元起送`
   return '去结算'
 }

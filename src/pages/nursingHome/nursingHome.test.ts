@@ -7,7 +7,7 @@ import { nursingHomeTables } from '../../../mock/data/nursingHome'
 import { findOrder, patchOrder } from '../../../mock/data/order'
 import { $emit, $on, listenerCount } from '@/platform/events'
 import { navigateBack, navState, topPage } from '@/platform/navigation'
-import { mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement } from '../../../test/helpers'
+import { mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
 
 /** Records the bodies (or queries) of the requests to one path, in order. */
 function requestsTo(path: string) {
@@ -219,10 +219,12 @@ describe('institution page and booking', () => {
   })
 
   it('opened with a room, opens the room page after 500 ms whose booking comes back as the popup', async () => {
+    const delays = vi.spyOn(globalThis, 'setTimeout')
     await start(`${DETAIL}?id=1&goodsId=11`)
-    await wait(600)
+    expect(delays.mock.calls.map(([, ms]) => ms)).toContain(500)
+    delays.mockRestore()
+    await until(() => topPage()!.route === 'pages/nursingHome/homeDtail/homeDtail')
     await settle(6)
-    expect(topPage()!.route).toBe('pages/nursingHome/homeDtail/homeDtail')
     expect(textOf(page())).toContain('阳光双人间')
     await tap('立即预订')
     await settle(6)
@@ -353,9 +355,7 @@ describe('booking confirmation', () => {
     await start(DETAIL)
     await open(`${ORDER}?data=${booking()}`)
     expect(reloads).toBe(1)
-    await wait(600)
-    await settle()
-    expect(topPage()!.route).toBe('pages/nursingHome/nursingHomeDetail/nursingHomeDetail')
+    await until(() => topPage()!.route === 'pages/nursingHome/nursingHomeDetail/nursingHomeDetail')
   })
 
   it('a failed order keeps what was typed and can be sent again at once', async () => {

@@ -1,4 +1,4 @@
-import { test, expect, launch, activePage, signedIn } from './helpers'
+import { test, expect, launch, activePage, openTab, signedIn } from './helpers'
 
 const REPLY = '您好，客服已收到您的消息，会尽快回复您。'
 
@@ -58,5 +58,54 @@ test.describe('message centre and chat', () => {
     await expect(first).toContainText('平台客服')
     await expect(first).toContainText(REPLY)
     await expect(first.locator('.message-centre__badge')).toHaveCount(0)
+  })
+})
+
+test.describe('message banner', () => {
+  test('the answers in the conversation on screen show there and raise no banner', async ({ app }) => {
+    await signedIn(app)
+    await launch(app, { hash: 'pages/index/MessageCenter/index' })
+    await activePage(app).getByRole('tab', { name: '消息' }).click()
+    await activePage(app).getByText('平台客服', { exact: true }).click()
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/public/chat/chat')
+    const input = activePage(app).getByPlaceholder('请输入您要咨询的内容')
+    const answers = activePage(app).locator('.chat__row--partner').filter({ hasText: REPLY })
+    for (const [i, text] of ['你好', '请问手表怎么续费？'].entries()) {
+      await input.fill(text)
+      await input.press('Enter')
+      // The global socket brings each answer together with the conversation's own socket.
+      await expect(answers).toHaveCount(i + 1)
+      // Checked once, not awaited: the banner would hide by itself after 4 s.
+      expect(await app.locator('.app-banner').isVisible()).toBe(false)
+    }
+  })
+
+  test("a new user's welcome shows as a banner below the header, whose back arrow stays free", async ({ app }) => {
+    await app.clock.install()
+    await launch(app, { hash: 'pages/login/phone' })
+    await activePage(app).getByText('账号注册', { exact: true }).click()
+    await activePage(app).locator('input[name="phone"]').fill('13712345678')
+    await activePage(app).locator('input[name="password"]').fill('qiravo2024')
+    await activePage(app).locator('input[name="checkPassword"]').fill('qiravo2024')
+    await activePage(app).getByText('注册并登录', { exact: true }).click()
+    await app.getByText('同意并继续', { exact: true }).click()
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/home/index')
+    const banner = app.locator('.app-banner')
+    await expect(banner).toContainText('平台客服')
+    // The banner would close after 4 s: time stands still while the user walks to a page with a header.
+    await app.clock.pauseAt((await app.evaluate(() => Date.now())) + 1)
+    await openTab(app, '我的')
+    // A click waits for animation frames, which stand still too: the tap is dispatched.
+    await activePage(app).getByText('地址管理', { exact: true }).dispatchEvent('click')
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/my/address/list/list')
+    await expect(activePage(app)).not.toHaveClass(/page-host--enter/)
+    await expect(banner).toBeVisible()
+    const back = activePage(app).getByRole('button', { name: '返回' })
+    const box = (await back.boundingBox())!
+    const reached = await app.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('[aria-label="返回"]'), [box.x + box.width / 2, box.y + box.height / 2])
+    expect(reached).toBe(true)
+    expect((await banner.boundingBox())!.y).toBeGreaterThanOrEqual(box.y + box.height)
+    await back.click()
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/my/my')
   })
 })

@@ -34,6 +34,14 @@ export async function smallTargets(page: Page): Promise<string[]> {
       const cy = box.top + box.height / 2
       // Only what is wholly on the screen: the rest is measured once it is scrolled into view.
       if (box.left < 0 || box.top < 0 || box.right > vw || box.bottom > vh) continue
+      // The same for what a scrolling or clipping box round it hides (the rows of a wheel picker).
+      let clipped = false
+      for (let n = el.parentElement; n && n !== document.body && !clipped; n = n.parentElement) {
+        if (getComputedStyle(n).overflow === 'visible') continue
+        const r = n.getBoundingClientRect()
+        clipped = box.left < r.left || box.top < r.top || box.right > r.right || box.bottom > r.bottom
+      }
+      if (clipped) continue
       const centre = document.elementFromPoint(cx, cy)
       // Covered by something else (a sheet, the tab bar): not reachable, so not measured here.
       if (!centre || (centre !== el && !el.contains(centre) && !centre.contains(el))) continue

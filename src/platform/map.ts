@@ -19,6 +19,8 @@ export interface MapMarker {
   /** px */
   width: number
   height: number
+  /** What the marker is called for someone who cannot see it (its label's text otherwise). */
+  title?: string
   /** A text box always shown above the marker. */
   label?: MapMarkerLabel
   [key: string]: unknown
@@ -34,6 +36,11 @@ export interface MapMarkerLabel {
   borderRadius?: number
   padding?: number
   textAlign?: 'left' | 'center' | 'right'
+  /**
+   * Where labels would meet, the higher one is shown and the lower one hidden; labels are kept
+   * inside the map's box. Equal ones: the later marker wins.
+   */
+  priority?: number
 }
 
 export interface MapCircle {

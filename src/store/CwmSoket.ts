@@ -21,6 +21,8 @@ export const useCwmSoket = defineStore('CwmSoket', {
   state: () => ({
     CwmSoketHttp: null as Cwm_Socket | null,
     MessageDotShow: false,
+    /** The partner (shop id) of the conversation on screen: its messages show there, not as a banner. */
+    ChatOnScreen: null as string | null,
   }),
   actions: {
     SET_CwmSoketHttp(socket: Cwm_Socket | null) {
@@ -28,6 +30,9 @@ export const useCwmSoket = defineStore('CwmSoket', {
     },
     SET_MessageDotShow(show: boolean) {
       this.MessageDotShow = show
+    },
+    SET_ChatOnScreen(shopId: string | number | null) {
+      this.ChatOnScreen = shopId === null ? null : String(shopId)
     },
 
     create_CwmSoketHttp(token: string) {
@@ -50,7 +55,7 @@ export const useCwmSoket = defineStore('CwmSoket', {
         this.SET_MessageDotShow(true)
         $emit('Cwm_PostReceive', frame)
         const chat = readRecord(frame.data)
-        if (!chat) return
+        if (!chat || (this.ChatOnScreen !== null && String(chat.shopId) === this.ChatOnScreen)) return
         createLocalNotification({
           title: frameName(chat.userNickName),
           content: frameText(chat.content, ROW_TEXT_MAX),

@@ -44,9 +44,34 @@ describe('Day’s track', () => {
     const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`
     expect(bodies).toEqual([{ imei: IMEI, beginTime: day }])
     expect(t.centre.value).toEqual({ latitude: Number(day3[2].lat), longitude: day3[2].lng })
-    expect(t.markers.value.map((m) => [m.id, m.latitude, m.label?.content])).toEqual(day3.map((p, i) => [i, Number(p.lat), p.gpsTime]))
+    // The start and the end read in full and win where labels meet; the points between show the hour only.
+    expect(t.markers.value.map((m) => [m.id, m.latitude, m.label?.content, m.label?.priority])).toEqual([
+      [0, Number(day3[0].lat), '2025-03-01 00:00:00', 2],
+      [1, Number(day3[1].lat), '01:00', 1],
+      [2, Number(day3[2].lat), '2025-03-01 02:00:00', 2],
+    ])
+    expect(t.route.value).toEqual(day3.map((p) => ({ latitude: Number(p.lat), longitude: p.lng })))
     expect(t.markers.value[0].label).toMatchObject({ color: '#fff', bgColor: '#000', borderColor: '#000', textAlign: 'center' })
     expect(t.line.value).toEqual([{ color: '#FFB99D', points: t.markers.value.map((m) => ({ latitude: m.latitude, longitude: m.longitude })) }])
+  })
+
+  it('a tapped point reads in full and comes first, until it is tapped again or another day is read', async () => {
+    answering(points(4))
+    const t = await track()
+    t.tapMarker(1)
+    expect(t.markers.value.map((m) => [m.label?.content, m.label?.priority])).toEqual([
+      ['2025-03-01 00:00:00', 2],
+      ['2025-03-01 01:00:00', 3],
+      ['02:00', 1],
+      ['2025-03-01 03:00:00', 2],
+    ])
+    t.tapMarker(2)
+    expect(t.markers.value.map((m) => m.label?.content)).toEqual(['2025-03-01 00:00:00', '01:00', '2025-03-01 02:00:00', '2025-03-01 03:00:00'])
+    t.tapMarker(2)
+    expect(t.markers.value[2].label?.content).toBe('02:00')
+    t.tapMarker(1)
+    await t.bindDateChange('2025-03-02')
+    expect(t.markers.value[1].label?.content).toBe('01:00')
   })
 
   it('without an imei asks nothing and stays at (0, 0)', async () => {

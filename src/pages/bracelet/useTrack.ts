@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { HistoricalTrackReq, type TrackPoint } from '@/api/bracelet'
 import { getSystemInfoSync } from '@/platform/device'
 import type { MapMarker, MapPoint, MapPolyline } from '@/platform/map'
@@ -6,6 +6,7 @@ import type { PageQuery } from '@/platform/page'
 import { staticUrl } from '@/static'
 import { useStore } from '@/store'
 import { Toast, formatTime } from '@/utils/Mixins'
+import { formatTimeHM } from '@/utils/dates'
 
 export const REPLAY_STEP = 1500
 export const NO_TRACK_TEXT = '暂无行动轨迹数据'
@@ -15,8 +16,16 @@ const MARKER_UNITS = 40
 const units = (n: number) => Math.round((n * getSystemInfoSync().windowWidth) / 750)
 const pointAt = (p: TrackPoint): MapPoint => ({ latitude: Number(p.lat), longitude: Number(p.lng) })
 
-export function pointMarker(p: TrackPoint, index: number): MapMarker {
+/** How a point's label reads: the whole time, or only the hour and minute. */
+export type LabelForm = 'full' | 'short'
+
+/**
+ * The start, the end and the tapped point carry the whole time and win over the short ones
+ * where labels would meet; the others show only the hour and minute.
+ */
+export function pointMarker(p: TrackPoint, index: number, form: LabelForm = 'full', priority = 0): MapMarker {
   const size = units(MARKER_UNITS)
+  const whole = String(p.gpsTime ?? '')
   return {
     id: index,
     ...pointAt(p),
@@ -24,14 +33,15 @@ export function pointMarker(p: TrackPoint, index: number): MapMarker {
     width: size,
     height: size,
     label: {
-      content: String(p.gpsTime ?? ''),
+      content: form === 'full' ? whole : (formatTimeHM(whole, ':') ?? whole),
       color: '#fff',
       bgColor: '#000',
       borderColor: '#000',
-      fontSize: units(32),
+      fontSize: units(26),
       borderRadius: units(10),
-      padding: units(20),
+      padding: units(10),
       textAlign: 'center',
+      priority,
     },
   }
 }
@@ -42,9 +52,22 @@ export function useTrack() {
   const params = ref({ imei: '', beginTime: today })
   const lastDay = today
   const centre = ref<MapPoint>({ latitude: 0, longitude: 0 })
-  const markers = ref<MapMarker[]>([])
   const line = ref<MapPolyline[]>([])
   const points = ref<TrackPoint[]>([])
+  /** How many of the day's points have their marker down (all, or as far as the replay has come). */
+  const shown = ref(0)
+  /** The point the user tapped last, shown with its whole time. */
+  const chosen = ref<number | null>(null)
+  const markers = computed<MapMarker[]>(() => {
+    const last = points.value.length - 1
+    return points.value.slice(0, shown.value).map((p, i) => {
+      if (i === chosen.value) return pointMarker(p, i, 'full', 3)
+      if (i === 0 || i === last) return pointMarker(p, i, 'full', 2)
+      return pointMarker(p, i, 'short', 1)
+    })
+  })
+  /** The whole day's route, for the map to fit to the screen. */
+  const route = computed<MapPoint[]>(() => points.value.map(pointAt))
   /** Why the day's line could not be read; no other day's line stands in for it meanwhile. */
   const error = shallowRef<unknown>(null)
   let replayTimer: ReturnType<typeof setTimeout> | undefined
@@ -58,7 +81,8 @@ export function useTrack() {
 
   function getHistoricalTrackReq(): Promise<void> {
     stopReplay()
-    markers.value = []
+    shown.value = 0
+    chosen.value = null
     return HistoricalTrackReq({ ...params.value }).then(
       (answer) => {
         error.value = null
@@ -71,7 +95,7 @@ export function useTrack() {
         }
         centre.value = pointAt(answer[answer.length - 1])
         points.value = answer
-        markers.value = answer.map(pointMarker)
+        shown.value = answer.length
         line.value = [{ points: answer.map(pointAt), color: '#FFB99D' }]
       },
       (e: unknown) => {
@@ -94,12 +118,11 @@ export function useTrack() {
 
   function play(index: number) {
     replayTimer = setTimeout(() => {
-      const p = points.value[index]
-      if (!p) {
+      if (index >= points.value.length) {
         replayTimer = undefined
         return
       }
-      markers.value = [...markers.value, pointMarker(p, index)]
+      shown.value = index + 1
       play(index + 1)
     }, REPLAY_STEP)
   }
@@ -107,9 +130,15 @@ export function useTrack() {
   /** A new replay starts over; the one running stops. */
   function playClick() {
     stopReplay()
-    markers.value = []
+    shown.value = 0
     if (points.value.length > 0) play(0)
   }
 
-  return { params, lastDay, centre, markers, line, points, error, load, getHistoricalTrackReq, bindDateChange, playClick, stopReplay }
+  /** A tapped point shows its whole time; a tap on it again takes it back to the short one. */
+  function tapMarker(id: string | number) {
+    const index = Number(id)
+    chosen.value = chosen.value === index ? null : index
+  }
+
+  return { params, lastDay, centre, markers, route, line, points, chosen, error, load, getHistoricalTrackReq, bindDateChange, playClick, tapMarker, stopReplay }
 }

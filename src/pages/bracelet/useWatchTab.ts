@@ -59,7 +59,7 @@ export function useWatchTab() {
 
   function userMarker(p: TabPosition): MapMarker {
     const size = markerPx()
-    return { id: 'My', latitude: p.latitude, longitude: p.longitude, iconPath: staticUrl('static/bracelet/son.png'), width: size, height: size }
+    return { id: 'My', latitude: p.latitude, longitude: p.longitude, iconPath: staticUrl('static/bracelet/son.png'), width: size, height: size, title: '我的位置' }
   }
 
   function watchMarker(w: TabWatch): MapMarker {
@@ -69,6 +69,7 @@ export function useWatchTab() {
       latitude: w.lat,
       longitude: w.lng,
       iconPath: staticUrl('static/bracelet/title.png'),
+      title: w.seniorName,
       width: size,
       height: size,
       seniorId: w.seniorId,

@@ -7,9 +7,9 @@ export const DEFAULT_RADIUS = 300
 
 /** The tag of each alarm kind; another value shows none. */
 export const ALARM_TAGS: Record<string, { text: string; color: string }> = {
-  '1': { text: '进入', color: '#0fbe00' },
+  '1': { text: '进入', color: 'var(--color-success)' },
   '2': { text: '出去', color: '#7240ff' },
-  '3': { text: '进出', color: '#4080ff' },
+  '3': { text: '进出', color: 'var(--color-info)' },
 }
 
 export function alarmTag(alarmType: unknown) {

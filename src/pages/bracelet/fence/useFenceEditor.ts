@@ -46,12 +46,12 @@ export function useFenceEditor() {
 
   function userMarker(p: MapPoint): MapMarker {
     const size = MARKER_SIZE
-    return { id: 'My', ...p, iconPath: staticUrl('static/bracelet/son.png'), width: size, height: size }
+    return { id: 'My', ...p, iconPath: staticUrl('static/bracelet/son.png'), width: size, height: size, title: '我的位置' }
   }
 
   function watchMarker(w: WatchSummary): MapMarker {
     const size = MARKER_SIZE
-    return { id: w.seniorId, latitude: num(w.lat), longitude: num(w.lng), iconPath: staticUrl('static/bracelet/title.png'), width: size, height: size }
+    return { id: w.seniorId, latitude: num(w.lat), longitude: num(w.lng), iconPath: staticUrl('static/bracelet/title.png'), width: size, height: size, title: w.seniorName }
   }
 
   function placeNeedle(p: MapPoint, size: number) {

@@ -3,16 +3,19 @@ import { delHealthReportsApi, getHealthReportsApi, type Assessment, type HealthR
 
 export interface Grade {
   background: string
+  /** The bar's fill. */
   color: string
+  /** The tag's words: a darker shade of the fill, readable on the tag's background. */
+  text: string
   percent: number
 }
 
 const GRADES: [string, Grade][] = [
-  ['大体正常', { background: '#d8ebe6', color: '#3db26e', percent: 100 }],
-  ['正常', { background: '#d8ebe6', color: '#3db26e', percent: 80 }],
-  ['需关注', { background: '#f1e9e4', color: '#e1a16b', percent: 60 }],
-  ['异常', { background: '#eedde2', color: '#ef1717', percent: 40 }],
-  ['无数据', { background: '#e1e9f1', color: '#697991', percent: 20 }],
+  ['大体正常', { background: '#d8ebe6', color: '#3db26e', text: '#146c2e', percent: 100 }],
+  ['正常', { background: '#d8ebe6', color: '#3db26e', text: '#146c2e', percent: 80 }],
+  ['需关注', { background: '#f1e9e4', color: '#e1a16b', text: '#8a5a00', percent: 60 }],
+  ['异常', { background: '#eedde2', color: '#ef1717', text: '#b91c1c', percent: 40 }],
+  ['无数据', { background: '#e1e9f1', color: '#697991', text: '#505e73', percent: 20 }],
 ]
 
 /** The first word of the table that the text holds decides; none gives no grade. */

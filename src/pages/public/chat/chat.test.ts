@@ -13,6 +13,7 @@ import { Cwm_Socket } from '@/utils/Cwm_Socket'
 import { fakePhone, pngFile } from '../../../../test/device'
 import { mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
 import { useStore } from '@/store'
+import { shownNotifications } from '@/platform/push'
 import type { ChatLastMessage } from '@/api/account'
 
 const CHAT = 'pages/public/chat/chat'
@@ -220,6 +221,22 @@ describe('chat: sending and receiving', () => {
     expect(rows().some((r) => r.text === '食堂的消息')).toBe(false)
     expect(events.map((e) => e.content)).toEqual(['食堂的消息', '超市的消息'])
     expect(events[1]).toMatchObject({ chatId: 503 })
+  })
+
+  it('a message of the conversation on screen raises no banner; another conversation, or the same one after leaving, does', async () => {
+    await openChat(market)
+    await until(() => openSockets(10001) === 1 && openSockets(10001, 'shop') === 1)
+    deliverChatMessage(10001, '3001', '超市的消息')
+    deliverChatMessage(10001, '2001', '食堂的消息')
+    await until(() => shownNotifications().length === 1)
+    expect(shownNotifications()).toEqual([{ title: '幸福食堂', content: '食堂的消息', sound: 'system' }])
+    expect(rows().some((r) => r.text === '超市的消息')).toBe(true)
+
+    await navigateBack({})
+    await settle()
+    deliverChatMessage(10001, '3001', '超市的第二条')
+    await until(() => shownNotifications().length === 2)
+    expect(shownNotifications()[1]).toMatchObject({ title: '颐乐生活超市', content: '超市的第二条' })
   })
 
   it('a flag is never used twice after a deletion, so each echo still completes its own bubble', async () => {

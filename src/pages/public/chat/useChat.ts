@@ -337,7 +337,17 @@ export function useChat(view: ChatView) {
     state.selected = null
   }
 
+  /** While the conversation is on screen, its partner's messages show here and raise no banner. */
+  function showing(): void {
+    if (state.partner) global.SET_ChatOnScreen(state.partner.shopId)
+  }
+
+  function hiding(): void {
+    if (state.partner && global.ChatOnScreen === String(state.partner.shopId)) global.SET_ChatOnScreen(null)
+  }
+
   function leave(): void {
+    hiding()
     closed = true
     for (const t of [endTimer, settleTimer, offsetTimer, pressTimer]) clearTimeout(t)
     const first = state.list[0]
@@ -359,6 +369,8 @@ export function useChat(view: ChatView) {
     state,
     open,
     leave,
+    showing,
+    hiding,
     retryHistory,
     onScroll,
     scrollToEnd,

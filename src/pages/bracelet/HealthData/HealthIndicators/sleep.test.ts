@@ -10,18 +10,18 @@ const row = (rows: ReturnType<typeof stageRows>, i: number) => [rows[i]!.duratio
 
 describe('sleep stage rows', () => {
   it.each([
-    [{ deepSleepDuration: 95, deepSleepPercentage: 22 }, 1, ['1 时 35 分', '正常', '#24ca16']],
-    [{ deepSleepPercentage: 45 }, 1, ['0 时 0 分', '偏高', '#f03b3c']],
-    [{ deepSleepPercentage: 8 }, 1, ['0 时 0 分', '偏低', '#999']],
-    [{ deepSleepPercentage: 10 }, 1, ['0 时 0 分', '正常', '#24ca16']],
-    [{ deepSleepPercentage: 40 }, 1, ['0 时 0 分', '正常', '#24ca16']],
-    [{ awakePercentage: 12 }, 4, ['0 时 0 分', '偏高', '#999']],
-    [{ awakePercentage: 10 }, 4, ['0 时 0 分', '正常', '#24ca16']],
-    [{ totalDuration: 359 }, 0, ['5 时 59 分', '偏低', '#999']],
-    [{ totalDuration: 360 }, 0, ['6 时 0 分', '正常', '#24ca16']],
-    [{ totalDuration: 700 }, 0, ['11 时 40 分', '正常', '#24ca16']],
-    [{ remPercentage: 26 }, 3, ['0 时 0 分', '偏高', '#f03b3c']],
-    [{ lightSleepPercentage: 44 }, 2, ['0 时 0 分', '偏低', '#999']],
+    [{ deepSleepDuration: 95, deepSleepPercentage: 22 }, 1, ['1 时 35 分', '正常', 'var(--color-success)']],
+    [{ deepSleepPercentage: 45 }, 1, ['0 时 0 分', '偏高', 'var(--color-danger)']],
+    [{ deepSleepPercentage: 8 }, 1, ['0 时 0 分', '偏低', 'var(--color-text-muted)']],
+    [{ deepSleepPercentage: 10 }, 1, ['0 时 0 分', '正常', 'var(--color-success)']],
+    [{ deepSleepPercentage: 40 }, 1, ['0 时 0 分', '正常', 'var(--color-success)']],
+    [{ awakePercentage: 12 }, 4, ['0 时 0 分', '偏高', 'var(--color-text-muted)']],
+    [{ awakePercentage: 10 }, 4, ['0 时 0 分', '正常', 'var(--color-success)']],
+    [{ totalDuration: 359 }, 0, ['5 时 59 分', '偏低', 'var(--color-text-muted)']],
+    [{ totalDuration: 360 }, 0, ['6 时 0 分', '正常', 'var(--color-success)']],
+    [{ totalDuration: 700 }, 0, ['11 时 40 分', '正常', 'var(--color-success)']],
+    [{ remPercentage: 26 }, 3, ['0 时 0 分', '偏高', 'var(--color-danger)']],
+    [{ lightSleepPercentage: 44 }, 2, ['0 时 0 分', '偏低', 'var(--color-text-muted)']],
   ])('%o: row %i reads %o', (data, i, expected) => expect(row(stageRows(data), i)).toEqual(expected))
 
   it('before any answer: total 偏低, the rest 正常', () => {

@@ -38,7 +38,7 @@ export interface StageRow {
   color: string
 }
 
-const COLOURS: Record<Judgement, string> = { 正常: '#24ca16', 偏低: '#999', 偏高: '#f03b3c' }
+const COLOURS: Record<Judgement, string> = { 正常: 'var(--color-success)', 偏低: 'var(--color-text-muted)', 偏高: 'var(--color-danger)' }
 
 export function stageRows(s: Partial<SleepChartData>): StageRow[] {
   const row = (title: string, dot: string, range: string, minutes: unknown, judgement: Judgement, color = COLOURS[judgement]): StageRow => ({

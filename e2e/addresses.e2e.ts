@@ -31,7 +31,8 @@ test('add an address with the place picker, see it listed, make it the default; 
   const added = activePage(page).locator('.address-card').filter({ hasText: '3号楼1单元' })
   await expect(added).toContainText(address)
   await expect(added).toContainText('张阿姨 13600000000')
-  await added.getByRole('button', { name: '设为默认' }).click()
+  await added.getByRole('radio', { name: '设为默认' }).click()
+  await expect(added.getByRole('radio', { name: '已设为默认' })).toHaveAttribute('aria-checked', 'true')
   await expect(activePage(page).locator('.address-card').first()).toContainText('3号楼1单元')
   await expect(activePage(page).locator('.address-card').first()).toContainText('已设为默认')
 

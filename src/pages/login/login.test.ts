@@ -4,6 +4,7 @@ import { server } from '../../../mock/node'
 import { api } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { navigateBack } from '@/platform/navigation'
 import { useStore } from '@/store'
 import { useCwmSoket } from '@/store/CwmSoket'
 import { openSockets } from '../../../mock/handlers/sockets'
@@ -57,6 +58,25 @@ describe('sign-in page', () => {
     expect(document.body.textContent).toContain('请阅读并同意以下条款')
     expect(getStorageSync('Authorization_Token')).toBe('')
     expect(toasts()).toEqual([])
+  })
+
+  it('the agreement box is a checkbox its words tick, while the agreement names open the agreements', async () => {
+    await openSignIn()
+    const box = topPageElement().querySelector<HTMLInputElement>('input[type="checkbox"]')!
+    expect(box.closest('label')?.textContent).toContain('我已阅读并同意')
+    await tap('我已阅读并同意')
+    expect(box.checked).toBe(true)
+    await tap('用户协议')
+    await until(() => stackRoutes().at(-1) === 'pages/login/Agreement')
+    expect(box.checked).toBe(true)
+    await navigateBack({})
+    await settle()
+    await tap('我已阅读并同意')
+    expect(box.checked).toBe(false)
+    await type('phone', '13800000000')
+    await type('password', 'abc12345')
+    await tap('登录')
+    expect(document.body.textContent).toContain('请阅读并同意以下条款')
   })
 
   it('"同意并继续" signs in in order: token stored and committed, client id, user, socket, toast, Home tab 1000 ms later', async () => {

@@ -95,10 +95,10 @@ describe('offer lists and details', () => {
   })
 
   it.each([
-    [1, '未开始', '#00f'],
+    [1, '未开始', 'var(--color-info)'],
     [2, '进行中', 'var(--color-accent-strong)'],
-    [0, '已结束', '#c1c1c1'],
-    [undefined, '已结束', '#c1c1c1'],
+    [0, '已结束', 'var(--color-text-muted)'],
+    [undefined, '已结束', 'var(--color-text-muted)'],
   ])('status %s shows %s', (status, text, color) => {
     expect(statusOf(status)).toEqual({ text, color })
   })

@@ -5,9 +5,9 @@ import { usePagedList, type PageParams } from '@/composables/usePagedList'
 export const PAGE_SIZE = 10
 
 export function statusOf(status: unknown): { text: string; color: string } {
-  if (status === 1) return { text: '未开始', color: '#00f' }
+  if (status === 1) return { text: '未开始', color: 'var(--color-info)' }
   if (status === 2) return { text: '进行中', color: 'var(--color-accent-strong)' }
-  return { text: '已结束', color: '#c1c1c1' }
+  return { text: '已结束', color: 'var(--color-text-muted)' }
 }
 
 /** Gives every picture of back-end rich text the full width and height. */

@@ -1,0 +1,137 @@
+import type { Page } from '@playwright/test'
+import { test, expect, launch, activePage, signedIn } from './helpers'
+import { seriousViolations, smallTargets } from './reachChecks'
+
+interface Screen {
+  name: string
+  signedIn: boolean
+  open(page: Page): Promise<void>
+}
+
+async function route(page: Page, path: string) {
+  await expect(activePage(page)).toHaveAttribute('data-route', path)
+}
+
+const screens: Screen[] = [
+  {
+    name: 'address-list',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/my/address/list/list' })
+      await expect(activePage(page).locator('.address-card').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'message-centre-notices',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/index/MessageCenter/index' })
+      await expect(activePage(page).getByText('平台公告', { exact: true })).toBeVisible()
+    },
+  },
+  {
+    name: 'message-centre-chats',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/index/MessageCenter/index' })
+      await activePage(page).getByRole('tab', { name: '消息' }).click()
+      await expect(activePage(page).getByText('平台客服', { exact: true })).toBeVisible()
+    },
+  },
+  {
+    name: 'circle-list',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/index/laoNianSheJiao/List' })
+      await expect(activePage(page).locator('.post-card').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'post-detail',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/index/laoNianSheJiao/List' })
+      await activePage(page).locator('.post-card__text').first().click()
+      await route(page, 'pages/index/laoNianSheJiao/postDetails')
+      await expect(activePage(page).locator('[data-action="like"]').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'collection',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/my/completeCollection' })
+      await expect(activePage(page).locator('[data-collection]').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'health-record-users',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/index/healthRecords/userList' })
+      await expect(activePage(page).locator('[data-person]').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'voluntary-service',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/index/voluntaryService/Activitylist' })
+      await route(page, 'pages/index/voluntaryService/Activitylist')
+      await expect(activePage(page).locator('.activity-row').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'not-yet-available',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/public/weiKaiFa/weiKaiFa' })
+      await expect(activePage(page).getByText('暂无数据')).toBeVisible()
+      await expect(activePage(page).getByRole('button', { name: '返回' })).toBeVisible()
+    },
+  },
+  {
+    name: 'code-page',
+    signedIn: false,
+    async open(page) {
+      await launch(page, { hash: 'pages/login/forgetPassword' })
+      await expect(activePage(page).getByText('获取验证码')).toBeVisible()
+    },
+  },
+  {
+    name: 'settings',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/my/setting' })
+      await expect(activePage(page).getByText('退出登录')).toBeVisible()
+    },
+  },
+  {
+    name: 'meal-card',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/my/mealCard/mealCard' })
+      await route(page, 'pages/my/mealCard/mealCard')
+      await expect(activePage(page).locator('.meal__code')).toBeVisible()
+    },
+  },
+]
+
+test.describe('the My, message and circle screens can be read and tapped', () => {
+  for (const screen of screens) {
+    test(screen.name, async ({ app: page }) => {
+      if (screen.signedIn) await signedIn(page, 'demo-token-10001', { userId: 10001, nickname: '王小明', avatar: '' })
+      try {
+        await screen.open(page)
+      } finally {
+        if (process.env.SCREENS) await page.screenshot({ path: `screens/${process.env.SCREENS}/${screen.name}.png` })
+      }
+
+      const serious = await seriousViolations(page)
+      expect(serious, serious.join('\n')).toEqual([])
+
+      const small = await smallTargets(page)
+      expect(small, small.join('\n')).toEqual([])
+    })
+  }
+})

@@ -10,6 +10,7 @@ import type { HttpDriver } from '@/platform/http'
 import type { SocketDriver } from '@/platform/socket'
 import { keepWorld } from './persist'
 import { faultyAnswer, readFault } from './faults'
+import { plantedAnswer, readPlant, setPlantedReplies } from './plant'
 
 export interface DemoBackEnd {
   http: HttpDriver
@@ -44,6 +45,8 @@ export async function startDemoBackEnd(): Promise<DemoBackEnd> {
     history.replaceState(history.state, '', `${location.pathname}${rest ? `?${rest}` : ''}${location.hash}`)
   }
 
+  setPlantedReplies(() => readPlant(localStorage)?.replies ?? null)
+
   const requestHandlers = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler)
   const http: HttpDriver = async (url, init) => {
     if (new URL(url, location.href).origin === location.origin) return fetch(url, init)
@@ -53,7 +56,7 @@ export async function startDemoBackEnd(): Promise<DemoBackEnd> {
     const answer = await Promise.race([getResponse(requestHandlers, request), aborted(init.signal)])
     if (!answer) return fetch(url, init)
     for (const fn of answered) fn()
-    return answer
+    return plantedAnswer(readPlant(localStorage), request, answer)
   }
 
   // The worker's page side also patches the browser's WebSocket for the socket links.

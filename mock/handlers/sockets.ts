@@ -1,6 +1,7 @@
 import { ws, type WebSocketData } from 'msw'
 import { Public } from '@/utils/Public'
 import { db } from '../db'
+import { frameData, plantedReplies } from '../plant'
 import { CUSTOMER_SERVICE, DEMO_MERCHANTS, WELCOME_TEXT, dateTimeText, tables, type DemoChat, type DemoChatMessage } from '../data/account'
 
 type Kind = 'cwm' | 'shop' | 'pc'
@@ -115,6 +116,16 @@ const cwm = ws.link(`${Public.purSocketCwmUrl}*`)
 const shop = ws.link(`${Public.purSocketShopUrl}*`)
 const pc = ws.link(`${Public.purSocketPcUrl}*`)
 
+/** Planted frames in place of a reply, each in its own turn as a real socket delivers them. */
+function sendOneByOne(userId: number, client: Client, planted: { chat: unknown[]; cwm: unknown[] }) {
+  const frames = [...planted.chat.map((f) => () => client.send(frameData(f))), ...planted.cwm.map((f) => () => sendToGlobalSockets(userId, frameData(f)))]
+  const next = () => {
+    frames.shift()?.()
+    if (frames.length) setTimeout(next, 0)
+  }
+  setTimeout(next, 0)
+}
+
 function conversationHandler(kind: 'shop' | 'pc', link: typeof shop) {
   return link.addEventListener('connection', ({ client }) => {
     const entry = register(kind, client, tokenOf(client.url))
@@ -129,6 +140,11 @@ function conversationHandler(kind: 'shop' | 'pc', link: typeof shop) {
       const msgType = Number(frame.msgType) === 2 ? 2 : 1
       const saved = addMessage(chat, { content: frame.content, msgType, fromId: entry.userId, fromType: kind === 'pc' ? 3 : 1, toId: '' })
       client.send(JSON.stringify({ ...saved, fromUser: entry.token, msgFlag: frame.msgFlag }))
+      const planted = plantedReplies()
+      if (planted) {
+        sendOneByOne(entry.userId, entry.client, planted)
+        return
+      }
       setTimeout(() => {
         if (!live().includes(entry)) return
         deliverChatMessage(entry.userId, shopId, kind === 'pc' ? '您好，客服已收到您的消息，会尽快回复您。' : '商家已收到您的消息。')

@@ -1,4 +1,5 @@
 import { connectSocket, type SocketMessage, type SocketTask } from '@/platform/socket'
+import { isWebAddress } from '@/platform/web'
 import { appSettings } from '@/routes'
 import { Public } from './Public'
 
@@ -37,6 +38,11 @@ export function frameText(value: unknown, max: number): string {
 /** A name from a frame: only text counts, anything else is missing. */
 export function frameName(value: unknown): string {
   return typeof value === 'string' ? frameText(value, ROW_TEXT_MAX) : ''
+}
+
+/** A picture address from a frame: only a web address is shown, never a script or other scheme. */
+export function framePicture(value: unknown): string {
+  return isWebAddress(value) ? value : ''
 }
 
 /** Opens a socket on the address with the token as its last segment; the address itself is never logged. */

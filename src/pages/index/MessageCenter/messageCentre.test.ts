@@ -281,6 +281,16 @@ describe('message centre: conversations', () => {
     expect(textOf(chatRow(778).querySelector('.message-centre__preview'))).toBe(`${'短'.repeat(100)}…`)
   })
 
+  it('a frame row shows an avatar only from a web address', async () => {
+    await openCentre()
+    await tap('消息')
+    frame({ id: 779, shopId: '6004', userAvatar: 'javascript:alert(1)', userNickName: '张医生', content: '你好', msgType: 1, msgId: 1, updateTime: '2020-01-01 08:00:00' })
+    frame({ id: 780, shopId: '6005', userAvatar: 'https://oss.qiravo.test/app/shop/6005.png', userNickName: '赵医生', content: '你好', msgType: 1, msgId: 1, updateTime: '2020-01-01 08:00:00' })
+    await settle()
+    const avatar = (id: number) => chatRow(id).querySelector('.message-centre__avatar')!.getAttribute('src')
+    expect([avatar(779), avatar(780)]).toEqual(['', 'https://oss.qiravo.test/app/shop/6005.png'])
+  })
+
   it('a frame for a listed conversation raises its count, takes its message and moves it up, even while notices show', async () => {
     await openCentre()
     const now = new Date()

@@ -19,7 +19,7 @@ import {
 } from '@/api/notice'
 import { useCwmSoket } from '@/store/CwmSoket'
 import { parseDate } from '@/utils/dates'
-import { ROW_TEXT_MAX, frameName, frameText } from '@/utils/Socket'
+import { ROW_TEXT_MAX, frameName, framePicture, frameText } from '@/utils/Socket'
 import { NavTo, Toast, formatTime, formatTimeHM } from '@/utils/Mixins'
 import type { ChatLastMessage } from '@/api/account'
 
@@ -51,7 +51,7 @@ function readRecord(frame: unknown): Partial<ChatWindow> | null {
     const value: unknown = JSON.parse(text)
     if (!value || typeof value !== 'object' || Array.isArray(value)) return null
     const record = value as Partial<ChatWindow>
-    return { ...record, content: frameText(record.content, ROW_TEXT_MAX), userNickName: frameName(record.userNickName) }
+    return { ...record, content: frameText(record.content, ROW_TEXT_MAX), userNickName: frameName(record.userNickName), userAvatar: framePicture(record.userAvatar) }
   } catch {
     return null
   }

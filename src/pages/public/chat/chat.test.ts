@@ -271,6 +271,17 @@ describe('chat: sending and receiving', () => {
     expect(rows().find((r) => r.text.startsWith('长长'))!.text).toBe(`${'长'.repeat(2000)}…`)
   })
 
+  it('a picture frame whose address is no web address shows no picture', async () => {
+    await openChat(market)
+    await until(() => openSockets(10001, 'shop') === 1)
+    const before = rows().length
+    deliverChatMessage(10001, '3001', 'javascript:alert(1)', 2)
+    deliverChatMessage(10001, '3001', '之后的消息')
+    await until(() => rows().some((r) => r.text === '之后的消息'))
+    expect(rows().length).toBe(before + 1)
+    expect(Array.from(page().querySelectorAll('.chat__picture')).map((img) => img.getAttribute('src'))).not.toContain('javascript:alert(1)')
+  })
+
   it('a paste over 200 characters is refused with its reason and keeps what was typed', async () => {
     await openChat(customerService)
     const input = page().querySelector<HTMLInputElement>('.chat__input')!

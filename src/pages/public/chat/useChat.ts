@@ -5,7 +5,7 @@ import type { SocketMessage } from '@/platform/socket'
 import { chatDelUnReadMsgApi, chatMsgChatMsgPageApi, chatMsgDelUserChatMsgApi, type ChatLastMessage, type ChatMessage } from '@/api/account'
 import { useStore } from '@/store'
 import { useCwmSoket } from '@/store/CwmSoket'
-import { BUBBLE_TEXT_MAX, Socket, frameText } from '@/utils/Socket'
+import { BUBBLE_TEXT_MAX, Socket, framePicture, frameText } from '@/utils/Socket'
 import { Toast, formatYMDHDS } from '@/utils/Mixins'
 import { leaveBrokenPage, readPageRecord } from '@/utils/pageRecord'
 
@@ -43,8 +43,8 @@ function readFrame(frame: SocketMessage): (ChatMessage & { fromUser?: string }) 
     const value: unknown = JSON.parse(frame.data)
     if (!value || typeof value !== 'object' || Array.isArray(value)) return null
     const msg = value as ChatMessage & { fromUser?: string }
-    msg.content = isPicture(msg) ? (typeof msg.content === 'string' ? msg.content : '') : frameText(msg.content, BUBBLE_TEXT_MAX)
-    return msg
+    msg.content = isPicture(msg) ? framePicture(msg.content) : frameText(msg.content, BUBBLE_TEXT_MAX)
+    return isPicture(msg) && !msg.content ? null : msg
   } catch {
     return null
   }

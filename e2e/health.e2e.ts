@@ -13,7 +13,7 @@ test('the heart-rate mini chart opens the heart-rate page, by day and then by we
 
   const heart = activePage(page)
   await expect(heart).toHaveAttribute('data-route', 'pages/bracelet/HealthData/HealthIndicators/heartRate')
-  await expect(heart.locator('.indicator__title')).toHaveText('心率')
+  await expect(heart.locator('.health-bar__title')).toHaveText('心率')
   await expect(heart.getByRole('tab', { name: '日' })).toHaveAttribute('aria-selected', 'true')
   await expect(heart.locator('.chart-view svg')).toBeVisible()
   await expect(heart.locator('.chart-view').getByText('23:00')).toBeVisible()

@@ -87,6 +87,23 @@ const screens: Record<string, (page: Page) => Promise<void>> = {
     await route(page, 'pages/bracelet/buyWatch/buyWatch')
     await expect(activePage(page).getByText('QiravoK7智能手表').first()).toBeVisible()
   },
+  async 'buy-watch-form'(page) {
+    await launch(page, { hash: 'pages/bracelet/activity/activity' })
+    await activePage(page).getByRole('button', { name: 'QiravoK7智能手表' }).click()
+    await activePage(page).getByRole('button', { name: '立即购买' }).click()
+    await route(page, 'pages/bracelet/buyWatchDetail/buyWatchDetail')
+    await expect(activePage(page).getByRole('tab', { name: '平台配送' })).toHaveAttribute('aria-selected', 'true')
+  },
+  async 'add-watch'(page) {
+    await launch(page, { hash: 'pages/bracelet/Bindbracelet/addbracelet' })
+    await activePage(page).getByRole('tab', { name: '输入' }).click()
+    await expect(activePage(page).getByPlaceholder('请输入设备ID号')).toBeVisible()
+  },
+  async 'heart-rate'(page) {
+    await launch(page, { hash: `pages/bracelet/HealthData/HealthIndicators/heartRate?imei=${IMEI}` })
+    await expect(activePage(page).getByRole('tab', { name: '日' })).toHaveAttribute('aria-selected', 'true')
+    await expect(activePage(page).locator('.chart-view svg').first()).toBeVisible()
+  },
 }
 
 interface Box {

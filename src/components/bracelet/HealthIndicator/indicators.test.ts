@@ -166,7 +166,7 @@ describe('the other indicator pages', () => {
     const bodies = answering(() => ({}))
     const el = await page(route)
     expect(bodies).toEqual([{ imei: IMEI, seniorId: '', type: 'DAY', model, date: '' }])
-    expect(textOf(el.querySelector('.indicator__title'))).toBe(title)
+    expect(textOf(el.querySelector('.health-bar__title'))).toBe(title)
     expect(textOf(el.querySelector('[data-test="latest"]'))).toBe(latest)
     expect([...el.querySelectorAll('.figures__value')].map((f) => f.textContent)).toEqual(['', ''])
   })

@@ -25,6 +25,8 @@ export interface IndicatorConfig {
   model: HealthModel
   unit: string
   theme: string
+  /** The theme's darker shade, for words and for white words on it (readable on white). */
+  themeStrong: string
   figures: Figure[]
   /** Heart rate shows 0 where a value is missing; the others show nothing. */
   zeroFallback: boolean
@@ -39,6 +41,7 @@ export const INDICATORS: Record<IndicatorKind, IndicatorConfig> = {
     model: 'HEART_RATE',
     unit: 'bpm',
     theme: '#FF6A6A',
+    themeStrong: '#c15050',
     figures: [
       { field: 'min', label: '最低心率' },
       { field: 'avg', label: '平均心率' },
@@ -54,6 +57,7 @@ export const INDICATORS: Record<IndicatorKind, IndicatorConfig> = {
     latestZero: true,
     unit: 'mmHg',
     theme: 'var(--color-accent)',
+    themeStrong: 'var(--color-accent-strong)',
     figures: [
       { field: 'max', label: '最高收缩压力' },
       { field: 'min', label: '最低舒张压' },
@@ -67,6 +71,7 @@ export const INDICATORS: Record<IndicatorKind, IndicatorConfig> = {
     model: 'TEMPERATURE',
     unit: '°C',
     theme: '#06C0C0',
+    themeStrong: '#048282',
     figures: [
       { field: 'min', label: '最低体温' },
       { field: 'max', label: '最高体温' },
@@ -80,6 +85,7 @@ export const INDICATORS: Record<IndicatorKind, IndicatorConfig> = {
     model: 'BLOOD_OXYGEN',
     unit: '%',
     theme: '#FF4E98',
+    themeStrong: '#cb3e79',
     figures: [
       { field: 'min', label: '最低血氧' },
       { field: 'max', label: '最高血氧' },
@@ -93,6 +99,7 @@ export const INDICATORS: Record<IndicatorKind, IndicatorConfig> = {
     model: 'STEP',
     unit: '步',
     theme: '#2CC5FF',
+    themeStrong: '#1c7ea3',
     figures: [
       { field: 'min', label: '公里' },
       { field: 'max', label: '卡路里' },

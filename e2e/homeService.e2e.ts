@@ -26,7 +26,7 @@ test('an at-home service is found in the catalogue, a free slot booked and the o
   const form = activePage(page)
   await expect(form).toHaveAttribute('data-route', 'pages/server/serverCreateOrder/serverCreateOrder')
   await expect(form.getByText('预约下单')).toBeVisible()
-  await expect(form.locator('[data-payable]')).toHaveText('￥ 99')
+  await expect(form.locator('[data-payable]')).toHaveText('￥99')
   await form.getByText('立即支付').click()
   await expectToast(page, '请选择需要服务的地址')
 })

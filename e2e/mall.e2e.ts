@@ -40,7 +40,7 @@ test('a user finds a supermarket from the Home mall search, picks goods options,
 
   const confirm = activePage(page)
   await expect(confirm).toHaveAttribute('data-route', 'pages/Mall/createOrder')
-  await expect(confirm.getByRole('tab', { name: '商家配送' })).toHaveClass(/ways__tab--on/)
+  await expect(confirm.getByRole('tab', { name: '商家配送' })).toHaveAttribute('aria-selected', 'true')
   await confirm.getByRole('tab', { name: '到店自提' }).click()
   await expect(confirm.getByText('自提预约')).toBeVisible()
   await expect(confirm.getByText('800g,原味')).toBeVisible()

@@ -12,9 +12,16 @@ async function route(page: Page, path: string) {
   await expect(activePage(page)).toHaveAttribute('data-route', path)
 }
 
-/** Waits for the sheets' slide-in to end, so what is measured stands where it stays. */
+/** Waits for the page's and the sheets' slide-in to end, so what is measured stands where it stays. */
 async function settled(page: Page) {
-  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a instanceof CSSTransition).map((a) => a.finished.catch(() => undefined))))
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  )
 }
 
 async function canteenShop(page: Page) {
@@ -44,6 +51,14 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'canteen goods detail',
+    async open(page) {
+      await launch(page, { hash: 'pages/canteen/goodsDetail/index?id=103&canteenId=1' })
+      await route(page, 'pages/canteen/goodsDetail/index')
+      await expect(activePage(page).getByText('售卖方式')).toBeVisible()
+    },
+  },
+  {
     name: 'canteen spec sheet',
     async open(page) {
       await canteenShop(page)
@@ -60,6 +75,118 @@ const screens: Screen[] = [
       await expect(activePage(page).locator('[data-goods]').first()).toBeVisible()
     },
   },
+  {
+    name: 'confirm order',
+    async open(page) {
+      await canteenShop(page)
+      const shop = activePage(page)
+      await shop.locator('.shop__group', { hasText: '自提' }).click()
+      const bun = shop.locator('[data-goods="201"]')
+      await expect(bun.locator('.goods__count')).toHaveText('2')
+      for (const n of ['3', '4', '5', '6', '7']) {
+        await bun.getByRole('button', { name: '增加' }).click()
+        await expect(bun.locator('.goods__count')).toHaveText(n)
+      }
+      await shop.locator('.cartbar__go').click()
+      await route(page, 'pages/canteen/carMsgOk/carMsgOk')
+      await expect(activePage(page).getByText('豆沙包').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'drugstore home',
+    async open(page) {
+      await launch(page, { hash: 'pages/drugstore/index/index' })
+      await expect(activePage(page).getByText('感冒发烧')).toBeVisible()
+    },
+  },
+  {
+    name: 'at-home service detail',
+    async open(page) {
+      await launch(page, { hash: 'pages/server/serverClassify/serverClassify' })
+      await activePage(page).locator('[data-service]').first().click()
+      await route(page, 'pages/server/serverClassifyGoodsDetails/serverClassifyGoodsDetails')
+      await expect(activePage(page).getByText('立即预约')).toBeVisible()
+    },
+  },
+  {
+    name: 'at-home service create order',
+    async open(page) {
+      await launch(page, { hash: 'pages/server/serverClassify/serverClassify' })
+      await activePage(page).locator('[data-service]').first().click()
+      const detail = activePage(page)
+      await route(page, 'pages/server/serverClassifyGoodsDetails/serverClassifyGoodsDetails')
+      await detail.locator('[data-row="time"]').click()
+      await page.locator('.chooser [data-slot]').nth(1).click()
+      await expect(page.locator('.chooser')).toBeHidden()
+      await detail.getByText('立即预约').click()
+      await route(page, 'pages/server/serverCreateOrder/serverCreateOrder')
+      await expect(activePage(page).getByText('预约下单')).toBeVisible()
+    },
+  },
+  {
+    name: 'package list',
+    async open(page) {
+      await launch(page, { hash: 'pages/setMeal/setMeal' })
+      await expect(activePage(page).locator('[data-package]').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'nursing-home list with its filter open',
+    async open(page) {
+      await launch(page, { hash: 'pages/nursingHome/nursingHomeList/nursingHomeList' })
+      const list = activePage(page)
+      await expect(list.locator('.sj-card').first()).toBeVisible()
+      await list.getByRole('button', { name: '筛选' }).click()
+      // Both price boxes stand wholly on the screen.
+      for (const box of [list.getByPlaceholder('最低价格'), list.getByPlaceholder('最高价格')]) {
+        await expect(box).toBeInViewport({ ratio: 1 })
+      }
+    },
+  },
+  {
+    name: 'nursing-home detail',
+    async open(page) {
+      await launch(page, { hash: 'pages/nursingHome/nursingHomeDetail/nursingHomeDetail?id=1' })
+      await expect(activePage(page).locator('.sj-detail__name')).toHaveText('康乐颐养院')
+    },
+  },
+  {
+    name: 'doctor detail',
+    async open(page) {
+      await launch(page, { hash: 'pages/doctor/doctorList/doctorList' })
+      await activePage(page).locator('.doctor-item').first().getByRole('button', { name: '咨询' }).click()
+      await route(page, 'pages/doctor/doctorDetail/doctorDetail')
+      await expect(activePage(page).locator('.doctor-detail__ops').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'canteen order detail',
+    async open(page) {
+      await launch(page, { hash: 'pages/canteen/centeenOrderDetail/centeenOrderDetail?orderId=O2026122802' })
+      await expect(activePage(page).getByRole('button', { name: '去支付' })).toBeVisible()
+    },
+  },
+  {
+    name: 'service order detail',
+    async open(page) {
+      await launch(page, { hash: 'pages/server/serverOrderDetails/serverOrderDetails?orderId=O2026122801' })
+      await expect(activePage(page).getByText('O2026122801')).toBeVisible()
+    },
+  },
+  {
+    name: 'nursing-home order detail',
+    async open(page) {
+      await launch(page, { hash: 'pages/nursingHome/nursingHomeOrderDetail/nursingHomeOrderDetail?orderId=8001' })
+      await expect(activePage(page).getByRole('button', { name: '去支付' })).toBeVisible()
+    },
+  },
+  {
+    name: 'doctor order detail',
+    async open(page) {
+      await launch(page, { hash: 'pages/doctor/orderDetail/orderDetail?orderId=D20261221' })
+      await expect(activePage(page).locator('.van-nav-bar__title')).toHaveText('订单详情')
+    },
+  },
 ]
 
 test.describe('every shop, service and order screen can be read and tapped', () => {
@@ -69,6 +196,7 @@ test.describe('every shop, service and order screen can be read and tapped', () 
       await signedIn(page, 'demo-token-10001', { userId: 10001, nickname: '王小明', avatar: '' })
       try {
         await screen.open(page)
+        await settled(page)
       } finally {
         if (process.env.SCREENS) await page.screenshot({ path: `screens/${process.env.SCREENS}/${screen.name.replace(/\W+/g, '-')}.png` })
       }

@@ -108,7 +108,8 @@ describe('nursing-home list', () => {
     expect(cards[0].querySelector('.sj-card__tags')).toBeNull()
     expect(cards[0].querySelector('.sj-card__evaluate')).toBeNull()
     expect(textOf(cards[1])).toContain('1.000 km | 西湖区')
-    expect(textOf(cards[0])).toContain('￥-1')
+    // -1 stands for no price: none is shown.
+    expect(textOf(cards[0])).not.toContain('￥')
   })
 
   it('a failed list says so, not that there is nothing, and loads on retry', async () => {

@@ -261,12 +261,12 @@ describe('at-home order form', () => {
   it('keeps texts of the handed record intact and works out the payable amount in cents, never below 0.01', async () => {
     const page = await openForm(10)
     expect(textOf(page)).toContain('居家 "保洁" & 护理+100%')
-    expect(payable(page)).toBe('￥ 10')
+    expect(payable(page)).toBe('￥10')
     $emit('confirmCoupon', { CouponId: 7, Price: 8, scope: 1, platformIsStack: 1 })
     $emit('confirmCoupon', { CouponId: 9, Price: 5, scope: 0, platformIsStack: 1 })
     await settle()
-    expect(payable(page)).toBe('￥ 0.01')
-    expect(textOf(page)).toContain('已优惠 ￥ 13')
+    expect(payable(page)).toBe('￥0.01')
+    expect(textOf(page)).toContain('已优惠 ￥13')
   })
 
   it('refuses to submit without an address and sends nothing', async () => {

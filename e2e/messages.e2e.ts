@@ -93,7 +93,8 @@ test.describe('message banner', () => {
     const banner = app.locator('.app-banner')
     await expect(banner).toContainText('平台客服')
     // The banner would close after 4 s: time stands still while the user walks to a page with a header.
-    await app.clock.pauseAt((await app.evaluate(() => Date.now())) + 1)
+    // The pause lies a little ahead, so a slow round trip to the page cannot put it in the past.
+    await app.clock.pauseAt((await app.evaluate(() => Date.now())) + 1500)
     await openTab(app, '我的')
     // A click waits for animation frames, which stand still too: the tap is dispatched.
     await activePage(app).getByText('地址管理', { exact: true }).dispatchEvent('click')

@@ -57,6 +57,49 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'circle-square',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/index/laoNianSheJiao/List' })
+      await activePage(page).getByRole('tab', { name: '圈子广场' }).click()
+      await expect(activePage(page).locator('.circles__row').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'circle-posts',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/index/laoNianSheJiao/List' })
+      await activePage(page).locator('.circles__strip-item').first().click()
+      await route(page, 'pages/index/laoNianSheJiao/curclePostsList')
+      await expect(activePage(page).locator('.post-card').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'my-posts',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/index/laoNianSheJiao/myPosts' })
+      await expect(activePage(page).getByRole('tab', { name: '我的发布' })).toHaveAttribute('aria-selected', 'true')
+    },
+  },
+  {
+    name: 'opera-courses',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/index/home/training/traditionalOpera/index' })
+      await expect(activePage(page).getByRole('tab').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'edit-profile',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/my/EditMy' })
+      await expect(activePage(page).getByRole('radio', { name: '男' })).toBeVisible()
+    },
+  },
+  {
     name: 'collection',
     signedIn: true,
     async open(page) {

@@ -42,10 +42,6 @@ function watchCard(braceletId: number): HTMLElement {
   return topPageElement().querySelector<HTMLElement>(`[data-bracelet="${braceletId}"]`)!
 }
 
-async function until(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i++) await settle()
-}
-
 async function startSignedIn(userId = 10001) {
   signedInAs(userId)
   await mountApp()

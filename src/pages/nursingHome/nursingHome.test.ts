@@ -21,7 +21,6 @@ function requestsTo(path: string) {
   return seen
 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 const page = () => topPageElement()
 const el = (sel: string) => page().querySelector<HTMLElement>(sel)
 
@@ -460,9 +459,7 @@ describe('order detail', () => {
     await tap('确定', document.body)
     expect(cancels[0]).toMatchObject({ ordId: '8001' })
     expect(toasts()).toContain('订单已取消')
-    await wait(1300)
-    await settle()
-    expect(textOf(el('[data-top]'))).toBe('订单已取消')
+    await until(() => textOf(el('[data-top]')) === '订单已取消')
   })
 
   it('a detail page closing on top leaves the one beneath listening to OrderDetailsBack', async () => {

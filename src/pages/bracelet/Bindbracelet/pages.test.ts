@@ -11,7 +11,7 @@ import { setScanDriver } from '@/platform/scan'
 import { setOsName } from '@/platform/device'
 import { useStore } from '@/store'
 import BindDevic from '@/pages/subNVue/Bracelet/BindDevic.vue'
-import { modals, mountApp, open, settle, signedInAs, stackRoutes, tap, toasts, topPageElement, dialogs } from '../../../../test/helpers'
+import { modals, mountApp, open, settle, signedInAs, stackRoutes, tap, toasts, topPageElement, dialogs, until } from '../../../../test/helpers'
 import { LAST_BINDER_TEXT, UNBIND_TEXT } from './useWatchList'
 
 const LIST = 'pages/bracelet/Bindbracelet/list'
@@ -40,10 +40,6 @@ async function confirmDialog(button: string) {
 
 function watchCard(braceletId: number): HTMLElement {
   return topPageElement().querySelector<HTMLElement>(`[data-bracelet="${braceletId}"]`)!
-}
-
-async function until(check: () => boolean) {
-  for (let i = 0; i < 50 && !check(); i++) await settle()
 }
 
 async function startSignedIn(userId = 10001) {
@@ -215,9 +211,7 @@ describe('wearer profile form', () => {
     expect(heard).toEqual(['WatchList'])
     expect(bound).toMatchObject({ imei: '861234567890123', modelId: '1', name: '李大爷', gender: true, id: '' })
     expect(stackRoutes().at(-1)).toBe(FORM)
-    await new Promise((r) => setTimeout(r, 1050))
-    await settle()
-    expect(stackRoutes().at(-1)).not.toBe(FORM)
+    await until(() => stackRoutes().at(-1) !== FORM)
   })
 
   it('sends one request for two taps within 2000 ms', async () => {

@@ -378,9 +378,7 @@ describe('Fence editor page', () => {
     const sent = recordRequests('/measureImmediately/insertFence')
     await tap('修改')
     expect(sent[0].body).toMatchObject({ id: 802, alarmType: '3' })
-    await new Promise((r) => setTimeout(r, 1050))
-    await settle()
-    expect(stackRoutes().at(-1)).toBe('pages/bracelet/fence/list')
+    await until(() => stackRoutes().at(-1) === 'pages/bracelet/fence/list')
   })
 
   it('the wearer picker stands over the map and sheet, keeps itself up on a choice and closes on "添加"', async () => {

@@ -104,6 +104,45 @@ const screens: Record<string, (page: Page) => Promise<void>> = {
     await expect(activePage(page).getByRole('tab', { name: '日' })).toHaveAttribute('aria-selected', 'true')
     await expect(activePage(page).locator('.chart-view svg').first()).toBeVisible()
   },
+  async 'alarm-clocks'(page) {
+    await settings(page, '闹钟')
+    await expect(activePage(page).getByText('吃药')).toBeVisible()
+  },
+  async 'sedentary-reminder'(page) {
+    await settings(page, '久坐提醒')
+    await expect(activePage(page).getByText('08:00 - 20:00')).toBeVisible()
+  },
+  async 'alert-records'(page) {
+    await settings(page, '报警记录')
+    await route(page, 'pages/bracelet/setting/AlertMsgList')
+    await expect(activePage(page).locator('[role="button"], button').first()).toBeVisible()
+  },
+  async 'membership-sheet'(page) {
+    await watchTab(page)
+    await activePage(page).locator('[data-overlay="BraceletMsg"]').getByRole('button', { name: '会员续费' }).click()
+    const sheet = activePage(page).locator('[data-overlay="Renewal"]')
+    await expect(sheet.getByText('手表开通特权')).toBeVisible()
+    // Measured where the sheet comes to rest, not while it slides in.
+    await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
+  },
+  async 'watch-order'(page) {
+    await launch(page, { hash: 'pages/bracelet/buyWatchOrderDetail/newBuyWatchOrderDetail?orderId=W2026122801' })
+    await expect(activePage(page).getByRole('button', { name: '去支付' })).toBeVisible()
+  },
+  async 'membership-order'(page) {
+    await launch(page, { hash: 'pages/bracelet/buyWatchOrderDetail/buyWatchOrderDetail?orderId=V2026122804' })
+    await expect(activePage(page).getByText('订单信息')).toBeVisible()
+  },
+  async 'call-service-order'(page) {
+    await launch(page, { hash: 'pages/bracelet/callService/callServiceOrderDetail?orderId=SV2026122801' })
+    await expect(activePage(page).getByRole('button', { name: '去支付' })).toBeVisible()
+  },
+  async 'call-service-form'(page) {
+    await launch(page, { hash: 'pages/bracelet/callService/callService' })
+    await activePage(page).getByRole('button', { name: '立即开通' }).click()
+    await route(page, 'pages/bracelet/callService/buyCallServiceDetail')
+    await expect(activePage(page).getByRole('button', { name: '去支付' })).toBeVisible()
+  },
 }
 
 interface Box {

@@ -71,6 +71,8 @@ function vantIconFontFile(): Plugin {
 
 /** The route table's entry page: fetched with the entry, not after the app has mounted. */
 const FIRST_PAGE = 'src/pages/index/home/index.vue'
+/** Started by the entry once the first screen is painted (demo build only). */
+const DEMO_BACK_END = 'mock/browser.ts'
 /** Chunks only some pages need: none is on the first screen, each is fetched once the app is idle. */
 const IDLE_PREFETCH = ['leaflet', 'echarts']
 
@@ -103,6 +105,19 @@ function firstLoadLinks(): Plugin {
           }
         }
         if (page) visit(page.fileName)
+        // The demo back end starts after the first paint; its files come meanwhile, behind the first screen's.
+        const demo = chunks.find((c) => c.facadeModuleId?.endsWith(DEMO_BACK_END))
+        if (demo) {
+          const graph: string[] = []
+          const walk = (file: string) => {
+            const chunk = byFile.get(file)
+            if (!chunk || seen.has(file) || graph.includes(file) || html.includes(`${base}${file}"`)) return
+            graph.push(file)
+            chunk.imports.forEach(walk)
+          }
+          walk(demo.fileName)
+          for (const file of graph) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: base + file }, injectTo: 'head' })
+        }
         // The first screen shows icons: their font starts with the styles, not after them.
         for (const out of Object.values(ctx.bundle)) {
           if (out.type === 'asset' && out.fileName.endsWith('.woff2') && out.names.some((n) => n.startsWith('vant-icon'))) {
@@ -119,8 +134,29 @@ function firstLoadLinks(): Plugin {
   }
 }
 
+/**
+ * Every module the first screen runs (the entry's and the entry page's static imports) goes in one
+ * chunk: dozens of small shared chunks cost the start a request each.
+ */
+const firstScreenModules = new Set<string>()
+function firstScreenChunk(): Plugin {
+  return {
+    name: 'first-screen-chunk',
+    apply: 'build',
+    buildEnd() {
+      const stack = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry || id.endsWith(FIRST_PAGE))
+      while (stack.length) {
+        const id = stack.pop()!
+        if (firstScreenModules.has(id)) continue
+        firstScreenModules.add(id)
+        stack.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+      }
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vantIconFontFile(), vue(), Components({ resolvers: [vant], dirs: [], dts: false }), vantScriptStyles(), firstLoadLinks()],
+  plugins: [vantIconFontFile(), vue(), Components({ resolvers: [vant], dirs: [], dts: false }), vantScriptStyles(), firstLoadLinks(), firstScreenChunk()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -139,7 +175,8 @@ export default defineConfig({
           groups: [
             { name: 'echarts', test: /node_modules[\\/](echarts|zrender)[\\/]/ },
             { name: 'leaflet', test: /node_modules[\\/]leaflet[\\/]/ },
-            { name: 'vendor', test: /node_modules[\\/](vue|@vue|pinia)[\\/]/ },
+            { name: 'vendor', test: /node_modules[\\/](vue|@vue|pinia)[\\/]/, priority: 2 },
+            { name: 'app', test: (id: string) => firstScreenModules.has(id), priority: 1 },
           ],
         },
       },

@@ -5,7 +5,8 @@ import { gzipSync } from 'node:zlib'
 /**
  * What a first visit loads before the first screen, from the build's chunk graph: the entry, its
  * static imports and their styles (the manifest), and whatever else index.html preloads (the
- * entry page's chunk). Dynamic imports (the demo back end, other pages) are not part of it.
+ * entry page's chunk). Dynamic imports (other pages) are not part of it, nor what index.html
+ * fetches at low priority beside the first screen (the demo back end, started after the first paint).
  */
 export function firstLoad(dist) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
@@ -20,7 +21,8 @@ export function firstLoad(dist) {
   }
   visitKey('index.html')
   const html = readFileSync(join(dist, 'index.html'), 'utf8')
-  for (const [, rel, href] of html.matchAll(/<link rel="(modulepreload|stylesheet)"[^>]*href="\/([^"]+)"/g)) {
+  for (const [tag, rel, href] of html.matchAll(/<link rel="(modulepreload|stylesheet)"[^>]*href="\/([^"]+)"[^>]*>/g)) {
+    if (tag.includes('fetchpriority="low"')) continue
     const chunk = byFile.get(href)
     if (rel === 'modulepreload' && chunk) visitKey(chunk.key)
     else files.add(href)

@@ -109,6 +109,21 @@ function frameTimes({ act, marks, timeout }) {
   })
 }
 
+/** Runs in the page: waits for Home's menu, then answers the first contentful paint. */
+function firstScreen({ route, timeout }) {
+  return new Promise((resolve, reject) => {
+    const end = performance.now() + timeout
+    const check = () => {
+      const shown = document.querySelector(`.page-host[data-active="true"][data-route="${route}"] .home__menu-item`)
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime
+      if (shown && fcp !== undefined) resolve(fcp)
+      else if (performance.now() > end) reject(new Error('the first screen did not show'))
+      else setTimeout(check, 50)
+    }
+    check()
+  })
+}
+
 async function measureOnce(browser, url, withData) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -127,8 +142,8 @@ async function measureOnce(browser, url, withData) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   try {
     await page.goto(`${url}/?os=ios`, { waitUntil: 'load' })
-    await page.locator(`.page-host[data-active="true"][data-route="${HOME}"] .home__menu-item`).first().waitFor({ timeout: 30000 })
-    const fcp = await page.evaluate(() => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null)
+    // Waited for in the page itself: a Playwright locator would inject its own script into the start being measured.
+    const fcp = await page.evaluate(firstScreen, { route: HOME, timeout: 30000 })
     await page.waitForLoadState('networkidle')
     await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize } = await cdp.send('Runtime.getHeapUsage')

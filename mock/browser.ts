@@ -14,7 +14,10 @@ import { plantedAnswer, readPlant, setPlantedReplies } from './plant'
 
 export interface DemoBackEnd {
   http: HttpDriver
-  socket: SocketDriver
+  /** Ready once the worker runs: its page side patches the browser's WebSocket for the socket links. */
+  socket: Promise<SocketDriver | null>
+  /** Settles once the worker serves what a page loads by address (pictures of the demo's hosts). */
+  worker: Promise<void>
 }
 
 function aborted(signal: AbortSignal | null | undefined): Promise<never> {
@@ -27,11 +30,12 @@ function aborted(signal: AbortSignal | null | undefined): Promise<never> {
 }
 
 /**
- * The demo back end in the browser: the app runs with no real service. Requests and sockets are
- * answered inside the app's own drivers; the service worker serves only what a page loads by
- * address (pictures of the demo's hosts) and lets the app's own files go straight to the network.
+ * The demo back end in the browser: the app runs with no real service. Requests are answered inside
+ * the app's own driver at once; the service worker, started beside it, serves only what a page
+ * loads by address (pictures of the demo's hosts) and lets the app's own files go straight to the
+ * network.
  */
-export async function startDemoBackEnd(): Promise<DemoBackEnd> {
+export function startDemoBackEnd(): DemoBackEnd {
   setPlaceDriver(demoPlaceDriver)
   setPaymentDriver(demoPaymentDriver)
 
@@ -59,13 +63,19 @@ export async function startDemoBackEnd(): Promise<DemoBackEnd> {
     return plantedAnswer(readPlant(localStorage), request, answer)
   }
 
-  // The worker's page side also patches the browser's WebSocket for the socket links.
   const worker = setupWorker(...handlers)
-  await worker.start({
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}demoWorker.js` },
-  })
-
-  return { http, socket: (url) => new WebSocket(url) }
+    .start({
+      onUnhandledRequest: 'bypass',
+      quiet: true,
+      serviceWorker: { url: `${import.meta.env.BASE_URL}demoWorker.js` },
+    })
+    .then(() => undefined)
+  const socket = worker.then(
+    (): SocketDriver => (url) => new WebSocket(url),
+    (e: unknown) => {
+      console.warn('the demo worker did not start: no demo pictures or sockets', e)
+      return null
+    },
+  )
+  return { http, socket, worker: socket.then(() => undefined) }
 }

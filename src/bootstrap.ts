@@ -9,6 +9,13 @@ import { openFirstPage, wireBrowserHistory } from './platform/navigation'
 import { appSettings } from './routes'
 import { configurePlatform } from './platform/config'
 import { platformSettings } from './platformSettings'
+import { pageIndex } from './pageLoader'
+
+/** Work that no screen is waiting for: run when the browser has nothing else to do. */
+function whenIdle(work: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 })
+  else setTimeout(work, 200)
+}
 
 export interface Started {
   app: VueApp
@@ -28,5 +35,6 @@ export async function startApp(host: Element | string, opts: { browserHistory?: 
   app.mount(host)
   await openFirstPage(appSettings.entryPage)
   if (opts.browserHistory) wireBrowserHistory()
+  whenIdle(() => void pageIndex())
   return { app, pinia }
 }

@@ -1,29 +1,44 @@
 import './styles/app.css'
+import { createApp } from 'vue'
+import QuitScreen from './platform/components/QuitScreen.vue'
 import { ensurePrivacyConsent } from './platform/consent'
 import { quit } from './platform/runtime'
 import { AppConfig } from './utils/Public'
 import { setHttpDriver } from './platform/http'
 import { setSocketDriver } from './platform/socket'
 import { startApp } from './bootstrap'
+import { holdDemoPictures } from '../mock/heldPictures'
+
+/** Resolves in the task after the first frame is on screen; at once in a hidden page, which draws no frames. */
+function afterFirstFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (document.visibilityState === 'hidden') setTimeout(resolve)
+    else requestAnimationFrame(() => setTimeout(resolve))
+  })
+}
 
 /**
- * The demo back end loads beside the app and requests wait for it. The first screen waits for
- * it too: only its worker can answer the pictures a page loads by address.
+ * The demo back end: index.html fetches its files beside the entry, and it starts once the first
+ * screen is painted. Requests, sockets and pictures of its hosts wait for it meanwhile.
  */
-function startDemo(): Promise<unknown> {
-  const demo = import('../mock/browser')
+function demoBackEnd(): { start: () => void } {
+  let start!: () => void
+  const demo = new Promise<void>((resolve) => (start = resolve))
+    .then(afterFirstFrame)
+    .then(() => import('../mock/browser'))
     .then(({ startDemoBackEnd }) => startDemoBackEnd())
     .catch((e: unknown) => {
       console.warn('demo back end failed to start', e)
       return null
     })
+  holdDemoPictures(demo.then((d) => d?.worker))
   setHttpDriver(demo.then((d) => d?.http ?? null))
   setSocketDriver(demo.then((d) => d?.socket ?? null))
-  return demo
+  return { start }
 }
 
 async function main() {
-  const demo = import.meta.env.VITE_DEMO === '1' ? startDemo() : null
+  const demo = import.meta.env.VITE_DEMO === '1' ? demoBackEnd() : null
   const host = document.getElementById('app')!
   const accepted = await ensurePrivacyConsent({
     host,
@@ -32,13 +47,11 @@ async function main() {
   })
   if (!accepted) {
     quit()
-    const { default: QuitScreen } = await import('./platform/components/QuitScreen.vue')
-    const { createApp } = await import('vue')
     createApp(QuitScreen).mount(host)
     return
   }
-  await demo
   await startApp(host, { browserHistory: true })
+  demo?.start()
 }
 
 void main()

@@ -10,8 +10,8 @@ const FALLBACK = './pages/public/weiKaiFa/weiKaiFa.vue'
 
 let index: Promise<Record<string, PageLoader>> | null = null
 
-/** The index of every page file is large: it is fetched beside the first page, not before it. */
-function pageIndex(): Promise<Record<string, PageLoader>> {
+/** The index of every page file is large: the first page opens without it, and it is fetched after. */
+export function pageIndex(): Promise<Record<string, PageLoader>> {
   index ??= import('./pageIndex').then((m) => m.pageModules)
   return index
 }
@@ -20,9 +20,11 @@ function pageIndex(): Promise<Record<string, PageLoader>> {
 export async function loadPageComponent(route: string): Promise<Component> {
   const key = `./${route}.vue`
   if (bundled[key]) return bundled[key]
-  const modules = pageIndex()
   let loader = early[key]
-  if (!loader) loader = (await modules)[key] ?? (await modules)[FALLBACK]
+  if (!loader) {
+    const modules = await pageIndex()
+    loader = modules[key] ?? modules[FALLBACK]
+  }
   if (!loader) throw new Error(`no page for ${route}`)
   return (await loader()).default
 }

@@ -110,9 +110,13 @@ describe('Home tab', () => {
     const paths = sent.paths
     for (const loads of Object.values(PANEL_FIRST_LOADS)) expect(paths).toEqual(expect.arrayContaining(loads))
     expect(paths.filter((p) => p === '/merchant/doctor/pageQuery')).toHaveLength(3)
-    // The home goods and the mall's own goods, each once for the old place and once for the geocoded one.
-    expect(paths.filter((p) => p === GOODS)).toHaveLength(4)
     expect(paths).toContain('/common/lngAndLatConvertAddr')
+    // The home goods load for the old place and again for the geocoded one; the mall's own goods load when the mall
+    // is built and again if the place changes after that: the last goods of each are near the geocoded place.
+    const goods = sent.sent.filter((s) => s.path === GOODS)
+    expect(goods.length).toBeGreaterThanOrEqual(3)
+    const place = useStore().Location
+    for (const { body } of goods.slice(-2)) expect(body).toMatchObject({ lat: place.latitude, lng: place.longitude })
   })
 
   it.each([

@@ -240,6 +240,49 @@ test('the wearer dialog of a fence dims the page behind it, which stays in view'
   expect(small, small.join('\n')).toEqual([])
 })
 
+/** Every label drawn in the shown charts, with its font size and the box of its glyphs. */
+async function chartLabels(page: Page) {
+  return activePage(page)
+    .locator('.chart-view svg')
+    .evaluateAll((charts) =>
+      charts.map((svg) =>
+        Array.from(svg.querySelectorAll('text')).map((t) => {
+          const r = t.getBoundingClientRect()
+          const size = parseFloat(getComputedStyle(t).fontSize)
+          // The text box holds the line's leading as well; the glyphs fill the font size round its middle.
+          const middle = r.top + r.height / 2
+          return { text: t.textContent ?? '', size, left: r.left, right: r.right, top: middle - size / 2, bottom: middle + size / 2 }
+        }),
+      ),
+    )
+}
+
+function expectChartLabelsReadable(charts: Awaited<ReturnType<typeof chartLabels>>) {
+  expect(charts.flat().length).toBeGreaterThan(0)
+  for (const labels of charts) {
+    for (const [i, a] of labels.entries()) {
+      expect(a.size, `${a.text} is drawn under 10 px`).toBeGreaterThanOrEqual(10)
+      // One pixel apart at least, so two figures never read as one.
+      for (const b of labels.slice(i + 1)) expect(meet({ ...a, left: a.left - 1, right: a.right + 1 }, b), `${a.text} meets ${b.text}`).toBe(false)
+    }
+  }
+}
+
+test('the health charts draw their labels at 10 px or more, each clear of the others', async ({ app: page }) => {
+  await signedIn(page)
+  await watchTab(page)
+  await activePage(page).getByText('查看更多健康信息').click()
+  await route(page, 'pages/bracelet/HealthData/index')
+  // The tiles: the temperature axis once piled eight labels, the heart-health axis ran its figures together.
+  await expect.poll(async () => (await chartLabels(page)).filter((labels) => labels.length).length).toBe(7)
+  expectChartLabelsReadable(await chartLabels(page))
+
+  await activePage(page).getByText('体温', { exact: true }).click()
+  await route(page, 'pages/bracelet/HealthData/HealthIndicators/temperature')
+  await expect(activePage(page).locator('.chart-view svg text').first()).toBeVisible()
+  expectChartLabelsReadable(await chartLabels(page))
+})
+
 test.describe('every watch screen can be read and tapped', () => {
   for (const [name, open] of Object.entries(screens)) {
     test(name, async ({ app: page }) => {

@@ -170,7 +170,8 @@ export function HeartHealthOptions(): OptionSet {
   })
   return {
     grid: { left: '22%', top: '10%', bottom: '20%' },
-    xAxis: axis() as OptionSet['xAxis'],
+    // The tile is narrow: labels every 500 ran into each other along the bottom.
+    xAxis: { ...axis(), interval: 1000 } as OptionSet['xAxis'],
     yAxis: axis(),
     series: [
       { type: 'scatter', large: true, symbol: 'circle', symbolSize: 1.4, itemStyle: { color: '#D16364' }, data: [] },

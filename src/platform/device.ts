@@ -40,10 +40,40 @@ export function setStatusBarHeight(px: number): void {
   statusBarHeight = px
 }
 
-export function getSystemInfoSync(): SystemInfo {
+interface FrameSize {
+  frame: HTMLElement
+  width: number
+  height: number
+  observer: ResizeObserver
+}
+let kept: FrameSize | null = null
+
+/**
+ * The app frame's size follows the screen, not what the frame holds. It is measured once and then
+ * kept up to date by an observer: reading it while a page renders would make the browser lay the
+ * whole page out there and then, and again before the frame is painted.
+ */
+function frameSize(): { width: number; height: number } | null {
   const frame = typeof document !== 'undefined' ? document.getElementById('app') : null
-  const width = frame?.clientWidth || (typeof window !== 'undefined' ? window.innerWidth : 375) || 375
-  const height = frame?.clientHeight || (typeof window !== 'undefined' ? window.innerHeight : 812) || 812
+  if (!frame) return null
+  if (kept?.frame === frame) return kept
+  const size = { width: frame.clientWidth, height: frame.clientHeight }
+  if (!size.width || typeof ResizeObserver !== 'function') return size
+  kept?.observer.disconnect()
+  const observer = new ResizeObserver(() => {
+    if (kept?.frame !== frame) return
+    kept.width = frame.clientWidth
+    kept.height = frame.clientHeight
+  })
+  observer.observe(frame)
+  kept = { frame, ...size, observer }
+  return kept
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const frame = frameSize()
+  const width = frame?.width || (typeof window !== 'undefined' ? window.innerWidth : 375) || 375
+  const height = frame?.height || (typeof window !== 'undefined' ? window.innerHeight : 812) || 812
   const os = getOsName()
   return {
     osName: os,

@@ -125,6 +125,24 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'family members',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/nursingHome/myFamily/myFamily' })
+      await expect(activePage(page).locator('[data-member]').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'family members to choose for a stay',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/nursingHome/myFamily/myFamily?type=2&count=1' })
+      const member = activePage(page).getByRole('checkbox').first()
+      await member.locator('.member__line').click()
+      await expect(member).toHaveAttribute('aria-checked', 'true')
+    },
+  },
+  {
     name: 'not-yet-available',
     signedIn: true,
     async open(page) {

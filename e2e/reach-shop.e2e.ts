@@ -131,6 +131,37 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'membership cashier',
+    async open(page) {
+      await launch(page, { hash: 'pages/payment/WatchPay/WatchPay' })
+      await route(page, 'pages/payment/WatchPay/WatchPay')
+      await expect(activePage(page).getByRole('radio', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true')
+    },
+  },
+  {
+    name: 'package detail',
+    async open(page) {
+      await launch(page, { hash: 'pages/setMeal/setMealDetail?id=301' })
+      await route(page, 'pages/setMeal/setMealDetail')
+      await expect(activePage(page).getByRole('radio', { name: '年' })).toHaveAttribute('aria-checked', 'true')
+    },
+  },
+  {
+    name: 'package detail with its buy sheet open',
+    async open(page) {
+      await launch(page, { hash: 'pages/setMeal/setMealDetail?id=301' })
+      await route(page, 'pages/setMeal/setMealDetail')
+      await activePage(page).getByRole('button', { name: '立即购买' }).click()
+      const sheet = page.locator('.buy')
+      await expect(sheet.locator('[data-row="address"]')).toBeVisible()
+      await settled(page)
+      // The sheet's close × stands clear of the address row beneath it.
+      const close = (await sheet.locator('.van-popup__close-icon').boundingBox())!
+      const address = (await sheet.locator('[data-row="address"]').boundingBox())!
+      expect(close.y + close.height).toBeLessThanOrEqual(address.y)
+    },
+  },
+  {
     name: 'nursing-home list with its filter open',
     async open(page) {
       await launch(page, { hash: 'pages/nursingHome/nursingHomeList/nursingHomeList' })

@@ -124,3 +124,49 @@ test.describe('every main screen can be read and tapped', () => {
     })
   }
 })
+
+test('the Home tab labels stand still when the choice moves', async ({ app: page }) => {
+  await signedIn(page)
+  await launch(page)
+  const home = activePage(page)
+  await expect(home.getByText('猜你需要')).toBeVisible()
+  const tabs = home.locator('.home__tab')
+  const places = () => tabs.evaluateAll((els) => els.map((e) => [e.getBoundingClientRect().left, e.getBoundingClientRect().width]))
+  const before = await places()
+  for (const name of ['旅游', '商城', '首页']) {
+    await tabs.filter({ hasText: name }).click()
+    await expect(tabs.filter({ hasText: name })).toHaveAttribute('aria-pressed', 'true')
+    expect(await places()).toEqual(before)
+  }
+})
+
+test('a tap anywhere on a cashier row chooses that way of paying, and the payment goes that way', async ({ app: page }) => {
+  await signedIn(page)
+  await launch(page, { hash: 'pages/Order/index' })
+  await activePage(page).locator('[data-order="O2026122801"]').getByRole('button', { name: '去支付' }).click()
+  const cashier = activePage(page)
+  await expect(cashier).toHaveAttribute('data-route', 'pages/payment/PaymentOrder/PaymentOrder')
+  const [wechat, alipay] = [cashier.getByRole('radio', { name: '微信支付' }), cashier.getByRole('radio', { name: '支付宝' })]
+  await expect(wechat).toHaveAttribute('aria-checked', 'true')
+
+  // The row's far left, the blank between its name and its circle, and its name.
+  const row = (await alipay.boundingBox())!
+  const name = (await alipay.getByText('支付宝').boundingBox())!
+  for (const [x, y] of [
+    [row.x + 2, row.y + row.height / 2],
+    [(name.x + name.width + row.x + row.width) / 2, row.y + 4],
+    [name.x + name.width / 2, name.y + name.height / 2],
+  ]) {
+    await wechat.click()
+    await expect(wechat).toHaveAttribute('aria-checked', 'true')
+    await page.mouse.click(x, y)
+    await expect(alipay).toHaveAttribute('aria-checked', 'true')
+    await expect(wechat).toHaveAttribute('aria-checked', 'false')
+  }
+
+  await cashier.getByRole('button', { name: '立即支付' }).click()
+  await page.locator('.van-action-sheet').getByText('模拟支付成功').click()
+  const detail = activePage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/server/serverOrderDetails/serverOrderDetails')
+  await expect(detail.locator('.kv', { hasText: '支付方式' })).toContainText('支付宝')
+})

@@ -24,8 +24,9 @@ function clickText(text: string) {
   if (!el) throw new Error(`no "${text}"`)
   el.click()
 }
+/** A reason is chosen by a tap anywhere on its row: here on its text. */
 function clickMark(label: string) {
-  body().querySelector<HTMLElement>(`img[alt="${label}"]`)!.click()
+  clickText(label)
 }
 
 describe('cancelCause', () => {
@@ -74,7 +75,7 @@ describe('cancelCause', () => {
   it('resets on the close icon and emits cancel', async () => {
     const w = await openSheet()
     clickMark('其他原因')
-    body().querySelector<HTMLElement>('img[alt="关闭"]')!.click()
+    body().querySelector<HTMLElement>('button[aria-label="关闭"]')!.click()
     await nextTick()
     expect(w.emitted('cancel')).toHaveLength(1)
     clickText('确定')

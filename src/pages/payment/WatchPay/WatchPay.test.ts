@@ -29,6 +29,18 @@ describe('membership cashier', () => {
     expect(bodies[0]).toEqual({ paymentType: 1, seniorId: '', memberType: '', totalPay: 0, type: 'Bracelet' })
   })
 
+  it('a tap on a payment row\'s name chooses that way of paying', async () => {
+    await open('/pages/payment/WatchPay/WatchPay')
+    payWith('approve')
+    const bodies = creations()
+    await tap('微信支付', topPageElement().querySelector<HTMLElement>('.watch-pay__methods')!)
+    expect(topPageElement().querySelector('[aria-label="微信支付"]')!.getAttribute('aria-checked')).toBe('true')
+    expect(topPageElement().querySelector('[aria-label="支付宝"]')!.getAttribute('aria-checked')).toBe('false')
+    await tap('立即支付')
+    await until(() => bodies.length === 1)
+    expect(bodies[0]).toMatchObject({ paymentType: 2 })
+  })
+
   it('sends only the member-order fields of the stored record; a second try pays the order it created', async () => {
     setStorageSync('payMsg', { paymentType: 2, seniorId: 3001, memberType: 1, totalPay: 29.9, orderId: 'someone-else', url: 'javascript:x', type: 'Other' })
     await open('/pages/payment/WatchPay/WatchPay')

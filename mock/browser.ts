@@ -1,4 +1,4 @@
-import { getResponse, RequestHandler } from 'msw'
+import { getResponse, http as route, RequestHandler, WebSocketHandler } from 'msw'
 import { setupWorker } from 'msw/browser'
 import './seed'
 import { handlers } from './handlers'
@@ -11,6 +11,7 @@ import type { SocketDriver } from '@/platform/socket'
 import { keepWorld } from './persist'
 import { faultyAnswer, readFault } from './faults'
 import { plantedAnswer, readPlant, setPlantedReplies } from './plant'
+import { handlerIndex } from './handlerIndex'
 
 export interface DemoBackEnd {
   http: HttpDriver
@@ -51,19 +52,22 @@ export function startDemoBackEnd(): DemoBackEnd {
 
   setPlantedReplies(() => readPlant(localStorage)?.replies ?? null)
 
-  const requestHandlers = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler)
+  const handlersFor = handlerIndex(handlers.filter((h): h is RequestHandler => h instanceof RequestHandler))
+  const respond = (request: Request) => getResponse(handlersFor(request), request)
   const http: HttpDriver = async (url, init) => {
     if (new URL(url, location.href).origin === location.origin) return fetch(url, init)
     const request = new Request(url, init)
-    const fault = await faultyAnswer(readFault(localStorage), request, () => getResponse(requestHandlers, request.clone()))
+    const fault = await faultyAnswer(readFault(localStorage), request, () => respond(request.clone()))
     if (fault) return fault
-    const answer = await Promise.race([getResponse(requestHandlers, request), aborted(init.signal)])
+    const answer = await Promise.race([respond(request), aborted(init.signal)])
     if (!answer) return fetch(url, init)
     for (const fn of answered) fn()
     return plantedAnswer(readPlant(localStorage), request, answer)
   }
 
-  const worker = setupWorker(...handlers)
+  // The worker's page side asks one handler, which asks only the handlers that fit the address.
+  const sockets = handlers.filter((h): h is WebSocketHandler => h instanceof WebSocketHandler)
+  const worker = setupWorker(...sockets, route.all('*', ({ request }) => respond(request)))
     .start({
       onUnhandledRequest: 'bypass',
       quiet: true,

@@ -143,6 +143,62 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'health records',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/index/healthRecords/index' })
+      await expect(activePage(page).getByRole('button', { name: '切换用户' })).toBeVisible()
+    },
+  },
+  {
+    name: 'nursing-home articles',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/nursingHome/Strategy/StrategyList' })
+      await expect(activePage(page).locator('[data-article]').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'symptom search',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptomsSearch' })
+      await expect(activePage(page).getByRole('searchbox')).toBeVisible()
+    },
+  },
+  {
+    name: 'circle search',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/index/laoNianSheJiao/seachCircle' })
+      await expect(activePage(page).getByText('搜索历史')).toBeVisible()
+    },
+  },
+  {
+    name: 'new post',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/index/laoNianSheJiao/publishPost' })
+      await expect(activePage(page).getByRole('button', { name: '发布' })).toBeVisible()
+    },
+  },
+  {
+    name: 'place choice',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/index/SelectAddresss/SelectAddresss' })
+      await expect(activePage(page).getByRole('button', { name: /重新定位/ })).toBeVisible()
+    },
+  },
+  {
+    name: 'coupon hall',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/public/CollarHall/CollarHall' })
+      await expect(activePage(page).getByRole('button', { name: '领取' }).first()).toBeVisible()
+    },
+  },
+  {
     name: 'not-yet-available',
     signedIn: true,
     async open(page) {

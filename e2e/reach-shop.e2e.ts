@@ -191,6 +191,58 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'hospital list',
+    async open(page) {
+      await launch(page, { hash: 'pages/doctor/hospitalList/hospitalList' })
+      await expect(activePage(page).locator('[data-hospital]').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'hospital detail',
+    async open(page) {
+      await launch(page, { hash: 'pages/doctor/hospitalDetail/hospitalDetail' })
+      await expect(activePage(page).locator('[data-doctor]').first()).toBeVisible()
+    },
+  },
+  {
+    name: 'department choice',
+    async open(page) {
+      await launch(page, { hash: 'pages/doctor/keShiSelect/keShiSelect' })
+      await expect(activePage(page).getByRole('button', { name: '确认' })).toBeVisible()
+    },
+  },
+  ...(
+    [
+      ['rehabilitation at home', 'pages/index/home/rehabilitation/HomeTreatment/index', '.rehab__card'],
+      ['care homes', 'pages/index/home/rehabilitation/NursingHome/index', '.care__card'],
+      ['drugstore list', 'pages/drugstore/drugstoreList/drugstoreList', '[data-shop]'],
+      ['canteen list', 'pages/canteen/shopList/shopList', '[data-shop]'],
+      ['at-home service list', 'pages/server/serverClassifyGoodsList/serverClassifyGoodsList', '[data-service]'],
+    ] as const
+  ).map(([name, hash, loaded]) => ({
+    name,
+    async open(page: Page) {
+      await launch(page, { hash })
+      await expect(activePage(page).locator(loaded).first()).toBeVisible()
+    },
+  })),
+  {
+    name: 'drugstore search',
+    async open(page) {
+      await launch(page, { hash: 'pages/drugstore/goodsSearch/goodsSearch' })
+      await expect(activePage(page).getByPlaceholder('请输入想要搜索的商品')).toBeVisible()
+    },
+  },
+  {
+    name: 'order placed',
+    async open(page) {
+      await launch(page, { hash: 'pages/payment/confirmation/index' })
+      await expect(activePage(page).getByText('下单成功')).toBeVisible()
+      // One back arrow: the bar's.
+      await expect(activePage(page).locator('.van-icon-arrow-left')).toHaveCount(1)
+    },
+  },
+  {
     name: 'canteen order detail',
     async open(page) {
       await launch(page, { hash: 'pages/canteen/centeenOrderDetail/centeenOrderDetail?orderId=O2026122802' })

@@ -12,7 +12,7 @@ test('a user without watches binds one from the Watch tab, sees it, and unbinds 
   const prompt = app.locator('[data-overlay="BindDevic"]')
   await expect(prompt).toBeVisible()
   await expect(prompt.getByText('输入绑定手表')).toBeVisible()
-  await prompt.getByRole('button').filter({ has: app.getByPlaceholder('点击前往绑定手表') }).click()
+  await prompt.getByRole('button', { name: /点击前往绑定手表/ }).click()
   await expect(activePage(app)).toHaveAttribute('data-route', 'pages/bracelet/Bindbracelet/addbracelet')
 
   await tap(app, '输入')

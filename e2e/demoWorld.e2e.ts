@@ -13,7 +13,7 @@ test('what a person does survives a reload; ?demo=reset starts again from the se
 
   await openTab(app, '手表')
   const prompt = app.locator('[data-overlay="BindDevic"]')
-  await prompt.getByRole('button').filter({ has: app.getByPlaceholder('点击前往绑定手表') }).click()
+  await prompt.getByRole('button', { name: /点击前往绑定手表/ }).click()
   await tap(app, '输入')
   await activePage(app).getByPlaceholder('请输入设备ID号').fill('861234567890123')
   await activePage(app).getByRole('button', { name: '绑定' }).click()

@@ -143,6 +143,85 @@ const screens: Record<string, (page: Page) => Promise<void>> = {
     await route(page, 'pages/bracelet/callService/buyCallServiceDetail')
     await expect(activePage(page).getByRole('button', { name: '去支付' })).toBeVisible()
   },
+  async 'wearer-edit'(page) {
+    await launch(page, { hash: 'pages/bracelet/Bindbracelet/EditBracletMsg?type=edit&seniorId=3001' })
+    await expect(activePage(page).getByRole('button', { name: '保存' })).toBeVisible()
+  },
+  async 'watch-offers'(page) {
+    await launch(page, { hash: 'pages/bracelet/activity/activity' })
+    await expect(activePage(page).getByRole('button', { name: 'QiravoK7智能手表' })).toBeVisible()
+  },
+  async 'call-service-offer'(page) {
+    await launch(page, { hash: 'pages/bracelet/callService/callService' })
+    await expect(activePage(page).getByRole('button', { name: '立即开通' })).toBeVisible()
+  },
+  async 'held-services'(page) {
+    await launch(page, { hash: 'pages/bracelet/callService/serveList?id=501' })
+    await expect(activePage(page).getByRole('button', { name: '购买24小时健康守护服务' })).toBeVisible()
+  },
+  async 'bind-sheet'(page) {
+    await signedIn(page, 'demo-token-10002')
+    await launch(page)
+    await openTab(page, '手表')
+    const sheet = activePage(page).locator('[data-overlay="BindDevic"]')
+    await expect(sheet.getByRole('button', { name: '绑定', exact: true })).toBeVisible()
+    await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
+  },
+  async 'health-calendar'(page) {
+    await launch(page, { hash: `pages/bracelet/HealthData/HealthIndicators/temperature?imei=${IMEI}` })
+    await activePage(page).getByRole('button', { name: '选择日期' }).click()
+    await expect(page.locator('.van-calendar__popup')).toBeVisible()
+    await page.locator('.van-calendar__popup').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+  },
+  async 'health-share-menu'(page) {
+    await launch(page, { hash: `pages/bracelet/HealthData/HealthIndicators/bloodPressure?imei=${IMEI}` })
+    await activePage(page).getByRole('button', { name: '分享' }).click()
+    await expect(activePage(page).getByRole('menuitem', { name: '分享测量数据' })).toBeVisible()
+  },
+  async 'blood-oxygen'(page) {
+    await launch(page, { hash: `pages/bracelet/HealthData/HealthIndicators/Bloodoxygen?imei=${IMEI}` })
+    await expect(activePage(page).getByRole('tab', { name: '日' })).toHaveAttribute('aria-selected', 'true')
+    await expect(activePage(page).locator('.chart-view svg').first()).toBeVisible()
+  },
+  async steps(page) {
+    await launch(page, { hash: `pages/bracelet/HealthData/HealthIndicators/StepCounting?imei=${IMEI}` })
+    await expect(activePage(page).locator('.chart-view svg').first()).toBeVisible()
+  },
+  async 'heart-health'(page) {
+    await watchTab(page)
+    await activePage(page).getByText('查看更多健康信息').click()
+    await route(page, 'pages/bracelet/HealthData/index')
+    await activePage(page).getByText('心脏健康').click()
+    await route(page, 'pages/bracelet/HealthData/HealthIndicators/Hearthealth')
+    await expect(activePage(page).locator('.chart-view svg').first()).toBeVisible()
+  },
+  async 'heart-graph-references'(page) {
+    await launch(page, { hash: 'pages/bracelet/HealthData/HealthIndicators/Hearthealth_graphDetails' })
+    await expect(activePage(page).getByText('正常窦性心搏')).toBeVisible()
+  },
+  async 'sedentary-weekdays'(page) {
+    await settings(page, '久坐提醒')
+    await activePage(page).getByText('每日提醒', { exact: true }).click()
+    await expect(page.getByRole('checkbox', { name: '周日' })).toBeVisible()
+  },
+  async 'health-share-sheet'(page) {
+    await launch(page, { hash: `pages/bracelet/HealthData/HealthIndicators/bloodPressure?imei=${IMEI}` })
+    await activePage(page).getByRole('button', { name: '分享' }).click()
+    await activePage(page).getByRole('menuitem', { name: '分享测量数据' }).click()
+    await expect(page.locator('[data-test="share-sheet"]').getByRole('button', { name: '取消' })).toBeVisible()
+  },
+  async 'watch-contact-form'(page) {
+    await settings(page, '通讯录')
+    await activePage(page).getByRole('button', { name: '新增联系人' }).click()
+    await expect(page.getByRole('button', { name: '添加' })).toBeVisible()
+    await page.locator('.contacts__sheet').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+  },
+  async 'track-day-picker'(page) {
+    await launch(page, { hash: `pages/bracelet/track?imei=${IMEI}` })
+    await activePage(page).getByRole('button', { name: '选择日期' }).click()
+    await expect(page.locator('.van-picker')).toBeVisible()
+    await page.locator('.van-popup').last().evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+  },
 }
 
 interface Box {

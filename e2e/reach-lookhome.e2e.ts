@@ -199,6 +199,40 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'new address',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/my/address/addAddress/addAddress' })
+      await expect(activePage(page).getByRole('switch', { name: '设置为默认地址' })).toBeVisible()
+    },
+  },
+  {
+    name: 'new family member',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/nursingHome/myFamily/addMyFamily' })
+      const form = activePage(page)
+      await form.getByRole('radio', { name: '女' }).click()
+      await expect(form.getByRole('radio', { name: '女' })).toHaveAttribute('aria-checked', 'true')
+    },
+  },
+  {
+    name: 'new health-record person',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/index/healthRecords/addUser' })
+      await expect(activePage(page).getByRole('radio', { name: '男' })).toBeVisible()
+    },
+  },
+  {
+    name: 'my evaluations',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/my/myEvaluate' })
+      await expect(activePage(page).locator('[data-comment]').first().getByRole('img', { name: /分$/ })).toBeVisible()
+    },
+  },
+  {
     name: 'not-yet-available',
     signedIn: true,
     async open(page) {

@@ -204,6 +204,24 @@ const screens: Record<string, (page: Page) => Promise<void>> = {
     await activePage(page).getByText('每日提醒', { exact: true }).click()
     await expect(page.getByRole('checkbox', { name: '周日' })).toBeVisible()
   },
+  async 'health-share-sheet'(page) {
+    await launch(page, { hash: `pages/bracelet/HealthData/HealthIndicators/bloodPressure?imei=${IMEI}` })
+    await activePage(page).getByRole('button', { name: '分享' }).click()
+    await activePage(page).getByRole('menuitem', { name: '分享测量数据' }).click()
+    await expect(page.locator('[data-test="share-sheet"]').getByRole('button', { name: '取消' })).toBeVisible()
+  },
+  async 'watch-contact-form'(page) {
+    await settings(page, '通讯录')
+    await activePage(page).getByRole('button', { name: '新增联系人' }).click()
+    await expect(page.getByRole('button', { name: '添加' })).toBeVisible()
+    await page.locator('.contacts__sheet').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+  },
+  async 'track-day-picker'(page) {
+    await launch(page, { hash: `pages/bracelet/track?imei=${IMEI}` })
+    await activePage(page).getByRole('button', { name: '选择日期' }).click()
+    await expect(page.locator('.van-picker')).toBeVisible()
+    await page.locator('.van-popup').last().evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+  },
 }
 
 interface Box {

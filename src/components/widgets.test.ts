@@ -2,6 +2,7 @@ import { describe, expect, it, vi, afterEach } from 'vitest'
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import cancelCause from './cancelCause/cancelCause.vue'
+import StarScore from './StarScore/StarScore.vue'
 import TwoModel from './Two-Model/Two-Model.vue'
 import ShowHint from './ShowHint/ShowHint.vue'
 import MeterRuler from './MeterRuler/index.vue'
@@ -170,5 +171,22 @@ describe('MeterRuler', () => {
     expect(first).not.toHaveBeenCalled()
     expect(second).toHaveBeenCalledOnce()
     vi.useRealTimers()
+  })
+})
+
+describe('StarScore', () => {
+  it.each([
+    [0, '0,0,0,0,0', '0分'],
+    [3, '1,1,1,0,0', '3分'],
+    [4.5, '1,1,1,1,0.5', '4.5分'],
+    [4.4, '1,1,1,1,0', '4.4分'],
+    [5, '1,1,1,1,1', '5分'],
+    [Number.NaN, '0,0,0,0,0', '0分'],
+  ])('shows %s as stars filled %s, named %s, with nothing to tap', (value, fills, name) => {
+    const w = place(StarScore, { value })
+    expect(w.findAll('[data-fill]').map((s) => s.attributes('data-fill')).join(',')).toBe(fills)
+    expect(w.attributes('role')).toBe('img')
+    expect(w.attributes('aria-label')).toBe(name)
+    expect(w.find('[role="radio"], [tabindex]').exists()).toBe(false)
   })
 })

@@ -49,6 +49,14 @@ describe('order list', () => {
     expect(textOf(row('O2026122810'))).toContain('退款')
   })
 
+  it('a row without a picture draws the empty picture box, not a broken picture', async () => {
+    orderTable(db).find((o) => o.orderId === 'O2026122803')!.productPicture = ''
+    await open(LIST)
+    await until(() => !!row('O2026122803'))
+    expect(row('O2026122803').querySelector('.order__pic')?.tagName).toBe('SPAN')
+    expect(topPageElement().querySelectorAll('img.order__pic:not([src]), img.order__pic[src=""]')).toHaveLength(0)
+  })
+
   it('pages by 10; after a short page the end comes with the next, empty, page', async () => {
     await open(LIST)
     const bodies = pageQueries()

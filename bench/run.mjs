@@ -66,7 +66,8 @@ async function serve(outDir) {
 
 /**
  * Runs in the page: does `act`, then on each animation frame checks the named conditions and
- * notes the time of the first frame in which each holds, relative to `act`.
+ * notes, for the first frame in which each holds, its time relative to `act` and how many
+ * animation frames have begun since `act` (1: the very next frame shows it).
  */
 function frameTimes({ act, marks, timeout }) {
   const active = (route) => document.querySelector(`.page-host[data-active="true"][data-route="${route}"]`)
@@ -94,19 +95,28 @@ function frameTimes({ act, marks, timeout }) {
     pushPage: () => tapText('.page-host[data-active="true"] .home__menu-item', '志愿服务'),
     back: () => history.back(),
     watchTab: () => tapText('[role="tab"]', '手表'),
+    homeTab: () => tapText('[role="tab"]', '首页'),
   }
   return new Promise((resolve) => {
     const start = performance.now()
     const found = {}
+    let frames = 0
     actions[act]()
     const tick = () => {
+      frames++
       const now = performance.now() - start
-      for (const m of marks) if (found[m] === undefined && checks[m]()) found[m] = now
+      for (const m of marks) if (found[m] === undefined && checks[m]()) found[m] = { ms: now, frames }
       if (marks.every((m) => found[m] !== undefined) || now > timeout) resolve(found)
       else requestAnimationFrame(tick)
     }
     requestAnimationFrame(tick)
   })
+}
+
+/** Runs in the page: resolves once the page has had an idle moment, so that one figure's leftovers do not weigh on the next. */
+function quiet() {
+  const idle = () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 }))
+  return idle().then(idle)
 }
 
 /** Runs in the page: waits for Home's menu, then answers the first contentful paint. */
@@ -155,14 +165,24 @@ async function measureOnce(browser, url, withData) {
       marks: withData ? ['watchFrame', 'watchMap', 'watchData'] : ['watchFrame'],
       timeout: DATA_WAIT_MS,
     })
+    // Measured after the Watch tab's first visit, which stays the first one.
+    await page.evaluate(quiet)
+    const homeTab = await page.evaluate(frameTimes, { act: 'homeTab', marks: ['home'], timeout: 10000 })
+    await page.evaluate(quiet)
+    const watchAgain = await page.evaluate(frameTimes, { act: 'watchTab', marks: ['watchFrame'], timeout: 10000 })
     return {
       fcp,
       heap: usedSize,
-      pushed: pushed.pushed,
-      back: back.home,
-      watchFrame: watch.watchFrame,
-      watchMap: watch.watchMap,
-      watchData: watch.watchData,
+      pushed: pushed.pushed?.ms,
+      back: back.home?.ms,
+      backFrames: back.home?.frames,
+      watchFrame: watch.watchFrame?.ms,
+      watchMap: watch.watchMap?.ms,
+      watchData: watch.watchData?.ms,
+      homeTab: homeTab.home?.ms,
+      homeTabFrames: homeTab.home?.frames,
+      watchAgain: watchAgain.watchFrame?.ms,
+      watchAgainFrames: watchAgain.watchFrame?.frames,
     }
   } finally {
     await context.close()
@@ -179,6 +199,8 @@ function stats(values) {
 
 const kB = (b) => `${(b / 1000).toFixed(1)} kB`
 const ms = (s) => (s ? `${Math.round(s.median)} ms (${Math.round(s.min)}–${Math.round(s.max)})` : '—')
+const count = (s) => (s ? `${s.median} (${s.min}–${s.max})` : '—')
+const msFrames = (t, f) => (t ? `${ms(t)}, frames ${count(f)}` : '—')
 const mib = (s) => (s ? `${(s.median / 2 ** 20).toFixed(2)} MiB (${(s.min / 2 ** 20).toFixed(2)}–${(s.max / 2 ** 20).toFixed(2)})` : '—')
 
 function table(rows) {
@@ -241,7 +263,9 @@ console.log(
     figure('Watch tab, first visit: map', (r) => ms(of(r, 'watchMap'))),
     figure('Watch tab, first visit: fully shown', (r) => ms(of(r, 'watchData'))),
     figure('a pushed page shown', (r) => ms(of(r, 'pushed'))),
-    figure('back to Home', (r) => ms(of(r, 'back'))),
+    figure('back to Home', (r) => msFrames(of(r, 'back'), of(r, 'backFrames'))),
+    figure('back to a visited tab: Home', (r) => msFrames(of(r, 'homeTab'), of(r, 'homeTabFrames'))),
+    figure('back to a visited tab: Watch', (r) => msFrames(of(r, 'watchAgain'), of(r, 'watchAgainFrames'))),
     figure('JS heap after load', (r) => mib(of(r, 'heap'))),
   ]),
 )

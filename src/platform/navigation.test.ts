@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { hasPageComponent } from '@/pageLoader'
 import { routes } from '@/routes'
 import {
@@ -163,5 +164,64 @@ describe('page animations', () => {
     ])
     expect(stackRoutes()).toEqual([HOME])
     listening.remove()
+  })
+})
+
+describe('coming back to a page', () => {
+  const hostOf = (route: string) => document.querySelector<HTMLElement>(`.page-host[data-route="${route}"]`)!
+
+  it.each([
+    ['navigateBack', () => navigateBack()],
+    ['switchTab to the tab beneath', () => switchTab({ url: `/${HOME}` })],
+  ])('%s shows the page in the next frame; the hooks and the closed page\'s unmounting come after that frame, in order', async (_, act) => {
+    await mountApp()
+    await open('/pages/my/setting')
+    const log: string[] = []
+    const closing = topPage()!
+    const closedView = topPageElement()
+    closing.hooks.hide.push(() => log.push('hide setting'))
+    closing.hooks.unload.push(() => log.push('unload setting'))
+    const home = hostOf(HOME)
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((fn) => frames.push(fn))
+    const shown = act()
+    await vi.waitFor(() => expect(frames).toHaveLength(1))
+    await nextTick()
+
+    expect(stackRoutes()).toEqual([HOME])
+    expect(home.dataset.active).toBe('true')
+    expect(home.classList.contains('page-host--kept')).toBe(false)
+    expect(log).toEqual([])
+    expect(closedView.isConnected).toBe(true)
+    expect(closedView.classList.contains('page-host--kept')).toBe(true)
+    expect(closedView.getAttribute('aria-hidden')).toBe('true')
+
+    topPage()!.hooks.show.push(() => log.push('show home'))
+    frames[0]!(performance.now())
+    await shown
+    expect(log).toEqual(['hide setting', 'unload setting', 'show home'])
+    expect(closedView.isConnected).toBe(false)
+    expect(hostOf(HOME)).toBe(home)
+  })
+
+  it('tab pages keep their place in the document whichever tab shows, so none loses its scroll position', async () => {
+    await mountApp()
+    await switchTab({ url: '/pages/my/my' })
+    await settle()
+    const tabs = [hostOf(HOME), hostOf('pages/my/my')]
+    const removed: Node[] = []
+    const watching = new MutationObserver((records) => records.forEach((r) => removed.push(...r.removedNodes)))
+    watching.observe(document.querySelector('.app-shell')!, { childList: true })
+    for (const tab of [HOME, 'pages/my/my', HOME]) {
+      await switchTab({ url: `/${tab}` })
+      await settle()
+    }
+    await open('/pages/my/setting')
+    await navigateBack()
+    await settle()
+    watching.disconnect()
+    expect(removed).toHaveLength(1)
+    expect(tabs.filter((el) => removed.includes(el))).toEqual([])
+    expect([...document.querySelectorAll('.page-host')]).toEqual(tabs)
   })
 })

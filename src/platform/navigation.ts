@@ -12,6 +12,8 @@ export interface PageInstance extends PageContext {
   vm: Record<string, unknown> | null
   /** The animation the page comes in with, cleared once it has played. */
   enter: PageAnimation | null
+  /** The animation a closed page leaves with while it is still on screen. */
+  leave: PageAnimation | null
 }
 
 export type AnimationType = 'pop-in' | 'pop-out' | 'slide-in-right' | 'slide-out-right' | 'none'
@@ -31,10 +33,12 @@ interface NavState {
   stack: PageInstance[]
   /** Tab pages are created once and kept while other tabs show. */
   tabs: PageInstance[]
+  /** Pages already off the stack whose views go only after the page shown in their place is on screen. */
+  closing: PageInstance[]
   tabBarVisible: boolean
 }
 
-export const navState: NavState = reactive({ stack: [], tabs: [], tabBarVisible: true }) as NavState
+export const navState: NavState = reactive({ stack: [], tabs: [], closing: [], tabBarVisible: true }) as NavState
 
 let nextId = 1
 let busy: Promise<unknown> = Promise.resolve()
@@ -96,6 +100,7 @@ async function createPage(address: string): Promise<PageInstance> {
     bag: new Map(),
     vm: null,
     enter: null,
+    leave: null,
   }) as PageInstance
 }
 
@@ -115,7 +120,7 @@ export function topPage(): PageInstance | undefined {
 }
 
 function unload(pages: PageInstance[]) {
-  for (const page of pages.reverse()) call(page, 'unload')
+  for (const page of [...pages].reverse()) call(page, 'unload')
 }
 
 /** Called by the page host once the page's setup has run. */
@@ -129,6 +134,35 @@ async function settle(): Promise<void> {
   await nextTick()
   await nextTick()
   mirrorHash()
+}
+
+/** Resolves in the task after the next frame is on screen; soon in a hidden document, which draws no frames. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') setTimeout(resolve)
+    else requestAnimationFrame(() => setTimeout(resolve))
+  })
+}
+
+/**
+ * A back or a tab switch first puts the page that shows next on screen; the hooks of the pages
+ * involved and the unmounting of the closed ones come in the task after that frame, in the
+ * order they always had. A closed page that leaves with an animation stays until it has played.
+ */
+async function afterShown(closed: PageInstance[], hooks: () => void): Promise<void> {
+  navState.closing.push(...closed)
+  await settle()
+  await afterNextFrame()
+  hooks()
+  for (const page of closed) if (!page.leave) pageLeft(page)
+  await nextTick()
+}
+
+/** Called by the page host once a closed page's leave animation is over, and by the stack when it has none. */
+export function pageLeft(page: PageInstance): void {
+  page.leave = null
+  const i = navState.closing.indexOf(page)
+  if (i >= 0) navState.closing.splice(i, 1)
 }
 
 export interface NavigateOptions {
@@ -228,31 +262,47 @@ export function switchTab(opts: { url: string }): Promise<{ errMsg: string }> {
     }
     const current = topPage()
     if (current?.route === entry.path && navState.stack.length === 1) return { errMsg: 'switchTab:ok' }
-    call(current, 'hide')
-    unload(navState.stack.filter((p) => !p.entry.tab))
-    navState.stack.splice(0)
-    await showTab(entry.path)
-    await settle()
+    const kept = navState.tabs.find((t) => t.route === entry.path)
+    if (!kept) {
+      call(current, 'hide')
+      unload(navState.stack.filter((p) => !p.entry.tab))
+      navState.stack.splice(0)
+      await showTab(entry.path)
+      await settle()
+      return { errMsg: 'switchTab:ok' }
+    }
+    const closed = navState.stack.splice(0).filter((p) => !p.entry.tab)
+    navState.stack.push(kept)
+    await afterShown(closed, () => {
+      call(current, 'hide')
+      unload(closed)
+      call(kept, 'show')
+    })
     return { errMsg: 'switchTab:ok' }
   })
 }
 
-function popPages(delta: number, animation: PageAnimation | null) {
+async function popPages(delta: number, animation: PageAnimation | null): Promise<boolean> {
   const n = Math.min(Math.max(delta, 1), navState.stack.length - 1)
   if (n <= 0) return false
-  const leaving = topPage()
-  if (animation && leaving) leaveListeners.forEach((fn) => fn(leaving, animation))
+  const leaving = topPage()!
+  if (animation) leaveListeners.forEach((fn) => fn(leaving, animation))
   const removed = navState.stack.splice(navState.stack.length - n, n)
-  call(removed[removed.length - 1], 'hide')
-  unload(removed.filter((p) => !p.entry.tab))
-  call(topPage(), 'show')
+  const closed = removed.filter((p) => !p.entry.tab)
+  // Only the page on top was in view; those under it go without an animation.
+  if (animation && closed.includes(leaving)) leaving.leave = animation
+  const shown = topPage()
+  await afterShown(closed, () => {
+    call(leaving, 'hide')
+    unload(closed)
+    call(shown, 'show')
+  })
   return true
 }
 
 export function navigateBack(opts: { delta?: number; animationType?: AnimationType; animationDuration?: number } = {}): Promise<{ errMsg: string }> {
   return serial(async () => {
-    if (!popPages(opts.delta ?? 1, animationOf(opts, defaultAnimations.close))) return { errMsg: 'navigateBack:fail cannot navigate back at first page.' }
-    await settle()
+    if (!(await popPages(opts.delta ?? 1, animationOf(opts, defaultAnimations.close)))) return { errMsg: 'navigateBack:fail cannot navigate back at first page.' }
     return { errMsg: 'navigateBack:ok' }
   })
 }
@@ -387,6 +437,7 @@ export function resetNavigation(): void {
   unload([...navState.stack.filter((p) => !p.entry.tab), ...navState.tabs])
   navState.stack.splice(0)
   navState.tabs.splice(0)
+  navState.closing.splice(0)
   navState.tabBarVisible = true
   busy = Promise.resolve()
 }

@@ -46,8 +46,13 @@ test.describe('page stack and tab bar', () => {
     const link = new URL('/favicon.svg?from=app&x=1', app.url()).href
     await reopenOn(app, `pages/public/webView/webView?url=${encodeURIComponent(link)}`)
     await expect(activePage(app).locator('iframe')).toHaveAttribute('src', link)
-    await drag(app, { x: 4, y: 400 }, { x: 200, y: 410 })
-    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/home/index')
+    // The start-up requests may still hold the loading mask, which takes every touch: a person
+    // swipes again once it has gone.
+    await expect(async () => {
+      await expect(app.locator('body')).not.toHaveClass(/van-toast--unclickable/)
+      await drag(app, { x: 4, y: 400 }, { x: 200, y: 410 })
+      await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/home/index', { timeout: 2000 })
+    }).toPass({ timeout: 20000 })
   })
 
   test('the browser back button on a tab page leaves the app', async ({ app }) => {

@@ -12,6 +12,7 @@ import { keepWorld } from './persist'
 import { faultyAnswer, readFault } from './faults'
 import { plantedAnswer, readPlant, setPlantedReplies } from './plant'
 import { handlerIndex } from './handlerIndex'
+import { untilControlled } from './workerControl'
 
 export interface DemoBackEnd {
   http: HttpDriver
@@ -67,13 +68,18 @@ export function startDemoBackEnd(): DemoBackEnd {
 
   // The worker's page side asks one handler, which asks only the handlers that fit the address.
   const sockets = handlers.filter((h): h is WebSocketHandler => h instanceof WebSocketHandler)
-  const worker = setupWorker(...sockets, route.all('*', ({ request }) => respond(request)))
-    .start({
-      onUnhandledRequest: 'bypass',
-      quiet: true,
-      serviceWorker: { url: `${import.meta.env.BASE_URL}demoWorker.js` },
-    })
-    .then(() => undefined)
+  const workerUrl = `${import.meta.env.BASE_URL}demoWorker.js`
+  const worker = untilControlled(navigator.serviceWorker, workerUrl)
+    .then(() =>
+      setupWorker(...sockets, route.all('*', ({ request }) => respond(request))).start({
+        onUnhandledRequest: 'bypass',
+        quiet: true,
+        serviceWorker: { url: workerUrl },
+      }),
+    )
+    // Started but not in control (the mock worker is then reloading the page): held pictures would
+    // only fail, so they wait for control too.
+    .then(() => untilControlled(navigator.serviceWorker, workerUrl))
   const socket = worker.then(
     (): SocketDriver => (url) => new WebSocket(url),
     (e: unknown) => {

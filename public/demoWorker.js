@@ -15,4 +15,10 @@ self.addEventListener('fetch', (event) => {
   if (new URL(event.request.url).origin === self.location.origin) event.stopImmediatePropagation()
 })
 
+// A page that opened while this worker was being set up, or by a hard reload, asks to be taken
+// rather than reload itself.
+self.addEventListener('message', (event) => {
+  if (event.data === 'DEMO_CLAIM') event.waitUntil(self.clients.claim())
+})
+
 importScripts('./mockServiceWorker.js')

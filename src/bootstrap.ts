@@ -10,6 +10,7 @@ import { appSettings } from './routes'
 import { configurePlatform } from './platform/config'
 import { platformSettings } from './platformSettings'
 import { pageIndex } from './pageLoader'
+import { dropFirstScreen } from './firstScreen'
 
 /** Work that no screen is waiting for: run when the browser has nothing else to do. */
 function whenIdle(work: () => void): void {
@@ -33,7 +34,8 @@ export async function startApp(host: Element | string, opts: { browserHistory?: 
   registerSharedWidgets(app)
   RequestAddInterceptor()
   app.mount(host)
-  await openFirstPage(appSettings.entryPage)
+  // Never left standing over the app: it looks like Home but answers no tap.
+  await openFirstPage(appSettings.entryPage).finally(dropFirstScreen)
   if (opts.browserHistory) wireBrowserHistory()
   whenIdle(() => void pageIndex())
   return { app, pinia }

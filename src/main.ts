@@ -8,6 +8,7 @@ import { setHttpDriver } from './platform/http'
 import { setSocketDriver } from './platform/socket'
 import { startApp } from './bootstrap'
 import { holdDemoPictures } from '../mock/heldPictures'
+import { dropFirstScreen } from './firstScreen'
 
 /** Resolves in the task after the first frame is on screen; at once in a hidden page, which draws no frames. */
 function afterFirstFrame(): Promise<void> {
@@ -46,6 +47,7 @@ async function main() {
     privacyUrl: `${AppConfig.webUrl}/production/policy/user/Qiravo医养隐私协议.html`,
   })
   if (!accepted) {
+    dropFirstScreen()
     quit()
     createApp(QuitScreen).mount(host)
     return

@@ -34,8 +34,8 @@ export async function startApp(host: Element | string, opts: { browserHistory?: 
   registerSharedWidgets(app)
   RequestAddInterceptor()
   app.mount(host)
-  await openFirstPage(appSettings.entryPage)
-  dropFirstScreen()
+  // Never left standing over the app: it looks like Home but answers no tap.
+  await openFirstPage(appSettings.entryPage).finally(dropFirstScreen)
   if (opts.browserHistory) wireBrowserHistory()
   whenIdle(() => void pageIndex())
   return { app, pinia }

@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { mountApp, signedInAs } from '../test/helpers'
 import { getOsName } from '@/platform/device'
 import { hasAcceptedPrivacy } from '@/platform/consent'
 import { initialAddress } from '@/platform/navigation'
 import { appSettings } from '@/routes'
+import { platformSettings } from '@/platformSettings'
+import { startApp } from '@/bootstrap'
 import { FIRST_SCREEN_ID } from './firstScreen'
 
 const indexHtml = readFileSync(resolve(__dirname, '../index.html'), 'utf8')
@@ -45,6 +47,15 @@ describe('the still first screen in index.html', () => {
   it('is gone once the app shows Home', async () => {
     document.body.insertAdjacentHTML('beforeend', shell.outerHTML)
     await mountApp()
+    expect(document.getElementById(FIRST_SCREEN_ID)).toBeNull()
+  })
+
+  it('is gone when Home cannot be opened, so it never stands as a screen that answers no tap', async () => {
+    document.body.insertAdjacentHTML('beforeend', shell.outerHTML)
+    vi.spyOn(platformSettings, 'loadPage').mockRejectedValue(new Error('chunk failed'))
+    const host = document.body.appendChild(document.createElement('div'))
+    onTestFinished(() => host.remove())
+    await expect(startApp(host)).rejects.toThrow('chunk failed')
     expect(document.getElementById(FIRST_SCREEN_ID)).toBeNull()
   })
 })

@@ -7,16 +7,9 @@ import { AppConfig } from './utils/Public'
 import { setHttpDriver } from './platform/http'
 import { setSocketDriver } from './platform/socket'
 import { startApp } from './bootstrap'
+import { afterNextFrame } from './platform/frames'
 import { holdDemoPictures } from '../mock/heldPictures'
 import { dropFirstScreen } from './firstScreen'
-
-/** Resolves in the task after the first frame is on screen; at once in a hidden page, which draws no frames. */
-function afterFirstFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (document.visibilityState === 'hidden') setTimeout(resolve)
-    else requestAnimationFrame(() => setTimeout(resolve))
-  })
-}
 
 /**
  * The demo back end: index.html fetches its files beside the entry, and it starts once the first
@@ -25,7 +18,7 @@ function afterFirstFrame(): Promise<void> {
 function demoBackEnd(): { start: () => void } {
   let start!: () => void
   const demo = new Promise<void>((resolve) => (start = resolve))
-    .then(afterFirstFrame)
+    .then(afterNextFrame)
     .then(() => import('../mock/browser'))
     .then(({ startDemoBackEnd }) => startDemoBackEnd())
     .catch((e: unknown) => {

@@ -2,6 +2,7 @@ import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vu
 import { findRoute, platformConfig, routePath, type RouteEntry } from './config'
 import { PlatformError } from './errors'
 import { emptyHooks, type PageContext, type PageQuery } from './pageContext'
+import { afterNextFrame } from './frames'
 
 export interface PageInstance extends PageContext {
   entry: RouteEntry
@@ -134,14 +135,6 @@ async function settle(): Promise<void> {
   await nextTick()
   await nextTick()
   mirrorHash()
-}
-
-/** Resolves in the task after the next frame is on screen; soon in a hidden document, which draws no frames. */
-function afterNextFrame(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestAnimationFrame !== 'function' || document.visibilityState === 'hidden') setTimeout(resolve)
-    else requestAnimationFrame(() => setTimeout(resolve))
-  })
 }
 
 /**

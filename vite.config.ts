@@ -173,7 +173,8 @@ export default defineConfig({
       output: {
         codeSplitting: {
           groups: [
-            { name: 'echarts', test: /node_modules[\\/](echarts|zrender)[\\/]/ },
+            // The chart setup goes with ECharts: a chunk of its own would be one more round trip before the first chart.
+            { name: 'echarts', test: /node_modules[\\/](echarts|zrender)[\\/]|src[\\/]platform[\\/]components[\\/]echarts\.ts$/ },
             { name: 'leaflet', test: /node_modules[\\/]leaflet[\\/]/ },
             { name: 'vendor', test: /node_modules[\\/](vue|@vue|pinia)[\\/]/, priority: 2 },
             { name: 'app', test: (id: string) => firstScreenModules.has(id), priority: 1 },

@@ -210,7 +210,11 @@ export function useWatchTab() {
     map.moveToLocation({ latitude: Number(entry.lat), longitude: Number(entry.lng) }).then(refreshOffScreen, () => undefined)
   }
 
+  /** The first show comes in the same moment as the load, whose models and start sequence it shares. */
+  let justLoaded = false
+
   function load() {
+    justLoaded = true
     bindSheet().hide(HIDE.type, HIDE.duration)
     renewalSheet().hide(HIDE.type, HIDE.duration)
     msgSheet().show(SHOW.type, SHOW.duration)
@@ -231,7 +235,8 @@ export function useWatchTab() {
 
   function show() {
     setTimeout(showTabBar, 500)
-    loadModels()
+    if (justLoaded) justLoaded = false
+    else loadModels()
   }
 
   function selectedImei(): string {

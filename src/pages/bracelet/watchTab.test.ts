@@ -53,7 +53,7 @@ describe('Watch tab', () => {
     page.querySelector<HTMLElement>('[aria-label="刷新"]')!.click()
     await late.done
     await settle(10)
-    expect(answered).toBeGreaterThanOrEqual(4)
+    expect(answered).toBeGreaterThanOrEqual(3)
     expect(markerIds(page).sort()).toEqual(['3001', '3002', 'My'])
   })
 
@@ -121,6 +121,22 @@ describe('Watch tab', () => {
     expect(getStorageSync('BraceletId')).toBe(501)
     expect(useStore().seniorId).toBe('3001')
     expect(textOf(layer(page, 'BraceletMsg'))).toContain('张秀英')
+  })
+
+  it('asks for the models and the watches once on the first visit, and again each time it comes back', async () => {
+    fakePhone({ os: 'ios', position: HANGZHOU })
+    signedInAs(10001)
+    await mountApp()
+    const models = countRequests('get', '/watch/model/list/all')
+    const lists = countRequests('get', '/bracelet/list')
+    await switchTab({ url: '/pages/bracelet/index' })
+    await settle(10)
+    expect([models.count, lists.count]).toEqual([1, 1])
+    await switchTab({ url: '/pages/index/home/index' })
+    await switchTab({ url: '/pages/bracelet/index' })
+    await settle(10)
+    expect([models.count, lists.count]).toEqual([2, 2])
+    expect(markerIds(topPageElement()).sort()).toEqual(['3001', '3002', 'My'])
   })
 
   it('without a position draws no marker and asks for no watch', async () => {

@@ -13,6 +13,7 @@ import { faultyAnswer, readFault } from './faults'
 import { plantedAnswer, readPlant, setPlantedReplies } from './plant'
 import { handlerIndex } from './handlerIndex'
 import { untilControlled } from './workerControl'
+import { servePictures } from './pictureChannel'
 
 export interface DemoBackEnd {
   http: HttpDriver
@@ -80,6 +81,7 @@ export function startDemoBackEnd(): DemoBackEnd {
     // Started but not in control (the mock worker is then reloading the page): held pictures would
     // only fail, so they wait for control too.
     .then(() => untilControlled(navigator.serviceWorker, workerUrl))
+    .then(() => servePictures(navigator.serviceWorker, respond))
   const socket = worker.then(
     (): SocketDriver => (url) => new WebSocket(url),
     (e: unknown) => {

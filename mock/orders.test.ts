@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { api } from './envelope'
 import { db } from './db'
 import { orderTable, payOrder, setPayWindowMs } from './data/order'
-import { restoreWorld, saveWorld } from './persist'
+import { keepWorld, restoreWorld, saveWorld } from './persist'
 import { resetDb } from './seed'
 
 const TOKEN = 'demo-token-10001'
@@ -88,6 +88,49 @@ describe('the saved demo world', () => {
     expect(orderTable(db).find((o) => o.orderId === 'O2026122801')!.state).toBe(2)
     store.set([...store.keys()][0], '{broken')
     expect(restoreWorld(storage)).toBe(false)
+  })
+})
+
+describe('keeping the demo world while the app runs', () => {
+  function countingStorage() {
+    const store = new Map<string, string>()
+    const saves = { count: 0 }
+    const storage = {
+      getItem: (k: string) => store.get(k) ?? null,
+      setItem: (k: string, v: string) => {
+        saves.count++
+        store.set(k, v)
+      },
+      removeItem: (k: string) => void store.delete(k),
+    } as Storage
+    return { storage, saves }
+  }
+
+  it('saves once at a quiet moment after a burst of answers, and at once when the page goes away', async () => {
+    vi.useFakeTimers()
+    try {
+      const { storage, saves } = countingStorage()
+      const answered = keepWorld({ search: '', store: storage })
+      expect(saves.count).toBe(1)
+      answered()
+      answered()
+      answered()
+      expect(saves.count).toBe(1)
+      await vi.runAllTimersAsync()
+      expect(saves.count).toBe(2)
+
+      db.tokens.set('demo-left', 10001)
+      answered()
+      dispatchEvent(new Event('pagehide'))
+      expect(saves.count).toBe(3)
+      resetDb()
+      expect(restoreWorld(storage)).toBe(true)
+      expect(db.tokens.get('demo-left')).toBe(10001)
+      await vi.runAllTimersAsync()
+      expect(saves.count).toBe(3)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })
 

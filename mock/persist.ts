@@ -1,5 +1,6 @@
 import { db, type Db } from './db'
 import { setPayWindowMs } from './data/order'
+import { whenIdle } from '@/platform/frames'
 
 // Beside the platform's own keys, so the phone's clear-all (closing the account) does not wipe the service.
 const KEY = '__platform:demo-world'
@@ -61,9 +62,21 @@ export function keepWorld({ search, store }: DemoStart): () => void {
   const window = params.get('demoPayWindow')
   if (window !== null) setPayWindowMs(db, Number(window) > 0 ? Number(window) * 1000 : null)
   saveWorld(store)
-  let pending: ReturnType<typeof setTimeout> | undefined
+  // A save writes the whole world: it waits for a quiet moment rather than land between the
+  // answers a page is waiting for, and is done at once when the page goes away.
+  let pending = false
+  const save = () => {
+    if (!pending) return
+    pending = false
+    saveWorld(store)
+  }
+  addEventListener('pagehide', save)
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') save()
+  })
   return () => {
-    clearTimeout(pending)
-    pending = setTimeout(() => saveWorld(store), 50)
+    if (pending) return
+    pending = true
+    whenIdle(save, 1000)
   }
 }

@@ -11,12 +11,7 @@ import { configurePlatform } from './platform/config'
 import { platformSettings } from './platformSettings'
 import { pageIndex } from './pageLoader'
 import { dropFirstScreen } from './firstScreen'
-
-/** Work that no screen is waiting for: run when the browser has nothing else to do. */
-function whenIdle(work: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 2000 })
-  else setTimeout(work, 200)
-}
+import { whenIdle } from './platform/frames'
 
 export interface Started {
   app: VueApp

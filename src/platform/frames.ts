@@ -5,3 +5,9 @@ export function afterNextFrame(): Promise<void> {
     else requestAnimationFrame(() => setTimeout(resolve))
   })
 }
+
+/** Work that no screen is waiting for: run when the browser has nothing else to do, or after `timeout` ms at the latest. */
+export function whenIdle(work: () => void, timeout = 2000): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout })
+  else setTimeout(work, 200)
+}

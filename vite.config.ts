@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
+import { svgRasterPlugin } from './build/svgRaster.ts'
 
 // Vitest runs Vant from node_modules as it is, where a style import cannot load.
 const withStyles = !process.env.VITEST
@@ -156,7 +157,7 @@ function firstScreenChunk(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [vantIconFontFile(), vue(), Components({ resolvers: [vant], dirs: [], dts: false }), vantScriptStyles(), firstLoadLinks(), firstScreenChunk()],
+  plugins: [vantIconFontFile(), svgRasterPlugin(), vue(), Components({ resolvers: [vant], dirs: [], dts: false }), vantScriptStyles(), firstLoadLinks(), firstScreenChunk()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

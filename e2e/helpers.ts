@@ -1,4 +1,4 @@
-import { expect, test as base, type Page } from '@playwright/test'
+import { expect, test as base, type Locator, type Page } from '@playwright/test'
 
 /** Every journey fails on a page error or a console error. */
 export const test = base.extend<{ app: Page }>({
@@ -65,4 +65,20 @@ export async function openTab(page: Page, name: '首页' | '手表' | 'AI' | '�
 
 export function activePage(page: Page) {
   return page.locator('.page-host[data-active="true"]')
+}
+
+/**
+ * Waits for the running animations of an element and its descendants (or of the whole document)
+ * to end, so what is measured stands where it stays. An animation cancelled on the way (a sheet
+ * whose opening is replaced by another) counts as ended; endless ones are not waited for.
+ */
+export async function animationsDone(target: Page | Locator): Promise<void> {
+  const run = (el: Element | null) =>
+    Promise.all(
+      (el ? el.getAnimations({ subtree: true }) : document.getAnimations())
+        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ).then(() => undefined)
+  if ('goto' in target) await target.evaluate(run, null)
+  else await target.evaluate(run)
 }

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, launch, activePage, signedIn } from './helpers'
+import { test, expect, launch, activePage, signedIn, animationsDone } from './helpers'
 import { seriousViolations, smallTargets } from './reachChecks'
 
 interface Screen {
@@ -10,18 +10,6 @@ interface Screen {
 
 async function route(page: Page, path: string) {
   await expect(activePage(page)).toHaveAttribute('data-route', path)
-}
-
-/** Waits for the page's and the sheets' slide-in to end, so what is measured stands where it stays. */
-async function settled(page: Page) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getTiming().iterations !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  )
 }
 
 async function canteenShop(page: Page) {
@@ -39,7 +27,7 @@ async function openCartSheet(page: Page): Promise<Locator> {
   await shop.locator('.cartbar__summary').click()
   const sheet = page.locator('.cartpop')
   await expect(sheet.locator('[data-line]').first()).toBeVisible()
-  await settled(page)
+  await animationsDone(page)
   return sheet
 }
 
@@ -64,7 +52,7 @@ const screens: Screen[] = [
       await canteenShop(page)
       await activePage(page).locator('[data-goods="103"]').getByRole('button', { name: '选规格' }).click()
       await expect(page.locator('.picker__body').getByText('份量')).toBeVisible()
-      await settled(page)
+      await animationsDone(page)
     },
   },
   {
@@ -154,7 +142,7 @@ const screens: Screen[] = [
       await activePage(page).getByRole('button', { name: '立即购买' }).click()
       const sheet = page.locator('.buy')
       await expect(sheet.locator('[data-row="address"]')).toBeVisible()
-      await settled(page)
+      await animationsDone(page)
       // The sheet's close × stands clear of the address row beneath it.
       const close = (await sheet.locator('.van-popup__close-icon').boundingBox())!
       const address = (await sheet.locator('[data-row="address"]').boundingBox())!
@@ -279,7 +267,7 @@ test.describe('every shop, service and order screen can be read and tapped', () 
       await signedIn(page, 'demo-token-10001', { userId: 10001, nickname: '王小明', avatar: '' })
       try {
         await screen.open(page)
-        await settled(page)
+        await animationsDone(page)
       } finally {
         if (process.env.SCREENS) await page.screenshot({ path: `screens/${process.env.SCREENS}/${screen.name.replace(/\W+/g, '-')}.png` })
       }

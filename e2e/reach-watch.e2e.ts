@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, launch, openTab, activePage, signedIn } from './helpers'
+import { test, expect, launch, openTab, activePage, signedIn, animationsDone } from './helpers'
 import { seriousViolations, smallTargets } from './reachChecks'
 
 test.use({ geolocation: { longitude: 120.148, latitude: 30.268 }, permissions: ['geolocation'] })
@@ -123,7 +123,7 @@ const screens: Record<string, (page: Page) => Promise<void>> = {
     const sheet = activePage(page).locator('[data-overlay="Renewal"]')
     await expect(sheet.getByText('手表开通特权')).toBeVisible()
     // Measured where the sheet comes to rest, not while it slides in.
-    await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
+    await animationsDone(sheet)
   },
   async 'watch-order'(page) {
     await launch(page, { hash: 'pages/bracelet/buyWatchOrderDetail/newBuyWatchOrderDetail?orderId=W2026122801' })
@@ -165,13 +165,13 @@ const screens: Record<string, (page: Page) => Promise<void>> = {
     await openTab(page, '手表')
     const sheet = activePage(page).locator('[data-overlay="BindDevic"]')
     await expect(sheet.getByRole('button', { name: '绑定', exact: true })).toBeVisible()
-    await sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)))
+    await animationsDone(sheet)
   },
   async 'health-calendar'(page) {
     await launch(page, { hash: `pages/bracelet/HealthData/HealthIndicators/temperature?imei=${IMEI}` })
     await activePage(page).getByRole('button', { name: '选择日期' }).click()
     await expect(page.locator('.van-calendar__popup')).toBeVisible()
-    await page.locator('.van-calendar__popup').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+    await animationsDone(page.locator('.van-calendar__popup'))
   },
   async 'health-share-menu'(page) {
     await launch(page, { hash: `pages/bracelet/HealthData/HealthIndicators/bloodPressure?imei=${IMEI}` })
@@ -214,13 +214,13 @@ const screens: Record<string, (page: Page) => Promise<void>> = {
     await settings(page, '通讯录')
     await activePage(page).getByRole('button', { name: '新增联系人' }).click()
     await expect(page.getByRole('button', { name: '添加' })).toBeVisible()
-    await page.locator('.contacts__sheet').evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+    await animationsDone(page.locator('.contacts__sheet'))
   },
   async 'track-day-picker'(page) {
     await launch(page, { hash: `pages/bracelet/track?imei=${IMEI}` })
     await activePage(page).getByRole('button', { name: '选择日期' }).click()
     await expect(page.locator('.van-picker')).toBeVisible()
-    await page.locator('.van-popup').last().evaluate((el) => Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)))
+    await animationsDone(page.locator('.van-popup').last())
   },
 }
 

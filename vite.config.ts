@@ -76,6 +76,8 @@ const FIRST_PAGE = 'src/pages/index/home/index.vue'
 const DEMO_BACK_END = 'mock/browser.ts'
 /** Chunks only some pages need: none is on the first screen, each is fetched once the app is idle. */
 const IDLE_PREFETCH = ['leaflet', 'echarts']
+/** V8's hint that every function of a script runs when it loads. */
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
 function firstLoadLinks(): Plugin {
   let base = '/'
@@ -172,6 +174,9 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: {
       output: {
+        // Most of ECharts runs for the first chart: compiled whole while it streams in, off the main
+        // thread, instead of function by function on it while the chart is drawn.
+        postBanner: (chunk) => (chunk.name === 'echarts' ? EAGER_COMPILE_HINT : ''),
         codeSplitting: {
           groups: [
             // The chart setup goes with ECharts: a chunk of its own would be one more round trip before the first chart.

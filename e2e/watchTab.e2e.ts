@@ -1,4 +1,4 @@
-import { test, expect, launch, openTab, activePage, tap, expectToast } from './helpers'
+import { test, expect, launch, openTab, activePage, tap, expectToast, signedIn } from './helpers'
 
 test.use({ geolocation: { longitude: 120.125, latitude: 30.262 }, permissions: ['geolocation'] })
 
@@ -29,4 +29,16 @@ test('the Watch tab shows both watches and follows a tapped one', async ({ app: 
   await expect(sheet.getByText('23%')).toBeVisible()
   await expect(sheet.getByText('浙江省杭州市西湖区转塘街道龙坞茶村')).toBeVisible()
   await expect(sheet.getByText('张秀英')).toHaveCount(0)
+})
+
+test('the chart library arrives with the hint to compile it whole as it streams in', async ({ app: page }) => {
+  await signedIn(page)
+  await launch(page)
+  await openTab(page, '手表')
+  await expect(activePage(page).locator('[data-overlay="BraceletMsg"] .chart-view svg')).toHaveCount(2)
+  const files = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((e) => e.name).filter((name) => /\/assets\/echarts-[^/]+\.js$/.test(new URL(name).pathname)),
+  )
+  expect(files.length).toBeGreaterThan(0)
+  for (const file of new Set(files)) expect((await (await page.request.get(file)).text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
 })

@@ -8,7 +8,7 @@ import { initialAddress } from '@/platform/navigation'
 import { appSettings } from '@/routes'
 import { platformSettings } from '@/platformSettings'
 import { startApp } from '@/bootstrap'
-import { FIRST_SCREEN_ID } from './firstScreen'
+import { FIRST_SCREEN_ID, firstScreenPainted } from './firstScreen'
 
 const indexHtml = readFileSync(resolve(__dirname, '../index.html'), 'utf8')
 const page = new DOMParser().parseFromString(indexHtml, 'text/html')
@@ -57,6 +57,27 @@ describe('the still first screen in index.html', () => {
     onTestFinished(() => host.remove())
     await expect(startApp(host)).rejects.toThrow('chunk failed')
     expect(document.getElementById(FIRST_SCREEN_ID)).toBeNull()
+  })
+
+  it.each([
+    ['shown', false, true],
+    ['hidden', true, false],
+    ['removed', null, false],
+  ])('holds the start back for a frame only while it is %s', async (_, hidden, waits) => {
+    if (hidden !== null) {
+      document.body.insertAdjacentHTML('beforeend', shell.outerHTML)
+      document.getElementById(FIRST_SCREEN_ID)!.hidden = hidden
+      onTestFinished(() => document.getElementById(FIRST_SCREEN_ID)?.remove())
+    }
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((f) => frames.push(f))
+    let painted = false
+    const done = firstScreenPainted().then(() => (painted = true))
+    for (let i = 0; i < 5; i++) await Promise.resolve()
+    expect(painted).toBe(!waits)
+    frames.forEach((f) => f(performance.now()))
+    await done
+    expect(frames.length).toBe(waits ? 1 : 0)
   })
 })
 

@@ -9,7 +9,7 @@ import { setSocketDriver } from './platform/socket'
 import { startApp } from './bootstrap'
 import { afterNextFrame } from './platform/frames'
 import { holdDemoPictures } from '../mock/heldPictures'
-import { dropFirstScreen } from './firstScreen'
+import { dropFirstScreen, firstScreenPainted } from './firstScreen'
 
 /**
  * The demo back end: index.html fetches its files beside the entry, and it starts once the first
@@ -34,6 +34,7 @@ function demoBackEnd(): { start: () => void } {
 async function main() {
   const demo = import.meta.env.VITE_DEMO === '1' ? demoBackEnd() : null
   const host = document.getElementById('app')!
+  await firstScreenPainted()
   const accepted = await ensurePrivacyConsent({
     host,
     userAgreementUrl: `${AppConfig.webUrl}/production/policy/user/Qiravo医养用户协议网站.html`,

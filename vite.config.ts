@@ -78,6 +78,7 @@ const DEMO_BACK_END = 'mock/browser.ts'
 const IDLE_PREFETCH = ['leaflet', 'echarts']
 /** V8's hint that every function of a script runs when it loads. */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'
+const WATCH_TAB = 'src/pages/bracelet/index.vue'
 
 function firstLoadLinks(): Plugin {
   let base = '/'
@@ -158,8 +159,43 @@ function firstScreenChunk(): Plugin {
   }
 }
 
+/**
+ * Nearly all of ECharts runs for the first chart, and nearly all of the Watch tab's own chunks run
+ * when it first shows: these are compiled whole while they stream in, off the main thread, instead
+ * of function by function on it while the tab is drawn. The tab's own modules are its page and what
+ * that imports, without libraries or the first screen's modules. The hint goes last, on the very
+ * first line, before anything the build puts at the top of a chunk.
+ */
+function eagerCompileHints(): Plugin {
+  const watchTab = new Set<string>()
+  return {
+    name: 'eager-compile-hints',
+    apply: 'build',
+    buildEnd() {
+      const stack = [...this.getModuleIds()].filter((id) => id.endsWith(WATCH_TAB))
+      while (stack.length) {
+        const id = stack.pop()!
+        if (watchTab.has(id) || firstScreenModules.has(id) || id.includes('node_modules')) continue
+        watchTab.add(id)
+        stack.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+      }
+    },
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue
+          if (chunk.name !== 'echarts' && (chunk.isEntry || !chunk.moduleIds.some((id) => watchTab.has(id)))) continue
+          chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`
+          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+        }
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [vantIconFontFile(), svgRasterPlugin(), vue(), Components({ resolvers: [vant], dirs: [], dts: false }), vantScriptStyles(), firstLoadLinks(), firstScreenChunk()],
+  plugins: [vantIconFontFile(), svgRasterPlugin(), vue(), Components({ resolvers: [vant], dirs: [], dts: false }), vantScriptStyles(), firstLoadLinks(), firstScreenChunk(), eagerCompileHints()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
@@ -174,9 +210,6 @@ export default defineConfig({
     manifest: true,
     rolldownOptions: {
       output: {
-        // Most of ECharts runs for the first chart: compiled whole while it streams in, off the main
-        // thread, instead of function by function on it while the chart is drawn.
-        postBanner: (chunk) => (chunk.name === 'echarts' ? EAGER_COMPILE_HINT : ''),
         codeSplitting: {
           groups: [
             // The chart setup goes with ECharts: a chunk of its own would be one more round trip before the first chart.

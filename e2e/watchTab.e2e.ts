@@ -31,14 +31,16 @@ test('the Watch tab shows both watches and follows a tapped one', async ({ app: 
   await expect(sheet.getByText('张秀英')).toHaveCount(0)
 })
 
-test('the chart library arrives with the hint to compile it whole as it streams in', async ({ app: page }) => {
+test('the chart library and the Watch tab’s own chunks arrive with the hint to compile them whole, the shared ones without', async ({ app: page }) => {
   await signedIn(page)
   await launch(page)
   await openTab(page, '手表')
   await expect(activePage(page).locator('[data-overlay="BraceletMsg"] .chart-view svg')).toHaveCount(2)
-  const files = await page.evaluate(() =>
-    performance.getEntriesByType('resource').map((e) => e.name).filter((name) => /\/assets\/echarts-[^/]+\.js$/.test(new URL(name).pathname)),
-  )
-  expect(files.length).toBeGreaterThan(0)
-  for (const file of new Set(files)) expect((await (await page.request.get(file)).text()).startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
+  const scripts = await page.evaluate(() => performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname).filter((path) => /^\/assets\/.+\.js$/.test(path)))
+  const hinted: Record<string, boolean> = {}
+  for (const path of new Set(scripts)) {
+    const name = /^\/assets\/(.+)-[\w-]{8}\.js$/.exec(path)?.[1] ?? path
+    hinted[name] = (await (await page.request.get(path)).text()).startsWith('//# allFunctionsCalledOnLoad\n')
+  }
+  expect(hinted).toMatchObject({ echarts: true, BraceletMsg: true, MapView: true, ChartView: true, leaflet: false, vendor: false, index: false })
 })

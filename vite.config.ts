@@ -131,7 +131,9 @@ function firstLoadLinks(): Plugin {
 
         const later = chunks.filter((c) => IDLE_PREFETCH.includes(c.name)).flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])])
         const urls = JSON.stringify(later.map((f) => base + f))
-        const prefetch = `addEventListener('load',()=>{const idle=window.requestIdleCallback||((f)=>setTimeout(f,1000));idle(()=>{for(const href of ${urls}){const l=document.createElement('link');l.rel='prefetch';l.crossOrigin='';l.href=href;document.head.appendChild(l)}})})`
+        // A prefetch link goes once its file is in the cache: Vite takes any link to a chunk for its
+        // preload, and would leave the chunk to be found late, from the import that needs it.
+        const prefetch = `addEventListener('load',()=>{const idle=window.requestIdleCallback||((f)=>setTimeout(f,1000));idle(()=>{for(const href of ${urls}){const l=document.createElement('link');l.rel='prefetch';l.crossOrigin='';l.href=href;l.onload=l.onerror=()=>l.remove();document.head.appendChild(l)}})})`
         return [...tags, ...(later.length ? [{ tag: 'script', children: prefetch, injectTo: 'body' as const }] : [])]
       },
     },

@@ -119,6 +119,23 @@ function quiet() {
   return idle().then(idle)
 }
 
+/**
+ * Runs in the page: resolves once the start's idle work (the page index, the prefetches) is done:
+ * an idle moment, then half a second in which no file came in.
+ */
+function settled() {
+  const idle = () => new Promise((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 }))
+  const files = () => performance.getEntriesByType('resource').length
+  const step = async () => {
+    const before = files()
+    await idle()
+    await new Promise((resolve) => setTimeout(resolve, 500))
+    await idle()
+    if (files() !== before) return step()
+  }
+  return step()
+}
+
 /** Runs in the page: waits for Home's menu, then answers the first contentful paint. */
 function firstScreen({ route, timeout }) {
   return new Promise((resolve, reject) => {
@@ -155,6 +172,7 @@ async function measureOnce(browser, url, withData) {
     // Waited for in the page itself: a Playwright locator would inject its own script into the start being measured.
     const fcp = await page.evaluate(firstScreen, { route: HOME, timeout: 30000 })
     await page.waitForLoadState('networkidle')
+    await page.evaluate(settled)
     await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize } = await cdp.send('Runtime.getHeapUsage')
 

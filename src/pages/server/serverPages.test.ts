@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '../../../mock/node'
 import { api, fail, ok } from '../../../mock/envelope'
@@ -198,6 +198,11 @@ describe('at-home booking road', () => {
   })
 
   it('opens the booking rule for a slot within the hour only', async () => {
+    // A still clock: slot times drop their seconds, so with a running one the slot an hour and a
+    // minute away came within the hour whenever the test took over a second to reach it.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 5, 15, 9, 30))
+    onTestFinished(() => void vi.useRealTimers())
     const soon = new Date(Date.now() + 59 * 60000)
     const later = new Date(Date.now() + 61 * 60000)
     server.use(

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { api } from './envelope'
 import { db } from './db'
 import { orderTable, payOrder, setPayWindowMs } from './data/order'
-import { keepWorld, restoreWorld, saveWorld } from './persist'
+import { SAVE_WAIT_MS, keepWorld, restoreWorld, saveWorld } from './persist'
 import { resetDb } from './seed'
 
 const TOKEN = 'demo-token-10001'
@@ -105,6 +105,18 @@ describe('keeping the demo world while the app runs', () => {
     } as Storage
     return { storage, saves }
   }
+
+  it('waits for an idle moment longer than a busy page keeps the browser busy', () => {
+    const idle = vi.fn()
+    vi.stubGlobal('requestIdleCallback', idle)
+    try {
+      keepWorld({ search: '', store: countingStorage().storage })()
+      expect(idle).toHaveBeenCalledWith(expect.any(Function), { timeout: SAVE_WAIT_MS })
+      expect(SAVE_WAIT_MS).toBeGreaterThanOrEqual(5000)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
 
   it('saves once at a quiet moment after a burst of answers, and at once when the page goes away', async () => {
     vi.useFakeTimers()

@@ -6,6 +6,8 @@ import { whenIdle } from '@/platform/frames'
 const KEY = '__platform:demo-world'
 /** Raised when the shape of the demo's tables changes, so an older saved world is not read. */
 const VERSION = 2
+/** At most this long, in ms, a save waits for the browser to be idle. */
+export const SAVE_WAIT_MS = 10_000
 /** Live objects of the running demo, not data. */
 const TRANSIENT = new Set(['liveSockets'])
 
@@ -63,7 +65,8 @@ export function keepWorld({ search, store }: DemoStart): () => void {
   if (window !== null) setPayWindowMs(db, Number(window) > 0 ? Number(window) * 1000 : null)
   saveWorld(store)
   // A save writes the whole world: it waits for a quiet moment rather than land between the
-  // answers a page is waiting for, and is done at once when the page goes away.
+  // answers a page is waiting for, and is done at once when the page goes away. A busy page, such
+  // as the Watch tab's first show, has no quiet moment for about a second: the wait is longer.
   let pending = false
   const save = () => {
     if (!pending) return
@@ -77,6 +80,6 @@ export function keepWorld({ search, store }: DemoStart): () => void {
   return () => {
     if (pending) return
     pending = true
-    whenIdle(save, 1000)
+    whenIdle(save, SAVE_WAIT_MS)
   }
 }

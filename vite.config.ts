@@ -165,8 +165,8 @@ function firstScreenChunk(): Plugin {
  * Nearly all of ECharts runs for the first chart, and nearly all of the Watch tab's own chunks run
  * when it first shows: these are compiled whole while they stream in, off the main thread, instead
  * of function by function on it while the tab is drawn. The tab's own modules are its page and what
- * that imports, without libraries or the first screen's modules. The hint goes last, on the very
- * first line, before anything the build puts at the top of a chunk.
+ * that imports, without libraries or the first screen's modules. The hint is added last, as the
+ * very first line, ahead of what the build itself puts at the top of a chunk.
  */
 function eagerCompileHints(): Plugin {
   const watchTab = new Set<string>()

@@ -150,14 +150,24 @@ function firstScreenChunk(): Plugin {
     name: 'first-screen-chunk',
     apply: 'build',
     buildEnd() {
-      const stack = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry || id.endsWith(FIRST_PAGE))
-      while (stack.length) {
-        const id = stack.pop()!
-        if (firstScreenModules.has(id)) continue
-        firstScreenModules.add(id)
-        stack.push(...(this.getModuleInfo(id)?.importedIds ?? []))
-      }
+      addStaticGraph(this, [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry || id.endsWith(FIRST_PAGE)), firstScreenModules)
     },
+  }
+}
+
+/** Adds `roots` and every module they import statically to `into`; a module `skip` names is neither added nor followed. */
+function addStaticGraph(
+  build: { getModuleInfo(id: string): { importedIds: readonly string[] } | null },
+  roots: string[],
+  into: Set<string>,
+  skip: (id: string) => boolean = () => false,
+): void {
+  const stack = [...roots]
+  while (stack.length) {
+    const id = stack.pop()!
+    if (into.has(id) || skip(id)) continue
+    into.add(id)
+    stack.push(...(build.getModuleInfo(id)?.importedIds ?? []))
   }
 }
 
@@ -174,13 +184,8 @@ function eagerCompileHints(): Plugin {
     name: 'eager-compile-hints',
     apply: 'build',
     buildEnd() {
-      const stack = [...this.getModuleIds()].filter((id) => id.endsWith(WATCH_TAB))
-      while (stack.length) {
-        const id = stack.pop()!
-        if (watchTab.has(id) || firstScreenModules.has(id) || id.includes('node_modules')) continue
-        watchTab.add(id)
-        stack.push(...(this.getModuleInfo(id)?.importedIds ?? []))
-      }
+      const page = [...this.getModuleIds()].filter((id) => id.endsWith(WATCH_TAB))
+      addStaticGraph(this, page, watchTab, (id) => firstScreenModules.has(id) || id.includes('node_modules'))
     },
     generateBundle: {
       order: 'post',

@@ -7,6 +7,7 @@ import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { svgRasterPlugin } from './build/svgRaster.ts'
+import { prependLine } from './build/prependLine.ts'
 
 // Vitest runs Vant from node_modules as it is, where a style import cannot load.
 const withStyles = !process.env.VITEST
@@ -193,8 +194,7 @@ function eagerCompileHints(): Plugin {
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk') continue
           if (chunk.name !== 'echarts' && (chunk.isEntry || !chunk.moduleIds.some((id) => watchTab.has(id)))) continue
-          chunk.code = `${EAGER_COMPILE_HINT}\n${chunk.code}`
-          if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+          prependLine(bundle, chunk, EAGER_COMPILE_HINT)
         }
       },
     },

@@ -42,5 +42,5 @@ test('the chart library and the Watch tab’s own chunks arrive with the hint to
     const name = /^\/assets\/(.+)-[\w-]{8}\.js$/.exec(path)?.[1] ?? path
     hinted[name] = (await (await page.request.get(path)).text()).startsWith('//# allFunctionsCalledOnLoad\n')
   }
-  expect(hinted).toMatchObject({ echarts: true, BraceletMsg: true, MapView: true, ChartView: true, leaflet: false, vendor: false, index: false })
+  expect(hinted).toMatchObject({ echarts: true, bracelet: true, MapView: true, ChartView: true, leaflet: false, vendor: false, index: false })
 })

@@ -8,6 +8,8 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { svgRasterPlugin } from './build/svgRaster.ts'
 import { prependLine } from './build/prependLine.ts'
+import { picturesOfPages } from './build/tabPictures.ts'
+import { tabBar } from './src/routes.ts'
 
 // Vitest runs Vant from node_modules as it is, where a style import cannot load.
 const withStyles = !process.env.VITEST
@@ -77,6 +79,8 @@ const FIRST_PAGE = 'src/pages/index/home/index.vue'
 const DEMO_BACK_END = 'mock/browser.ts'
 /** Chunks only some pages need: none is on the first screen, each is fetched once the app is idle. */
 const IDLE_PREFETCH = ['leaflet', 'echarts']
+/** The tab bar's pages, which a tap opens at once. */
+const TAB_PAGES = tabBar.list.map((t) => `src/${t.pagePath}.vue`)
 /** V8's hint that every function of a script runs when it loads. */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 const WATCH_TAB = 'src/pages/bracelet/index.vue'
@@ -132,10 +136,13 @@ function firstLoadLinks(): Plugin {
 
         const later = chunks.filter((c) => IDLE_PREFETCH.includes(c.name)).flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])])
         const urls = JSON.stringify(later.map((f) => base + f))
+        const pictures = JSON.stringify(picturesOfPages(ctx.bundle, TAB_PAGES, seen).map((f) => base + f))
         // A prefetch link goes once its file is in the cache: Vite takes any link to a chunk for its
         // preload, and would leave the chunk to be found late, from the import that needs it.
-        const prefetch = `addEventListener('load',()=>{const idle=window.requestIdleCallback||((f)=>setTimeout(f,1000));idle(()=>{for(const href of ${urls}){const l=document.createElement('link');l.rel='prefetch';l.crossOrigin='';l.href=href;l.onload=l.onerror=()=>l.remove();document.head.appendChild(l)}})})`
-        return [...tags, ...(later.length ? [{ tag: 'script', children: prefetch, injectTo: 'body' as const }] : [])]
+        // The tabs' pictures are loaded and held: a tab's first show then draws them from memory,
+        // where each one from the cache would still cost the page a task.
+        const prefetch = `{const held=[];addEventListener('load',()=>{const idle=window.requestIdleCallback||((f)=>setTimeout(f,1000));idle(()=>{for(const href of ${urls}){const l=document.createElement('link');l.rel='prefetch';l.crossOrigin='';l.href=href;l.onload=l.onerror=()=>l.remove();document.head.appendChild(l)}for(const src of ${pictures}){const i=new Image();i.src=src;held.push(i)}})})}`
+        return [...tags, { tag: 'script', children: prefetch, injectTo: 'body' as const }]
       },
     },
   }

@@ -88,7 +88,7 @@ export function svgRasterPlugin(): Plugin {
       const size = rasterSize(svg)
       if (!size) return
       this.addWatchFile(file)
-      const ref = this.emitFile({ type: 'asset', name: `${basename(file, '.svg')}.png`, source: await rasterize(svg, size) })
+      const ref = this.emitFile({ type: 'asset', name: `${basename(file, '.svg')}.png`, originalFileName: file, source: await rasterize(svg, size) })
       return { code: `export default import.meta.ROLLDOWN_FILE_URL_${ref}`, moduleSideEffects: false }
     },
   }

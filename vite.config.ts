@@ -8,7 +8,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { svgRasterPlugin } from './build/svgRaster.ts'
 import { prependLine } from './build/prependLine.ts'
-import { picturesOfPages } from './build/tabPictures.ts'
+import { filesOfPages } from './build/tabFiles.ts'
 import { tabBar } from './src/routes.ts'
 
 // Vitest runs Vant from node_modules as it is, where a style import cannot load.
@@ -134,14 +134,18 @@ function firstLoadLinks(): Plugin {
           }
         }
 
-        const later = chunks.filter((c) => IDLE_PREFETCH.includes(c.name)).flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])])
-        const urls = JSON.stringify(later.map((f) => base + f))
-        const pictures = JSON.stringify(picturesOfPages(ctx.bundle, TAB_PAGES, seen).map((f) => base + f))
+        const loaded = (file: string) => seen.has(file) || html.includes(`${base}${file}"`)
+        const tabs = filesOfPages(ctx.bundle, TAB_PAGES, new Set(chunks.map((c) => c.fileName).filter(loaded)))
+        const later = [
+          ...chunks.filter((c) => IDLE_PREFETCH.includes(c.name) && !tabs.scripts.includes(c.fileName)).flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])]),
+          ...tabs.styles,
+        ].filter((f, i, all) => all.indexOf(f) === i && !loaded(f))
+        const urls = (files: string[]) => JSON.stringify(files.map((f) => base + f))
         // A prefetch link goes once its file is in the cache: Vite takes any link to a chunk for its
         // preload, and would leave the chunk to be found late, from the import that needs it.
-        // The tabs' pictures are loaded and held: a tab's first show then draws them from memory,
-        // where each one from the cache would still cost the page a task.
-        const prefetch = `{const held=[];addEventListener('load',()=>{const idle=window.requestIdleCallback||((f)=>setTimeout(f,1000));idle(()=>{for(const href of ${urls}){const l=document.createElement('link');l.rel='prefetch';l.crossOrigin='';l.href=href;l.onload=l.onerror=()=>l.remove();document.head.appendChild(l)}for(const src of ${pictures}){const i=new Image();i.src=src;held.push(i)}})})}`
+        // The tabs' own chunks are preloaded as modules and their pictures loaded and held, so a
+        // tab's first show finds them in memory: each one from the cache would still cost a task.
+        const prefetch = `{const held=[];addEventListener('load',()=>{const idle=window.requestIdleCallback||((f)=>setTimeout(f,1000));idle(()=>{const link=(rel,href)=>{const l=document.createElement('link');l.rel=rel;l.crossOrigin='';l.href=href;document.head.appendChild(l);return l};for(const href of ${urls(later)}){const l=link('prefetch',href);l.onload=l.onerror=()=>l.remove()}for(const href of ${urls(tabs.scripts)})link('modulepreload',href);for(const src of ${urls(tabs.pictures)}){const i=new Image();i.src=src;held.push(i)}})})}`
         return [...tags, { tag: 'script', children: prefetch, injectTo: 'body' as const }]
       },
     },

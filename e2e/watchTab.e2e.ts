@@ -45,14 +45,15 @@ test('the chart library and the Watch tab’s own chunks arrive with the hint to
   expect(hinted).toMatchObject({ echarts: true, bracelet: true, MapView: true, ChartView: true, leaflet: false, vendor: false, index: false })
 })
 
-test('the tabs’ pictures are loaded while the app is idle, so the Watch tab’s first show asks for none', async ({ app: page }) => {
+test('the tabs’ code and pictures are loaded while the app is idle, so the Watch tab’s first show asks for none of them', async ({ app: page }) => {
   await signedIn(page)
   await launch(page)
-  const icons = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/assets\/(fence|refresh|son|title)-[\w-]{8}\.png$/.test(e.name)).length)
-  await expect.poll(icons).toBe(4)
+  const icons = () =>
+    page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/assets\/((fence|refresh|son|title)-[\w-]{8}\.png|(MapView|leaflet)-[\w-]{8}\.js)$/.test(e.name)).length)
+  await expect.poll(icons).toBe(6)
   await openTab(page, '手表')
   const tab = activePage(page)
   await expect(tab.locator('.leaflet-marker-icon[data-marker-id="3001"]')).toBeVisible()
   await expect(tab.locator('.watch-tab__entry img').first()).toHaveJSProperty('complete', true)
-  expect(await icons()).toBe(4)
+  expect(await icons()).toBe(6)
 })

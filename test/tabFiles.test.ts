@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
-import { picturesNamed, picturesOfPages } from '../build/tabPictures'
+import { filesOfPages, picturesNamed } from '../build/tabFiles'
 
 describe('pictures named in code', () => {
   it.each([
@@ -15,13 +15,13 @@ describe('pictures named in code', () => {
   })
 })
 
-describe('the pictures of pages', () => {
-  const chunk = (fileName: string, facade: string | null, code: string, imports: string[] = []) =>
-    ({ type: 'chunk', fileName, facadeModuleId: facade, code, imports }) as unknown as Rolldown.OutputChunk
+describe('what pages load with them', () => {
+  const chunk = (fileName: string, facade: string | null, code: string, imports: string[] = [], css: string[] = []) =>
+    ({ type: 'chunk', fileName, facadeModuleId: facade, code, imports, viteMetadata: { importedCss: new Set(css) } }) as unknown as Rolldown.OutputChunk
   const asset = (fileName: string, source: string) => ({ type: 'asset', fileName, originalFileNames: [source] }) as unknown as Rolldown.OutputAsset
   const bundle: Rolldown.OutputBundle = {
-    'tab.js': chunk('tab.js', '/app/src/pages/tab.vue', `u("static/a.png")`, ['shared.js', 'first.js']),
-    'shared.js': chunk('shared.js', null, `u("static/deep/b.png")`),
+    'tab.js': chunk('tab.js', '/app/src/pages/tab.vue', `u("static/a.png")`, ['shared.js', 'first.js'], ['tab.css']),
+    'shared.js': chunk('shared.js', null, `u("static/deep/b.png")`, [], ['shared.css']),
     'first.js': chunk('first.js', null, `u("static/c.png")`),
     'other.js': chunk('other.js', '/app/src/pages/other.vue', `u("static/d.png")`),
     'a.png': asset('assets/a-1.png', 'src/static/a.svg'),
@@ -31,6 +31,7 @@ describe('the pictures of pages', () => {
   }
 
   it('follows the page’s imports, past the first screen’s chunks, and names the files the build wrote', () => {
-    expect(picturesOfPages(bundle, ['src/pages/tab.vue'], new Set(['first.js'])).sort()).toEqual(['assets/a-1.png', 'assets/b-1.png'])
+    const files = filesOfPages(bundle, ['src/pages/tab.vue'], new Set(['first.js']))
+    expect(files).toEqual({ scripts: ['shared.js', 'tab.js'], styles: ['shared.css', 'tab.css'], pictures: ['assets/a-1.png', 'assets/b-1.png'] })
   })
 })

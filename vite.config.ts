@@ -8,7 +8,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { rpxPlugin } from './build/rpx.ts'
 import { svgRasterPlugin } from './build/svgRaster.ts'
 import { prependLine } from './build/prependLine.ts'
-import { filesOfPages } from './build/tabFiles.ts'
+import { filesOfPages } from './build/pageFiles.ts'
 import { tabBar } from './src/routes.ts'
 
 // Vitest runs Vant from node_modules as it is, where a style import cannot load.
@@ -98,34 +98,16 @@ function firstLoadLinks(): Plugin {
       handler(html, ctx) {
         if (!ctx.bundle) return
         const chunks = Object.values(ctx.bundle).filter((o) => o.type === 'chunk')
-        const byFile = new Map(chunks.map((c) => [c.fileName, c]))
         const tags: { tag: string; attrs: Record<string, string | boolean>; injectTo: 'head' }[] = []
+        const inHtml = (file: string) => html.includes(`${base}${file}"`)
 
-        const page = chunks.find((c) => c.facadeModuleId?.endsWith(FIRST_PAGE))
-        const seen = new Set<string>()
-        const visit = (file: string) => {
-          const chunk = byFile.get(file)
-          if (!chunk || seen.has(file)) return
-          seen.add(file)
-          chunk.imports.forEach(visit)
-          if (!html.includes(`${base}${file}"`)) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' })
-          for (const css of chunk.viteMetadata?.importedCss ?? []) {
-            if (!html.includes(`${base}${css}"`)) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + css }, injectTo: 'head' })
-          }
-        }
-        if (page) visit(page.fileName)
+        const first = filesOfPages(ctx.bundle, [FIRST_PAGE], new Set())
+        for (const file of first.scripts.filter((f) => !inHtml(f))) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: base + file }, injectTo: 'head' })
+        for (const css of first.styles.filter((f) => !inHtml(f))) tags.push({ tag: 'link', attrs: { rel: 'stylesheet', crossorigin: true, href: base + css }, injectTo: 'head' })
+        const loaded = new Set([...first.scripts, ...first.styles, ...chunks.map((c) => c.fileName).filter(inHtml)])
         // The demo back end starts after the first paint; its files come meanwhile, behind the first screen's.
-        const demo = chunks.find((c) => c.facadeModuleId?.endsWith(DEMO_BACK_END))
-        if (demo) {
-          const graph: string[] = []
-          const walk = (file: string) => {
-            const chunk = byFile.get(file)
-            if (!chunk || seen.has(file) || graph.includes(file) || html.includes(`${base}${file}"`)) return
-            graph.push(file)
-            chunk.imports.forEach(walk)
-          }
-          walk(demo.fileName)
-          for (const file of graph) tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: base + file }, injectTo: 'head' })
+        for (const file of filesOfPages(ctx.bundle, [DEMO_BACK_END], loaded).scripts) {
+          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: base + file }, injectTo: 'head' })
         }
         // The first screen shows icons: their font starts with the styles, not after them.
         for (const out of Object.values(ctx.bundle)) {
@@ -134,12 +116,11 @@ function firstLoadLinks(): Plugin {
           }
         }
 
-        const loaded = (file: string) => seen.has(file) || html.includes(`${base}${file}"`)
-        const tabs = filesOfPages(ctx.bundle, TAB_PAGES, new Set(chunks.map((c) => c.fileName).filter(loaded)))
+        const tabs = filesOfPages(ctx.bundle, TAB_PAGES, loaded)
         const later = [
           ...chunks.filter((c) => IDLE_PREFETCH.includes(c.name) && !tabs.scripts.includes(c.fileName)).flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])]),
           ...tabs.styles,
-        ].filter((f, i, all) => all.indexOf(f) === i && !loaded(f))
+        ].filter((f, i, all) => all.indexOf(f) === i && !loaded.has(f))
         const urls = (files: string[]) => JSON.stringify(files.map((f) => base + f))
         // A prefetch link goes once its file is in the cache: Vite takes any link to a chunk for its
         // preload, and would leave the chunk to be found late, from the import that needs it.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Rolldown } from 'vite'
-import { filesOfPages, picturesNamed } from '../build/tabFiles'
+import { filesOfPages, picturesNamed } from '../build/pageFiles'
 
 describe('pictures named in code', () => {
   it.each([

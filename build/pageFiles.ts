@@ -17,7 +17,7 @@ export interface PageFiles {
   pictures: string[]
 }
 
-/** What `pages` load with them. Chunks in `skip` (the first screen's) are neither read nor followed. */
+/** What `pages` load with them. Chunks in `skip` (those loaded already) are neither read nor followed. */
 export function filesOfPages(bundle: Rolldown.OutputBundle, pages: string[], skip: ReadonlySet<string>): PageFiles {
   const chunks = Object.values(bundle).filter((o): o is Rolldown.OutputChunk => o.type === 'chunk')
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))

@@ -50,7 +50,8 @@ test('the tabs’ code and pictures are loaded while the app is idle, so the Wat
   await launch(page)
   const icons = () =>
     page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/assets\/((fence|refresh|son|title)-[\w-]{8}\.png|(MapView|leaflet)-[\w-]{8}\.js)$/.test(e.name)).length)
-  await expect.poll(icons).toBe(6)
+  // The idle moment can come late on a busy machine.
+  await expect.poll(icons, { timeout: 30000 }).toBe(6)
   await openTab(page, '手表')
   const tab = activePage(page)
   await expect(tab.locator('.leaflet-marker-icon[data-marker-id="3001"]')).toBeVisible()

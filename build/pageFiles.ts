@@ -2,6 +2,8 @@ import type { Rolldown } from 'vite'
 
 /** A picture shipped with the app, as code names it: `static/…` or `/static/…`, with its extension. */
 const NAMED = /["'`]\/?static\/([\w./()-]+?)\.(?:svg|png|jpg)["'`]/g
+/** A picture's source file, by the same path under static/. */
+const STATIC_FILE = /(?:^|\/)static\/(.+)\.(?:svg|png|jpg)$/
 
 /** The pictures a chunk's code names, by their path under static/ without the extension. */
 export function picturesNamed(code: string): string[] {
@@ -37,9 +39,7 @@ export function filesOfPages(bundle: Rolldown.OutputBundle, pages: string[], ski
 
   for (const out of Object.values(bundle)) {
     if (out.type !== 'asset') continue
-    const source = out.originalFileNames.find((f) => /(^|\/)static\//.test(f))
-    const name = source && /(?:^|\/)static\/(.+)\.(?:svg|png|jpg)$/.exec(source)?.[1]
-    if (name && names.has(name)) found.pictures.push(out.fileName)
+    if (out.originalFileNames.some((f) => names.has(STATIC_FILE.exec(f)?.[1] ?? ''))) found.pictures.push(out.fileName)
   }
   return found
 }

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { runInNewContext } from 'node:vm'
-import { PICTURES_MESSAGE, PICTURES_READY } from './pictureChannel'
+import { CLAIM_MESSAGE, PICTURES_MESSAGE, PICTURES_READY } from './workerMessages'
 
 const SCRIPT = readFileSync(resolve(__dirname, '../public/demoWorker.js'), 'utf8')
 const ORIGIN = 'http://127.0.0.1:4173'
@@ -124,6 +124,16 @@ describe('the demo worker', () => {
     expect(answered).toBe(true)
     expect(network).toHaveBeenCalledWith(event.request)
     line.close()
+  })
+
+  it('takes control of a page that asks for it, and of no page that asks otherwise', () => {
+    const { scope, dispatch } = loadWorker()
+    const waitUntil = vi.fn()
+    dispatch('message', { data: 'CLAIM', source: { id: 'page-1' }, ports: [], waitUntil })
+    expect(scope.clients.claim).not.toHaveBeenCalled()
+    dispatch('message', { data: CLAIM_MESSAGE, source: { id: 'page-1' }, ports: [], waitUntil })
+    expect(scope.clients.claim).toHaveBeenCalledTimes(1)
+    expect(waitUntil).toHaveBeenCalledTimes(1)
   })
 
   it('forgets the line of a page that closed', () => {

@@ -1,7 +1,6 @@
-/** The message that hands the demo worker the line on which it asks this page for pictures. */
-export const PICTURES_MESSAGE = 'DEMO_PICTURES'
-/** The worker's answer on that line once it has it: from then on its pictures come this way. */
-export const PICTURES_READY = 'DEMO_PICTURES_READY'
+import { PICTURES_MESSAGE, PICTURES_READY } from './workerMessages'
+
+export { PICTURES_MESSAGE, PICTURES_READY }
 
 export type Respond = (request: Request) => Promise<Response | undefined>
 

@@ -1,5 +1,6 @@
-/** What the demo worker takes as a request to control the page that sends it. */
-export const CLAIM_MESSAGE = 'DEMO_CLAIM'
+import { CLAIM_MESSAGE } from './workerMessages'
+
+export { CLAIM_MESSAGE }
 
 /**
  * A page opened while the demo worker was being set up, or by a hard reload, is not in its hands.

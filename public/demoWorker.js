@@ -59,6 +59,7 @@ self.addEventListener('fetch', (event) => {
   event.respondWith(askPage(line, request).then((answer) => pictureResponse(answer) ?? fetch(request)))
 })
 
+// The message names are those of mock/workerMessages.ts; the worker's test holds this script to them.
 self.addEventListener('message', (event) => {
   // A page that opened while this worker was being set up, or by a hard reload, asks to be taken
   // rather than reload itself.

@@ -29,7 +29,7 @@ const LONG = '超长名称'.repeat(12) + 'ABCDEFGHIJKLMNOPQRSTUVWXYZ0123456789'
 const named = [
   { name: 'the canteen menu', hash: 'pages/canteen/shopDetails/shopDetails?id=1', path: '/customer/canteen/getCanteenGoods/', fields: ['goodsName'], rows: '.goods' },
   { name: 'the supermarket menu', hash: 'pages/Mall/shopDetails?id=1301', path: '/customer/supermarket/getSupermarketGoods/', fields: ['goodsName'], rows: '.goods' },
-  { name: 'a canteen shop', hash: 'pages/canteen/shopDetails/shopDetails?id=1', path: '/customer/canteen/getCanteenDetails/', fields: ['name'], rows: '.shop__block' },
+  { name: 'a canteen shop', hash: 'pages/canteen/shopDetails/shopDetails?id=1', path: '/customer/canteen/getCanteenDetails/', fields: ['name'], rows: '.care-bar, .shop__block' },
   { name: 'the canteen list', hash: 'pages/canteen/shopList/shopList', path: '/customer/canteen/getCanteenPage', fields: ['canteenName', 'goodsName'], rows: '.row' },
   { name: 'the supermarket search', hash: 'pages/Mall/seachShopList', path: '/customer/supermarket/getSupermarketPage', fields: ['supermarketName', 'goodsName'], rows: '.row' },
   { name: 'a canteen order', hash: 'pages/canteen/centeenOrderDetail/centeenOrderDetail?orderId=7001', path: '/customer/canteen/order/orderDetails/', fields: ['goodsName', 'canteenName'], rows: '.line' },
@@ -50,12 +50,17 @@ test.describe('a long unbroken name stays inside its row', () => {
       const spill = await page.evaluate((root, selector) => {
         const width = document.documentElement.clientWidth
         const out: string[] = []
+        const ownText = (el: Element) => Array.from(el.childNodes).some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== '')
         for (const row of root.querySelectorAll(selector)) {
           const edge = Math.min(width, row.getBoundingClientRect().right) + 1
           for (const el of row.querySelectorAll('*')) {
-            const box = el.getBoundingClientRect()
             // A sideways strip scrolls its own goods: only what shows counts.
-            if (box.width && box.right > edge && !el.closest('[class*="strip"], [class*="pics"]')) out.push(`${el.className}: ${Math.round(box.right)} > ${Math.round(edge)}`)
+            if (el.closest('[class*="strip"], [class*="pics"]')) continue
+            // A touch target reaches past its sign on purpose.
+            if (el.classList.contains('touch-target')) continue
+            const box = el.getBoundingClientRect()
+            const runsOn = ownText(el) && getComputedStyle(el).overflowX === 'visible' && el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1
+            if ((box.width && box.right > edge) || runsOn) out.push(`${el.className}: ${Math.round(box.right)} > ${Math.round(edge)}, ${el.scrollWidth} > ${el.clientWidth}`)
           }
         }
         return out

@@ -297,6 +297,8 @@ export const SHOP_INFO: Shape = { name: 'string?', img: 'string?', carouselImg: 
 export const GOODS_DETAIL: Shape = { goodsName: 'string?', goodsImg: 'string?', img: 'string?', goodsDescribe: 'string?', monthSalesVolume: 'numeric?' }
 /** The fields the order detail page reads of an order (both kinds). */
 export const SHOP_ORDER: Shape = { status: 'number', actualPaid: 'numeric?', expirationTime: 'string?', orderCouponVO: 'object?', canteenShopCartVOS: 'array?', supermarketShopCartVOS: 'array?', goodsComment: 'array?', deliveryFeeVO: 'object?' }
+/** The fields the confirmation page reads of a priced cart (both kinds). */
+export const PRICED_CART: Shape = { remList: 'array?', endTime: 'string?', canteenShopCartVOS: 'array?', supermarketShopCartVOS: 'array?', orderCouponVO: 'object?', deliveryFeeMsg: 'object?', actualPaid: 'numeric?' }
 /** A shop-list answer: the match flag beside one page of shops, under the page's own field name. */
 export const shopListOf = <A>(field: string, what: string) => (data: unknown): A => {
   record<Record<string, unknown>>({ isMatch: 'boolean?', [field]: 'object' }, what)(data)
@@ -335,7 +337,7 @@ export const canteenShopCarGoodsDelApi = (data: CartDel & { canteenId: Id }) =>
   useRequest<unknown>({ url: '/customer/canteen/shopCar/goodsDel', method: 'POST', data, LoadingShow: false })
 
 export const getAdvanceOrderInfoApi = (data: AdvanceOrderRequest) =>
-  useRequest<AdvanceOrderInfo>({ url: '/customer/canteen/order/getAdvanceOrderInfo', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/customer/canteen/order/getAdvanceOrderInfo', method: 'POST', data, LoadingShow: true }).then(record<AdvanceOrderInfo>(PRICED_CART, 'canteen pricing'))
 
 export const canteenOrderCreateApi = (data: ShopOrderCreate) =>
   useRequest<Id>({ url: '/customer/canteen/order/create', method: 'POST', data, LoadingShow: true })

@@ -1,7 +1,7 @@
 import useRequest from '@/utils/request'
 import { pageOf, record } from './shape'
 import type { PageResponse } from './account'
-import { GOODS_DETAIL, SHOP_INFO, SHOP_ORDER, listOrNone, shopListOf } from './canteen'
+import { GOODS_DETAIL, PRICED_CART, SHOP_INFO, SHOP_ORDER, listOrNone, shopListOf } from './canteen'
 import type { GoodsDetail, AdvanceOrderInfo, AdvanceOrderRequest, CartAdd, CartDel, MenuGoods, ShopCart, ShopGoodsStripItem, ShopInfo, ShopListQuery, ShopOrder, ShopOrderCreate, SpuDimension } from './canteen'
 
 type Id = string | number
@@ -107,7 +107,7 @@ export const SupermarketGetSupermarketGoodsDetailApi = (id: Id) =>
   useRequest<unknown>({ url: path('/customer/supermarket/getSupermarketGoodsDetail/', id), method: 'GET', LoadingShow: true }).then(record<GoodsDetail>(GOODS_DETAIL, 'supermarket goods'))
 
 export const SupermarketOrderGetAdvanceOrderInfoApi = (data: AdvanceOrderRequest) =>
-  useRequest<AdvanceOrderInfo>({ url: '/customer/supermarket/order/getAdvanceOrderInfo', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/customer/supermarket/order/getAdvanceOrderInfo', method: 'POST', data, LoadingShow: true }).then(record<AdvanceOrderInfo>(PRICED_CART, 'supermarket pricing'))
 
 export const SupermarketOrderCreateApi = (data: ShopOrderCreate) =>
   useRequest<Id>({ url: '/customer/supermarket/order/create', method: 'POST', data, LoadingShow: true })

@@ -35,6 +35,7 @@ import { cartLines, checkoutText, deriveCounts, pickerCount, resolveFlatUnit, re
 import type { ShopKind } from './useConfirmOrder'
 import { useToggle } from '@/composables/useToggle'
 import { createLatestQueue } from '@/composables/useSubmit'
+import { useLoad } from '@/composables/useLoad'
 
 type Id = string | number
 
@@ -59,11 +60,12 @@ interface Unit {
 export function useShop(kind: ShopKind) {
   const canteen = kind === 'canteen'
   const shopId = ref<Id>(1)
-  /** Why the shop itself could not be loaded: the page then says so under its bar. */
-  const loadError = shallowRef<unknown>(null)
+  // Why the shop itself could not be loaded (`error`): the page then says so under its bar.
+  const shopLoad = useLoad<ShopInfo>(() => (canteen ? getCanteenDetailsApi(shopId.value) : SupermarketGetSupermarketInfoApi(shopId.value)))
+  const info = shopLoad.data
+  const loadError = shopLoad.error
   /** Why the menu could not be read: shown in its place while there is no menu to keep. */
   const menuError = shallowRef<unknown>(null)
-  const info = ref<ShopInfo | null>(null)
   const groups = ref<SalesTypeGroup[]>([])
   const marketMenu = ref<SupermarketMenuCategory[]>([])
   const shownGroup = ref(0)
@@ -137,13 +139,7 @@ export function useShop(kind: ShopKind) {
   const retryMenu = () => readMenu().catch(() => undefined)
 
   async function loadShop(): Promise<void> {
-    try {
-      info.value = canteen ? await getCanteenDetailsApi(shopId.value) : await SupermarketGetSupermarketInfoApi(shopId.value)
-      loadError.value = null
-    } catch (e) {
-      loadError.value = e
-      throw e
-    }
+    if ((await shopLoad.reload()) === undefined) return
     await readMenu().catch(() => undefined)
   }
 

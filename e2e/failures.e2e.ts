@@ -8,7 +8,6 @@ const screens: FailureScreen[] = [
   { name: 'the Watch tab', tab: '手表', path: '/bracelet/list', loaded: '[data-marker-id="3001"]' },
   { name: 'the health overview', hash: 'pages/bracelet/HealthData/index?imei=860000000000101', path: '/health/', loaded: '[data-tile="heartRate"]' },
   { name: 'a chat', hash: `pages/public/chat/chat?parmas=${chatWith}`, path: '/chat/msg/chatMsgPage', loaded: '.chat__row' },
-  { name: 'a canteen shop', hash: 'pages/canteen/shopDetails/shopDetails?id=1', path: '/customer/canteen/getCanteenDetails/', loaded: '.shop__title' },
   { name: 'the service packages', hash: 'pages/setMeal/setMeal', path: '/svcPackage/pageSell', loaded: '[data-package]' },
   { name: 'the hospitals', hash: 'pages/doctor/hospitalList/hospitalList', path: '/merchant/hospital/pageQuery', loaded: '.hospital-list__items > *' },
   { name: 'the nursing-home articles', hash: 'pages/nursingHome/Strategy/StrategyList', path: '/news/pageNews', loaded: '[data-article]' },

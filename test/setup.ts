@@ -18,9 +18,18 @@ import { platformSettings } from '@/platformSettings'
 
 configurePlatform(platformSettings)
 
+// A Vue warning (an unresolved component, an undeclared event, a bad prop) fails the test it comes from.
+const vueWarnings: string[] = []
+const consoleWarn = console.warn.bind(console)
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('[Vue warn]')) vueWarnings.push(args.map(String).join(' '))
+  consoleWarn(...args)
+}
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 setPageAnimations(false)
 beforeEach(() => {
+  vueWarnings.length = 0
   setHomeAutoLoads(false)
   localStorage.clear()
   resetDb()
@@ -43,6 +52,8 @@ afterEach(async () => {
   resetUiHistory()
   resetDeviceServices()
   document.querySelectorAll('#app').forEach((el) => el.remove())
+  const warned = vueWarnings.splice(0)
+  if (warned.length) throw new Error(`Vue warned:\n${warned.join('\n')}`)
 })
 // Vant's bars measure themselves up to 300 ms after mounting: let those timers run while the page still exists.
 afterAll(async () => {

@@ -1,5 +1,5 @@
 import useRequest from '@/utils/request'
-import { record } from './shape'
+import { listOf, pageOf, record, type Shape } from './shape'
 import type { CommentCount, PageResponse, ServiceComment } from './account'
 
 type Id = string | number
@@ -291,17 +291,38 @@ export type { ServiceComment, CommentCount }
 
 const path = (base: string, id: Id) => `${base}${encodeURIComponent(String(id))}`
 
+/** The fields the shop page reads of a shop (both kinds). */
+export const SHOP_INFO: Shape = { name: 'string?', img: 'string?', carouselImg: 'string?', memo: 'string?', startTime: 'string?', endTime: 'string?', isBusiness: 'boolean?' }
+/** The fields the goods detail page reads of a goods (both kinds). */
+export const GOODS_DETAIL: Shape = { goodsName: 'string?', goodsImg: 'string?', img: 'string?', goodsDescribe: 'string?', monthSalesVolume: 'numeric?' }
+/** The fields the order detail page reads of an order (both kinds). */
+export const SHOP_ORDER: Shape = { status: 'number', actualPaid: 'numeric?', expirationTime: 'string?', orderCouponVO: 'object?', canteenShopCartVOS: 'array?', supermarketShopCartVOS: 'array?', goodsComment: 'array?', deliveryFeeVO: 'object?' }
+/** The fields the confirmation page reads of a priced cart (both kinds). */
+export const PRICED_CART: Shape = { remList: 'array?', endTime: 'string?', canteenShopCartVOS: 'array?', supermarketShopCartVOS: 'array?', orderCouponVO: 'object?', deliveryFeeMsg: 'object?', actualPaid: 'numeric?' }
+/** A shop-list answer: the match flag beside one page of shops, under the page's own field name. */
+export const shopListOf = <A>(field: string, what: string) => (data: unknown): A => {
+  record<Record<string, unknown>>({ isMatch: 'boolean?', [field]: 'object' }, what)(data)
+  pageOf({}, `${what}.${field}`)((data as Record<string, unknown>)[field])
+  return data as A
+}
+/** A list that is absent is an empty list; one of the wrong form is a failed load. */
+export const listOrNone = <T>(shape: Shape, what: string) => (data: unknown): T[] => (data === null || data === undefined ? [] : listOf<T>(shape, what)(data))
+
 export const getCanteenPageApi = (data: ShopListQuery) =>
-  useRequest<CanteenListAnswer>({ url: '/customer/canteen/getCanteenPage', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/customer/canteen/getCanteenPage', method: 'POST', data, LoadingShow: true }).then(
+    shopListOf<CanteenListAnswer>('customerCanteenPageListVOPageResponse', 'canteen list'),
+  )
 
 export const getCanteenDetailsApi = (id: Id) =>
-  useRequest<unknown>({ url: path('/customer/canteen/getCanteenDetails/', id), method: 'GET', LoadingShow: true }).then(record<ShopInfo>({ name: 'string?' }, 'canteen'))
+  useRequest<unknown>({ url: path('/customer/canteen/getCanteenDetails/', id), method: 'GET', LoadingShow: true }).then(record<ShopInfo>(SHOP_INFO, 'canteen'))
 
 export const getCanteenGoodsApi = (id: Id) =>
-  useRequest<SalesTypeGroup[]>({ url: path('/customer/canteen/getCanteenGoods/', id), method: 'GET', LoadingShow: true })
+  useRequest<unknown>({ url: path('/customer/canteen/getCanteenGoods/', id), method: 'GET', LoadingShow: true }).then(
+    listOrNone<SalesTypeGroup>({ salesTypeId: 'number', salesTypeName: 'string?', goodsTypes: 'array' }, 'canteen menu'),
+  )
 
 export const getCanteenGoodsDetailApi = (id: Id) =>
-  useRequest<GoodsDetail>({ url: path('/customer/canteen/getCanteenGoodsDetail/', id), method: 'GET', LoadingShow: true })
+  useRequest<unknown>({ url: path('/customer/canteen/getCanteenGoodsDetail/', id), method: 'GET', LoadingShow: true }).then(record<GoodsDetail>(GOODS_DETAIL, 'canteen goods'))
 
 export const getCanteenGoodsSpuApi = (id: Id) =>
   useRequest<CanteenGoodsSpec>({ url: path('/customer/canteen/getCanteenGoodsSpu/', id), method: 'GET', LoadingShow: true })
@@ -316,13 +337,13 @@ export const canteenShopCarGoodsDelApi = (data: CartDel & { canteenId: Id }) =>
   useRequest<unknown>({ url: '/customer/canteen/shopCar/goodsDel', method: 'POST', data, LoadingShow: false })
 
 export const getAdvanceOrderInfoApi = (data: AdvanceOrderRequest) =>
-  useRequest<AdvanceOrderInfo>({ url: '/customer/canteen/order/getAdvanceOrderInfo', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/customer/canteen/order/getAdvanceOrderInfo', method: 'POST', data, LoadingShow: true }).then(record<AdvanceOrderInfo>(PRICED_CART, 'canteen pricing'))
 
 export const canteenOrderCreateApi = (data: ShopOrderCreate) =>
   useRequest<Id>({ url: '/customer/canteen/order/create', method: 'POST', data, LoadingShow: true })
 
 export const canteenOrderDetailsApi = (id: Id) =>
-  useRequest<ShopOrder>({ url: path('/customer/canteen/order/orderDetails/', id), method: 'GET', LoadingShow: true })
+  useRequest<unknown>({ url: path('/customer/canteen/order/orderDetails/', id), method: 'GET', LoadingShow: true }).then(record<ShopOrder>(SHOP_ORDER, 'canteen order'))
 
 export const canteenOrderCancelApi = (data: { ordId: Id; reason: string }) =>
   useRequest<unknown>({ url: '/customer/canteen/order/cancel', method: 'POST', data, LoadingShow: true })

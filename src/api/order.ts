@@ -1,5 +1,5 @@
 import useRequest from '@/utils/request'
-import { pageOf } from './shape'
+import { pageOf, record } from './shape'
 
 /** Order kinds and the detail page of each; kind 6 is paid in place, kind 8 has no page. */
 export type OrderKind = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 13 | 14
@@ -70,7 +70,9 @@ export const OrderPages = (data: OrderPageQuery) =>
   )
 
 export const OrderGetById = (data: { orderId: string }) =>
-  useRequest<MemberOrder>({ url: '/member/order/getWatchMemberOrderDetails', method: 'GET', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/member/order/getWatchMemberOrderDetails', method: 'GET', data, LoadingShow: false }).then(
+    record<MemberOrder>({ orderId: 'id', status: 'number', productName: 'string?', productPicture: 'string?', expirationTime: 'string?' }, 'member order'),
+  )
 
 export const Order_CancelOrder = (data: { orderId: string }) =>
   useRequest<unknown>({ url: '/order/cancelOrder', method: 'GET', data, LoadingShow: true })

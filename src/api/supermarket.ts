@@ -1,6 +1,7 @@
 import useRequest from '@/utils/request'
-import { pageOf } from './shape'
+import { pageOf, record } from './shape'
 import type { PageResponse } from './account'
+import { GOODS_DETAIL, PRICED_CART, SHOP_INFO, SHOP_ORDER, listOrNone, shopListOf } from './canteen'
 import type { GoodsDetail, AdvanceOrderInfo, AdvanceOrderRequest, CartAdd, CartDel, MenuGoods, ShopCart, ShopGoodsStripItem, ShopInfo, ShopListQuery, ShopOrder, ShopOrderCreate, SpuDimension } from './canteen'
 
 type Id = string | number
@@ -68,7 +69,9 @@ export interface SupermarketGoodsSpec {
 const path = (base: string, id: Id) => `${base}${encodeURIComponent(String(id))}`
 
 export const SupermarketGetSupermarketPlatformGoodsTypeApi = (parentId: Id) =>
-  useRequest<GoodsType[]>({ url: path('/customer/supermarket/getSupermarketPlatformGoodsType/', parentId), method: 'POST', data: {}, LoadingShow: false })
+  useRequest<unknown>({ url: path('/customer/supermarket/getSupermarketPlatformGoodsType/', parentId), method: 'POST', data: {}, LoadingShow: false }).then(
+    listOrNone<GoodsType>({ id: 'id', goodsTypeName: 'string?', icon: 'string?' }, 'goods types'),
+  )
 
 export const SupermarketGetGoodsPageApi = (data: { sysFirstGoodsTypeId: Id | null; sysSecondGoodsTypeId: Id | null; lat: number | string; lng: number | string; currentPage: number; pageSize: number }) =>
   useRequest<unknown>({ url: '/customer/supermarket/getGoodsPage', method: 'POST', data, LoadingShow: true }).then(
@@ -76,13 +79,17 @@ export const SupermarketGetGoodsPageApi = (data: { sysFirstGoodsTypeId: Id | nul
   )
 
 export const SupermarketGetSupermarketPageApi = (data: SupermarketListQuery) =>
-  useRequest<SupermarketListAnswer>({ url: '/customer/supermarket/getSupermarketPage', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/customer/supermarket/getSupermarketPage', method: 'POST', data, LoadingShow: true }).then(
+    shopListOf<SupermarketListAnswer>('customerSupermarketPageListVOPageResponse', 'supermarket list'),
+  )
 
 export const SupermarketGetSupermarketInfoApi = (id: Id) =>
-  useRequest<ShopInfo>({ url: path('/customer/supermarket/getSupermarketInfo/', id), method: 'GET', LoadingShow: true })
+  useRequest<unknown>({ url: path('/customer/supermarket/getSupermarketInfo/', id), method: 'GET', LoadingShow: true }).then(record<ShopInfo>(SHOP_INFO, 'supermarket'))
 
 export const SupermarketGetSupermarketGoodsApi = (id: Id) =>
-  useRequest<SupermarketMenuCategory[]>({ url: path('/customer/supermarket/getSupermarketGoods/', id), method: 'GET', LoadingShow: false })
+  useRequest<unknown>({ url: path('/customer/supermarket/getSupermarketGoods/', id), method: 'GET', LoadingShow: false }).then(
+    listOrNone<SupermarketMenuCategory>({ id: 'id', goodsTypeName: 'string?', customerSupermarketGoodsVo: 'array?' }, 'supermarket menu'),
+  )
 
 export const SupermarketShopCartQueryApi = (id: Id) =>
   useRequest<ShopCart>({ url: path('/customer/supermarket/shopCart/query/', id), method: 'GET', LoadingShow: false })
@@ -97,16 +104,16 @@ export const SupermarketShopCartGoodsDelApi = (data: CartDel & { supermarketId: 
   useRequest<unknown>({ url: '/customer/supermarket/shopCart/goodsDel', method: 'POST', data, LoadingShow: false })
 
 export const SupermarketGetSupermarketGoodsDetailApi = (id: Id) =>
-  useRequest<GoodsDetail>({ url: path('/customer/supermarket/getSupermarketGoodsDetail/', id), method: 'GET', LoadingShow: true })
+  useRequest<unknown>({ url: path('/customer/supermarket/getSupermarketGoodsDetail/', id), method: 'GET', LoadingShow: true }).then(record<GoodsDetail>(GOODS_DETAIL, 'supermarket goods'))
 
 export const SupermarketOrderGetAdvanceOrderInfoApi = (data: AdvanceOrderRequest) =>
-  useRequest<AdvanceOrderInfo>({ url: '/customer/supermarket/order/getAdvanceOrderInfo', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/customer/supermarket/order/getAdvanceOrderInfo', method: 'POST', data, LoadingShow: true }).then(record<AdvanceOrderInfo>(PRICED_CART, 'supermarket pricing'))
 
 export const SupermarketOrderCreateApi = (data: ShopOrderCreate) =>
   useRequest<Id>({ url: '/customer/supermarket/order/create', method: 'POST', data, LoadingShow: true })
 
 export const SupermarketOrderOrderDetailsApi = (id: Id) =>
-  useRequest<ShopOrder>({ url: path('/customer/supermarket/order/orderDetails/', id), method: 'GET', LoadingShow: true })
+  useRequest<unknown>({ url: path('/customer/supermarket/order/orderDetails/', id), method: 'GET', LoadingShow: true }).then(record<ShopOrder>(SHOP_ORDER, 'supermarket order'))
 
 export const SupermarketOrderOrderCancelApi = (data: { ordId: Id; reason: string }) =>
   useRequest<unknown>({ url: '/customer/supermarket/order/cancel', method: 'POST', data, LoadingShow: true })

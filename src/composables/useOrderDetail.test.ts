@@ -39,6 +39,17 @@ describe('useOrderDetail', () => {
     expect(d.counting.value).toBe(false)
   })
 
+  it.each([null, undefined])('an answer of %s is a failed load, and the page hooks never see it', async (answer) => {
+    const timeLeft = vi.fn((o: Order) => o.left)
+    const onLoaded = vi.fn((o: Order) => void o.status)
+    const d = useOrderDetail<Order>({ fetch: () => Promise.resolve(answer as unknown as Order), timeLeft, onLoaded })
+    expect(await d.open({ orderId: 'A0' })).toBeUndefined()
+    expect(d.error.value).toBeInstanceOf(Error)
+    expect(d.order.value).toBeNull()
+    expect(timeLeft).not.toHaveBeenCalled()
+    expect(onLoaded).not.toHaveBeenCalled()
+  })
+
   it('reloads on OrderDetailsBack while the page lives', async () => {
     const b = backEnd([{ status: 6, left: 0 }])
     const d = useOrderDetail<Order>({ fetch: b.fetch })

@@ -1,4 +1,5 @@
 import { computed, getCurrentInstance, getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { AnswerShapeError } from '@/api/shape'
 import { $emit } from '@/platform/events'
 import { buildQuery, navigateBack, redirectTo } from '@/platform/navigation'
 import { onUnload, usePageContext } from '@/platform/page'
@@ -54,7 +55,12 @@ export interface PayAgain {
  */
 export function useOrderDetail<O>(options: OrderDetailOptions<O>) {
   const orderId = ref('')
-  const record = useLoad(() => options.fetch(orderId.value))
+  // An answer with no order is a failed load, whatever fetch the page hands in: the page then shows the failure.
+  const record = useLoad(async () => {
+    const o = await options.fetch(orderId.value)
+    if (o === null || o === undefined) throw new AnswerShapeError('order', 'no record')
+    return o
+  })
   const order = record.data as Ref<O | null>
   const countDown = useCountDown(0, { onFinish: () => (options.onExpire ? options.onExpire() : void reload()) })
   const reasonFor = ref<ReasonKind | null>(null)

@@ -39,5 +39,5 @@ export function useCanteenList() {
     return paged.refresh()
   }
 
-  return { query, rows: paged.list, error: paged.error, isMatch, start, reload: paged.refresh, more: paged.loadMore, sortBy, search }
+  return { query, pages: paged, rows: paged.list, isMatch, start, reload: paged.refresh, more: paged.loadMore, sortBy, search }
 }

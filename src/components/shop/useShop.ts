@@ -34,6 +34,8 @@ import { getIsShouCang, shouCangOrCancel, Toast } from '@/utils/Mixins'
 import { cartLines, checkoutText, deriveCounts, pickerCount, resolveFlatUnit, resolveTreeUnit } from './cartRules'
 import type { ShopKind } from './useConfirmOrder'
 import { useToggle } from '@/composables/useToggle'
+import { createLatestQueue } from '@/composables/useSubmit'
+import { useLoad } from '@/composables/useLoad'
 
 type Id = string | number
 
@@ -58,9 +60,12 @@ interface Unit {
 export function useShop(kind: ShopKind) {
   const canteen = kind === 'canteen'
   const shopId = ref<Id>(1)
-  /** Why the shop itself could not be loaded: the page then says so under its bar. */
-  const loadError = shallowRef<unknown>(null)
-  const info = ref<ShopInfo | null>(null)
+  // Why the shop itself could not be loaded (`error`): the page then says so under its bar.
+  const shopLoad = useLoad<ShopInfo>(() => (canteen ? getCanteenDetailsApi(shopId.value) : SupermarketGetSupermarketInfoApi(shopId.value)))
+  const info = shopLoad.data
+  const loadError = shopLoad.error
+  /** Why the menu could not be read: shown in its place while there is no menu to keep. */
+  const menuError = shallowRef<unknown>(null)
   const groups = ref<SalesTypeGroup[]>([])
   const marketMenu = ref<SupermarketMenuCategory[]>([])
   const shownGroup = ref(0)
@@ -97,9 +102,18 @@ export function useShop(kind: ShopKind) {
   }
 
   async function readMenu(): Promise<void> {
+    let canteenMenu: SalesTypeGroup[] = []
+    let marketAnswer: SupermarketMenuCategory[] = []
+    try {
+      if (canteen) canteenMenu = await getCanteenGoodsApi(shopId.value)
+      else marketAnswer = await SupermarketGetSupermarketGoodsApi(shopId.value)
+      menuError.value = null
+    } catch (e) {
+      menuError.value = e
+      throw e
+    }
     if (canteen) {
-      const answer = await getCanteenGoodsApi(shopId.value)
-      groups.value = answer ?? []
+      groups.value = canteenMenu
       for (const group of groups.value) for (const category of group.goodsTypes) category.scollViewId = `goodsTypeId_${category.goodsTypeId}`
       shownGroup.value = 0
       const first = groups.value[0]
@@ -108,28 +122,24 @@ export function useShop(kind: ShopKind) {
       salesType.value = first.salesTypeId
       // A first group of sales type 0 reads its cart as any other: its goods can be in the cart too.
     } else {
-      const answer = await SupermarketGetSupermarketGoodsApi(shopId.value)
-      if (!answer?.length) {
+      if (!marketAnswer.length) {
         marketMenu.value = []
         return
       }
-      for (const category of answer) category.scollViewId = `goodsTypeId_${category.id}`
-      marketMenu.value = answer
-      highlighted.value = answer[0].id
-      scrollTarget.value = answer[0].scollViewId ?? ''
+      for (const category of marketAnswer) category.scollViewId = `goodsTypeId_${category.id}`
+      marketMenu.value = marketAnswer
+      highlighted.value = marketAnswer[0].id
+      scrollTarget.value = marketAnswer[0].scollViewId ?? ''
     }
     await readCart()
     derive()
   }
 
+  /** Reads the menu again after a failed read. */
+  const retryMenu = () => readMenu().catch(() => undefined)
+
   async function loadShop(): Promise<void> {
-    try {
-      info.value = canteen ? await getCanteenDetailsApi(shopId.value) : await SupermarketGetSupermarketInfoApi(shopId.value)
-      loadError.value = null
-    } catch (e) {
-      loadError.value = e
-      throw e
-    }
+    if ((await shopLoad.reload()) === undefined) return
     await readMenu().catch(() => undefined)
   }
 
@@ -166,14 +176,37 @@ export function useShop(kind: ShopKind) {
   const delApi = (body: { isAllDel: 0 | 1; shopCartId?: Id[] }) =>
     canteen ? canteenShopCarGoodsDelApi({ canteenId: shopId.value, ...body }) : SupermarketShopCartGoodsDelApi({ supermarketId: shopId.value, ...body })
 
-  async function setCount(target: { goodsId: Id; spuCountId: Id; shopCartId?: Id }, n: number, rows: MenuGoods[]): Promise<void> {
+  type Target = { goodsId: Id; spuCountId: Id; shopCartId?: Id }
+  const lineKey = (t: Target) => `${t.goodsId}|${t.spuCountId}`
+  // A line added while its earlier id was deleted gets a new id: the answer of the addition names it.
+  const lineIds = new Map<string, Id>()
+  const targets = new Map<string, Target>()
+  const counts = createLatestQueue<string, number>(async (key, n) => {
+    const target = targets.get(key)!
+    if (n <= 0) {
+      await delApi({ isAllDel: 0, shopCartId: [lineIds.get(key) ?? (target.shopCartId as Id)] })
+      lineIds.delete(key)
+    } else {
+      const id = await addApi(target.goodsId, n, target.spuCountId)
+      if (typeof id === 'string' || typeof id === 'number') lineIds.set(key, id)
+    }
+  })
+
+  /** The count a line shows: the last one asked for while it is being sent, else the cart's. */
+  const shownCount = (target: Target, held: number | undefined) => counts.pending(lineKey(target)) ?? held ?? 0
+
+  /**
+   * Quick taps are never lost: each sends the new total of its line after the one before, and the last count
+   * asked for is the one that stands. Once the line is at rest the cart is read, so the rows show what it holds.
+   */
+  async function setCount(target: Target, n: number, rows: MenuGoods[]): Promise<void> {
+    const key = lineKey(target)
+    targets.set(key, { ...target })
+    if (n <= 0) for (const row of rows) row.selectCount = 0
+    await counts.push(key, Math.max(0, n))
+    if (counts.pending(key) !== undefined) return
+    lineIds.delete(key)
     try {
-      if (n <= 0) {
-        for (const row of rows) row.selectCount = 0
-        await delApi({ isAllDel: 0, shopCartId: [target.shopCartId as Id] })
-      } else {
-        await addApi(target.goodsId, n, target.spuCountId)
-      }
       await readCart()
       derive()
     } catch {
@@ -275,8 +308,8 @@ export function useShop(kind: ShopKind) {
   }
 
   return {
-    kind, shopId, info, loadError, retryShop, groups, shownGroup, highlighted, scrollTarget, cart, salesType, tab, favourite, cartPopup, removed, picker,
+    kind, shopId, info, loadError, retryShop, menuError, retryMenu, groups, shownGroup, highlighted, scrollTarget, cart, salesType, tab, favourite, cartPopup, removed, picker,
     categories, lines, checkout, open, dimensions, unit, valuesOf,
-    start, switchGroup, pickCategory, changeGoods, changeLine, clearCart, switchCartSalesType, openPicker, choose, addFromPicker, closeRemoved, openGoods, goCheckout, toggleFavourite, shownAgain,
+    start, switchGroup, pickCategory, shownCount, changeGoods, changeLine, clearCart, switchCartSalesType, openPicker, choose, addFromPicker, closeRemoved, openGoods, goCheckout, toggleFavourite, shownAgain,
   }
 }

@@ -183,6 +183,30 @@ describe('failed first loads', () => {
     expect(textOf(page)).toContain('低糖燕麦片 1kg')
   })
 
+  // Each screen's first answer is broken once: the screen names the failure under its back control and loads on retry.
+  it.each([
+    ['canteen order detail', null, 'get', '/customer/canteen/order/orderDetails/:id', '/pages/canteen/centeenOrderDetail/centeenOrderDetail?orderId=7001', '待支付'],
+    ['supermarket order detail', null, 'get', '/customer/supermarket/order/orderDetails/:id', '/pages/Mall/orderDetails?orderId=7011', '到店自取'],
+    ['canteen goods', null, 'get', '/customer/canteen/getCanteenGoodsDetail/:id', '/pages/canteen/goodsDetail/index?id=101&canteenId=1', '月售'],
+    ['supermarket goods', null, 'get', '/customer/supermarket/getSupermarketGoodsDetail/:id', '/pages/Mall/goodsDetails?id=2401&supermarketId=1301', '低糖燕麦片 1kg'],
+    ['supermarket shop', null, 'get', '/customer/supermarket/getSupermarketInfo/:id', `/${SHOP}?id=1301`, '邻里生活超市'],
+    ['supermarket shop', { name: '坏数据', carouselImg: 7 }, 'get', '/customer/supermarket/getSupermarketInfo/:id', `/${SHOP}?id=1301`, '邻里生活超市'],
+    ['canteen shop menu', [{ salesTypeId: 1, goodsTypes: 'list' }], 'get', '/customer/canteen/getCanteenGoods/:id', '/pages/canteen/shopDetails/shopDetails?id=1', '门店销量第一名'],
+    ['canteen list', null, 'post', '/customer/canteen/getCanteenPage', '/pages/canteen/shopList/shopList', '条评价'],
+    ['supermarket search', null, 'post', '/customer/supermarket/getSupermarketPage', '/pages/Mall/seachShopList', '条评价'],
+    ['supermarket list of one type', 'list', 'post', '/customer/supermarket/getSupermarketPlatformGoodsType/:id', '/pages/Mall/shopList?id=1&title=x', '条评价'],
+    ['older watch-member order', null, 'get', '/member/order/getWatchMemberOrderDetails', '/pages/Order/BraceletOrder_details?orderId=O2026122803', '工单编号'],
+  ] as const)('%s answered %j says the data is broken, and loads on retry', async (_, data, method, path, url, loaded) => {
+    server.use(http[method](api(path), () => ok(data), { once: true }))
+    const page = await openPage(url)
+    expect(textOf(page.querySelector('.load-failed'))).toContain('数据异常，请稍后重试')
+    expect(page.querySelector('[aria-label="返回"]')).not.toBeNull()
+    await tap('重新加载', page)
+    await settle(8)
+    expect(page.querySelector('.load-failed')).toBeNull()
+    expect(textOf(page)).toContain(loaded)
+  })
+
   it('a confirmation whose first pricing fails offers to price again', async () => {
     const shop = await openPage(`/${SHOP}?id=1301`)
     await click(goodsRow(shop, 2404).querySelector('[aria-label="加入购物车"]'))

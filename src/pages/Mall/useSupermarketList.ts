@@ -32,5 +32,5 @@ export function useSupermarketList() {
     return paged.refresh()
   }
 
-  return { query, rows: paged.list, error: paged.error, isMatch, reload: paged.refresh, more: paged.loadMore, sortBy, search }
+  return { query, pages: paged, rows: paged.list, isMatch, reload: paged.refresh, more: paged.loadMore, sortBy, search }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { nextTick } from 'vue'
 import { http } from 'msw'
 import { server } from '../../../mock/node'
 import { api, fail, ok } from '../../../mock/envelope'
@@ -72,6 +73,43 @@ describe('canteen shop page', () => {
     expect(adds.map((b) => b.count)).toEqual([1, 2, 1])
     expect(dels).toEqual([{ canteenId: '1', isAllDel: 0, shopCartId: [expect.any(Number)] }])
     expect(textOf(checkoutButton(page))).toBe('￥20起送')
+  })
+
+  describe('quick taps on a line', () => {
+    const heldCount = (goodsId: number) => shopTables(db).cart.filter((l) => l.userId === 10001 && l.goodsId === goodsId).map((l) => l.count)
+    const tapNow = async (el: Element | null | undefined) => {
+      ;(el as HTMLElement).click()
+      await nextTick()
+    }
+
+    it.each([
+      ['+ +', ['增加', '增加'], [2, 3], [3]],
+      ['+ + −', ['增加', '增加', '减少'], [2, 2], [2]],
+      ['− then add again', ['减少', '加入购物车'], [1], [1]],
+    ])('%s from 1: each tap counts from the one before, the last count asked for stands', async (_, taps, sent, held) => {
+      const adds = bodiesOf('/customer/canteen/shopCar/goodsAdd')
+      const page = await openShop()
+      await click(goodsRow(page, 102).querySelector('[aria-label="加入购物车"]'))
+      adds.length = 0
+      for (const label of taps) await tapNow(goodsRow(page, 102).querySelector(`[aria-label="${label}"]`))
+      const shown = String(held[0])
+      expect(textOf(goodsRow(page, 102).querySelector('.goods__count'))).toBe(shown)
+      await settle(12)
+      expect(adds.map((b) => b.count)).toEqual(sent)
+      expect(heldCount(102)).toEqual(held)
+      expect(textOf(goodsRow(page, 102).querySelector('.goods__count'))).toBe(shown)
+    })
+
+    it('a refused count puts the row back to what the cart holds', async () => {
+      const page = await openShop()
+      await click(goodsRow(page, 102).querySelector('[aria-label="加入购物车"]'))
+      server.use(http.post(api('/customer/canteen/shopCar/goodsAdd'), () => fail(500, '库存不足'), { once: true }))
+      await tapNow(goodsRow(page, 102).querySelector('[aria-label="增加"]'))
+      expect(textOf(goodsRow(page, 102).querySelector('.goods__count'))).toBe('2')
+      await settle(12)
+      expect(heldCount(102)).toEqual([1])
+      expect(textOf(goodsRow(page, 102).querySelector('.goods__count'))).toBe('1')
+    })
   })
 
   it('picks goods options: asks for every dimension, then adds the resolved unit once more each time', async () => {

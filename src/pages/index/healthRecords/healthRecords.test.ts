@@ -70,6 +70,21 @@ describe('health records page', () => {
     expect(page.querySelector(row)).not.toBeNull()
   })
 
+  it('a failed report says so in place of the cards, and loads on retry', async () => {
+    server.use(http.post(api('/aioReportRecord/getAioReportRecord'), () => fail(500, '报告服务繁忙'), { once: true }))
+    signedInAs(10001)
+    await mountApp()
+    await navigateTo({ url: '/pages/index/healthRecords/index' })
+    await settle(6)
+    const page = topPageElement()
+    expect(textOf(page.querySelector('[role="alert"]'))).toContain('报告服务繁忙')
+    expect(textOf(page)).not.toContain('暂无数据')
+    await tap('重新加载', page)
+    await settle(6)
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+    expect(textOf(page)).toContain('健康数据')
+  })
+
   it.each([null, {}, [{ userName: '无编号' }], [{ id: 1, sex: 'male' }], [{ id: 1, userName: 3 }]])('the list of people refuses %j', async (data) => {
     signedInAs(10001)
     server.use(http.get(api('/aioUser/listAioUserInfo'), () => ok(data)))

@@ -12,6 +12,7 @@ import { platformSettings } from './platformSettings'
 import { pageIndex } from './pageLoader'
 import { dropFirstScreen } from './firstScreen'
 import { whenIdle } from './platform/frames'
+import StartFailed from './StartFailed.vue'
 
 export interface Started {
   app: VueApp
@@ -23,15 +24,34 @@ export async function startApp(host: Element | string, opts: { browserHistory?: 
   configurePlatform(platformSettings)
   const app = createApp(App)
   const pinia = createPinia()
-  app.use(pinia)
-  useStore(pinia)
-  installMixins(app)
-  registerSharedWidgets(app)
-  RequestAddInterceptor()
-  app.mount(host)
-  // Never left standing over the app: it looks like Home but answers no tap.
-  await openFirstPage(appSettings.entryPage).finally(dropFirstScreen)
+  let mounted = false
+  try {
+    app.use(pinia)
+    useStore(pinia)
+    installMixins(app)
+    registerSharedWidgets(app)
+    RequestAddInterceptor()
+    app.mount(host)
+    mounted = true
+    await openFirstPage(appSettings.entryPage)
+  } catch (e) {
+    if (mounted) app.unmount()
+    throw e
+  } finally {
+    // Never left standing over the app: it looks like Home but answers no tap.
+    dropFirstScreen()
+  }
   if (opts.browserHistory) wireBrowserHistory()
   whenIdle(() => void pageIndex())
   return { app, pinia }
+}
+
+/** A start that failed says so, with a way to try again, in place of the still first screen. */
+export function showStartFailure(host: Element, error: unknown): VueApp {
+  console.error('start failed', error)
+  dropFirstScreen()
+  host.replaceChildren()
+  const app = createApp(StartFailed)
+  app.mount(host)
+  return app
 }

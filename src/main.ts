@@ -6,7 +6,7 @@ import { quit } from './platform/runtime'
 import { AppConfig } from './utils/Public'
 import { setHttpDriver } from './platform/http'
 import { setSocketDriver } from './platform/socket'
-import { startApp } from './bootstrap'
+import { showStartFailure, startApp } from './bootstrap'
 import { afterNextFrame } from './platform/frames'
 import { holdDemoPictures } from '../mock/heldPictures'
 import { dropFirstScreen, firstScreenPainted } from './firstScreen'
@@ -50,4 +50,4 @@ async function main() {
   demo?.start()
 }
 
-void main()
+main().catch((e: unknown) => showStartFailure(document.getElementById('app')!, e))

@@ -1,3 +1,4 @@
+import { onTestFinished } from 'vitest'
 import { setOsName, setPhoneCallDriver, type OsName } from '@/platform/device'
 import { PlatformError } from '@/platform/errors'
 import { setAlbumDriver } from '@/platform/files'
@@ -65,4 +66,31 @@ export function fakePhone(opts: FakePhoneOptions): FakePhone {
 export function pngFile(name = 'photo.png'): File {
   const bytes = Uint8Array.from(atob('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='), (c) => c.charCodeAt(0))
   return new File([bytes], name, { type: 'image/png' })
+}
+
+/**
+ * The browser refuses the page's storage until the test ends: "blocked" throws on reading `localStorage`
+ * itself, as where site data is blocked; "full" refuses every write, as a full quota does.
+ */
+export function refuseStorage(how: 'blocked' | 'full'): void {
+  if (how === 'blocked') {
+    const own = Object.getOwnPropertyDescriptor(globalThis, 'localStorage')
+    Object.defineProperty(globalThis, 'localStorage', {
+      configurable: true,
+      get() {
+        throw new DOMException('Access is denied for this document.', 'SecurityError')
+      },
+    })
+    onTestFinished(() => {
+      if (own) Object.defineProperty(globalThis, 'localStorage', own)
+      else delete (globalThis as { localStorage?: Storage }).localStorage
+    })
+    return
+  }
+  const proto = Object.getPrototypeOf(localStorage) as Storage
+  const setItem = proto.setItem
+  proto.setItem = () => {
+    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+  }
+  onTestFinished(() => void (proto.setItem = setItem))
 }

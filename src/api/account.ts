@@ -1,7 +1,7 @@
 import useRequest from '@/utils/request'
 import type { UserAddress } from './pay'
 import { addressBook } from './address'
-import { listOf, pageOf } from './shape'
+import { listOf, pageOf, record } from './shape'
 
 export interface UserMsg {
   userId: string | number
@@ -16,7 +16,14 @@ export interface UserMsg {
   isSetPassword?: number
 }
 
-export const CurrentLoginUser = () => useRequest<UserMsg>({ url: '/account/get/currentLoginUser', method: 'GET', LoadingShow: false })
+const userShape = record<UserMsg>(
+  { userId: 'id', nickname: 'string?', avatar: 'string?', phone: 'string?', email: 'string?', gender: 'numeric?', birthday: 'string?' },
+  'current user',
+)
+
+/** A user record that does not fit would be stored and shown as the signed-in user: it is a failed load. */
+export const CurrentLoginUser = () =>
+  useRequest<unknown>({ url: '/account/get/currentLoginUser', method: 'GET', LoadingShow: false }).then(userShape)
 
 export const userCid_addCid = (data: { cid: string }) => useRequest<unknown>({ url: '/userCid/addCid', method: 'GET', data, LoadingShow: false })
 

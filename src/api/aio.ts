@@ -1,5 +1,5 @@
 import useRequest from '@/utils/request'
-import { listOf } from './shape'
+import { listOf, record } from './shape'
 
 type Id = string | number
 
@@ -43,5 +43,10 @@ export const AioUserAddOrUpAioUseInfoApi = (data: AioUserInfo) =>
 
 export const AioUserUntieAioUserInfoApi = (id: Id) => useRequest<unknown>({ url: '/aioUser/untieAioUserInfo', method: 'GET', data: { id }, LoadingShow: true })
 
+const reportShape = record<AioReportRecord>({ createTime: 'string?' }, 'health report')
+
+/** Null is a day without a report. */
 export const AioReportRecordgetAioReportRecordApi = (data: { aioUserInfoId: Id; date: string }) =>
-  useRequest<AioReportRecord | null>({ url: '/aioReportRecord/getAioReportRecord', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/aioReportRecord/getAioReportRecord', method: 'POST', data, LoadingShow: true }).then((r) =>
+    r === null ? null : reportShape(r),
+  )

@@ -38,6 +38,17 @@ describe('useSubmit', () => {
     expect(await s.submit()).toEqual({ ok: true, value: 'ok' })
     expect(s.error.value).toBeNull()
   })
+
+  it('with once, a failure leaves it open and a success closes it', async () => {
+    let fail = true
+    let sends = 0
+    const s = useSubmit(() => (sends++, fail ? Promise.reject(new Error('down')) : Promise.resolve('ok')), { once: true })
+    expect((await s.submit()).ok).toBe(false)
+    fail = false
+    expect((await s.submit()).ok).toBe(true)
+    expect(await s.submit()).toEqual({ ok: false, error: null, busy: true })
+    expect(sends).toBe(2)
+  })
 })
 
 describe('createLatestQueue', () => {

@@ -5,17 +5,20 @@ export type SubmitOutcome<R> = { ok: true; value: R } | { ok: false; error: unkn
 /**
  * A send that cannot run twice at once. It keeps its own flag rather than the blocking indicator, which any
  * other answer hides. A failure changes nothing the caller owns, so what the person typed stays.
+ * With `once`, a success closes it for good: the page is on its way out and would only send the same again.
  */
-export function useSubmit<A extends unknown[], R>(send: (...args: A) => Promise<R>) {
+export function useSubmit<A extends unknown[], R>(send: (...args: A) => Promise<R>, opts: { once?: boolean } = {}) {
   const submitting = ref(false)
   const error = shallowRef<unknown>(null)
+  let closed = false
 
   async function submit(...args: A): Promise<SubmitOutcome<R>> {
-    if (submitting.value) return { ok: false, error: null, busy: true }
+    if (submitting.value || closed) return { ok: false, error: null, busy: true }
     submitting.value = true
     try {
       const value = await send(...args)
       error.value = null
+      if (opts.once) closed = true
       return { ok: true, value }
     } catch (e) {
       error.value = e

@@ -10,6 +10,7 @@ import { setPaymentDriver } from './payment'
 import { resetRuntime } from './runtime'
 import { setHttpDriver } from './http'
 import { setSocketDriver } from './socket'
+import { resetStorage } from './storage'
 
 /** Tests start every case with the browser's own device services. */
 export function resetDeviceServices(): void {
@@ -25,4 +26,5 @@ export function resetDeviceServices(): void {
   resetRuntime()
   setHttpDriver(null)
   setSocketDriver(null)
+  resetStorage()
 }

@@ -18,6 +18,21 @@ function submitted() {
   return bodies
 }
 
+describe('Is_getProvider', () => {
+  beforeEach(() => setActivePinia(createPinia()))
+
+  it.each([
+    [1, ['alipay', 'wxpay'], 'alipay', []],
+    [2, ['wxpay'], 'wxpay', []],
+    [1, ['wxpay'], null, ['手机暂无安装对应的App服务商']],
+    [2, [], null, ['手机暂无安装对应的App服务商']],
+  ] as const)('pay method %s with %j installed gives %s', async (code, installed, expected, shown) => {
+    payWith('approve', { providers: [...installed] })
+    expect(await usePay().Is_getProvider(code)).toBe(expected)
+    expect(toasts()).toEqual(shown)
+  })
+})
+
 describe('payMent', () => {
   beforeEach(() => {
     setActivePinia(createPinia())

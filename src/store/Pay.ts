@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { showLoading, showToastMsg } from '@/platform/ui'
 import { redirectTo } from '@/platform/navigation'
-import { requestPayment, type PaymentProvider } from '@/platform/payment'
+import { getProvider, requestPayment, type PaymentProvider } from '@/platform/payment'
 import { myPaySubmit, type PaymentRequest } from '@/api/account'
 import { Order_getOrderStatus } from '@/api/order'
 
@@ -19,6 +19,15 @@ const toast = (title: string) => showToastMsg({ title, icon: 'none' })
 /** The checkout's payment: submit, the phone's payment app, then the order's state from the back end. */
 export const usePay = defineStore('Pay', {
   actions: {
+    /** The provider of a pay method (1 Alipay, else WeChat Pay) when the phone has its app; otherwise says so and gives null. */
+    async Is_getProvider(payOrgCode: number | undefined): Promise<PaymentProvider | null> {
+      const wanted: PaymentProvider = payOrgCode === 1 ? 'alipay' : 'wxpay'
+      const { provider } = await getProvider().catch(() => ({ provider: [] as PaymentProvider[] }))
+      if (provider.includes(wanted)) return wanted
+      toast('手机暂无安装对应的App服务商')
+      return null
+    },
+
     async payMent(params: { parmas?: Partial<PaymentRequest> | null; provider?: PaymentProvider | '' }): Promise<true> {
       const parmas = params?.parmas
       if (!parmas || !parmas.orderId || !params.provider) {

@@ -70,6 +70,19 @@ describe('app-wide store', () => {
     expect(getStorageSync('UserMsg')).toBe('')
     expect(s.UserMsg).toEqual({ userId: 5, phone: '' })
   })
+
+  it.each([
+    ['no record', null],
+    ['a record without its id', { nickname: '甲' }],
+    ['fields of another type', { userId: { value: 5 }, nickname: { value: '甲' } }],
+  ])('getCurrentLoginUser answered with %s fails and keeps the user it had', async (_, data) => {
+    setStorageSync('UserMsg', { userId: 1, nickname: '旧' })
+    const s = useStore()
+    server.use(http.get(api('/account/get/currentLoginUser'), () => HttpResponse.json({ code: 200, msg: '', data })))
+    await expect(s.getCurrentLoginUser()).rejects.toThrow()
+    expect(getStorageSync('UserMsg')).toEqual({ userId: 1, nickname: '旧' })
+    expect(s.UserMsg).toEqual({ userId: 1, nickname: '旧' })
+  })
 })
 
 describe('payment action guard', () => {

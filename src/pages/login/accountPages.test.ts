@@ -13,7 +13,7 @@ import { server } from '../../../mock/node'
 import { api } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { openSockets } from '../../../mock/handlers/sockets'
-import { dialogs, mountApp, open, settle, signedInAs, stackRoutes, tap, toasts, topPageElement, until } from '../../../test/helpers'
+import { dialogs, mountApp, open, recordRequests, settle, signedInAs, stackRoutes, tap, toasts, topPageElement, until } from '../../../test/helpers'
 import { newPasswordProblem } from './rules'
 import { useCaptcha } from './useCaptcha'
 
@@ -201,5 +201,65 @@ describe('account pages', () => {
     await until(() => !!topPageElement().querySelector('iframe'))
     expect(navState.stack.at(-1)?.title).toBe(title)
     expect(decodeURI(topPageElement().querySelector('iframe')!.getAttribute('src')!)).toBe(`${AppConfig.webUrl}/production/policy/user/${file}`)
+  })
+})
+
+/** Taps a button twice before any answer can come, as a quick double tap does. */
+function doubleTap(text: string) {
+  const button = [...topPageElement().querySelectorAll<HTMLElement>('button, [role="button"]')].find((b) => b.textContent!.trim() === text)
+  if (!button) throw new Error(`no button "${text}"`)
+  button.click()
+  button.click()
+}
+
+describe('sends go once', () => {
+  it('a double tap on "获取验证码" asks for one code', async () => {
+    await mountApp()
+    await open('/pages/login/forgetPassword')
+    await type('phone', '13900000000')
+    const asked = recordRequests('/account/new/captcha')
+    doubleTap('获取验证码')
+    await settle()
+    expect(asked).toHaveLength(1)
+  })
+
+  it.each([
+    ['forgetPassword', '/account/forget/password', '修改密码成功', null],
+    ['setPassword', '/account/set/password', '设置密码成功', 10002],
+  ] as const)('%s: a double tap, and a tap after the success, send once', async (page, path, done, userId) => {
+    if (userId) {
+      signedInAs(userId)
+      db.users.find((u) => u.userId === userId)!.isSetPassword = 0
+      setStorageSync('UserMsg', { userId, phone: '13900000000', isSetPassword: 0 })
+    }
+    await mountApp()
+    await open(`/pages/login/${page}`)
+    if (!userId) await type('phone', '13900000000')
+    await type('password', 'new12345')
+    await type('checkPassword', 'new12345')
+    await tap('获取验证码')
+    await until(() => toasts().includes('发送成功'))
+    await type('captcha', '123456')
+    const sent = recordRequests(path)
+    doubleTap('保存')
+    await until(() => toasts().includes(done))
+    doubleTap('保存')
+    await settle()
+    expect(sent).toHaveLength(1)
+  })
+
+  it('sign-in: a double tap on "登录" signs in once', async () => {
+    await mountApp()
+    await open('/pages/login/phone')
+    await type('phone', '13800000000')
+    await type('password', 'abc12345')
+    topPageElement().querySelector<HTMLElement>('[data-testid="agree-box"]')!.click()
+    await settle()
+    const sent = recordRequests('/account/passwordLogin')
+    doubleTap('登录')
+    await until(() => toasts().includes('登录成功'))
+    doubleTap('登录')
+    await settle()
+    expect(sent).toHaveLength(1)
   })
 })

@@ -94,7 +94,9 @@ describe('sign-in page', () => {
     const timers = vi.spyOn(globalThis, 'setTimeout')
     await tap('同意并继续')
     await until(() => toasts().includes('登录成功'))
-    expect(order.filter((e) => !e.startsWith('store Set_') && !e.includes('SetStatusBarHeight'))).toEqual([
+    // The default address is looked up alongside the sign-in: where its answer falls among the others is not fixed.
+    expect(order).toContain('store SetLocation (token stored: true)')
+    expect(order.filter((e) => !e.startsWith('store Set_') && !e.includes('SetStatusBarHeight') && !e.includes('SetLocation'))).toEqual([
         'request /account/passwordLogin',
         'store SetAuthorization_Token (token stored: true)',
         'request /user/address/queryDefaultAddress',
@@ -102,7 +104,6 @@ describe('sign-in page', () => {
         'store getCurrentLoginUser (token stored: true)',
         'request /account/get/currentLoginUser',
         'store SetUserMsg (token stored: true)',
-        'store SetLocation (token stored: true)',
         'socket create_CwmSoketHttp',
         'socket SET_CwmSoketHttp',
         'socket Cwm_PostReceive',

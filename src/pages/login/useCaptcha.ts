@@ -3,6 +3,7 @@ import { useCountDown } from '@/composables/useCountDown'
 import { LoginCaptcha } from '@/api/account'
 import { Toast } from '@/utils/Mixins'
 import { PHONE_RULE } from './rules'
+import { useSubmit } from '@/composables/useSubmit'
 
 const COUNT_DOWN = 60
 const CUT_WAIT = 100
@@ -17,6 +18,8 @@ export function useCaptcha(phone: Ref<string>, captcha: Ref<string>) {
   const active = computed(() => phone.value.length === 11 && seconds.value === 0)
   const label = computed(() => (seconds.value > 0 ? `获取验证码(${seconds.value})` : '获取验证码'))
 
+  const asking = useSubmit((phone: string) => LoginCaptcha({ phone }))
+
   async function send(): Promise<void> {
     if (seconds.value > 0) {
       Toast(`${seconds.value}秒后重试`)
@@ -26,11 +29,7 @@ export function useCaptcha(phone: Ref<string>, captcha: Ref<string>) {
       Toast('请填写正确的手机号')
       return
     }
-    try {
-      await LoginCaptcha({ phone: phone.value })
-    } catch {
-      return
-    }
+    if (!(await asking.submit(phone.value)).ok) return
     Toast('发送成功')
     countDown.start(COUNT_DOWN * 1000)
   }

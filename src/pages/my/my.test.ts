@@ -8,7 +8,7 @@ import { pulledDown, switchTab, topPage } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { fakePhone, pngFile } from '../../../test/device'
-import { mountApp, settle, signedInAs, stackRoutes, tap, toasts, topPageElement, until } from '../../../test/helpers'
+import { mountApp, open, settle, signedInAs, stackRoutes, tap, toasts, topPageElement, until } from '../../../test/helpers'
 import { PLATFORM_LOGO } from './myConfig'
 
 function sentRequests() {
@@ -231,6 +231,43 @@ describe('profile form', () => {
     expect(avatar).toMatch(/^https:\/\/oss\.qiravo\.test\/app\/upload\//)
     await tap('保存')
     expect(db.users.find((u) => u.userId === 10001)!.avatar).toBe(avatar)
+  })
+})
+
+describe('profile form sends', () => {
+  it('"保存" tapped again while the save runs, or after it succeeded, sends one PUT', async () => {
+    await openForm()
+    type('nickname', '小明同学')
+    const sent = sentRequests()
+    const button = [...topPageElement().querySelectorAll('button')].find((b) => b.textContent === '保存')!
+    button.click()
+    button.click()
+    await settle()
+    button.click()
+    await settle()
+    expect(sent.filter((s) => s.what === 'PUT /account/update')).toHaveLength(1)
+    expect(toasts()).toEqual(['修改成功'])
+  })
+
+  it('with a token but no user kept, the form loads the user first; a failed load offers a retry and nothing can be sent', async () => {
+    signedInAs()
+    await mountApp()
+    let refuse = true
+    server.use(
+      http.get(api('/account/get/currentLoginUser'), () =>
+        refuse ? HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }) : undefined,
+      ),
+    )
+    const sent = sentRequests()
+    await open('/pages/my/EditMy')
+    expect(topPageElement().textContent).toContain('重新加载')
+    expect(field('nickname')).toBeNull()
+    expect(sent.filter((s) => s.what.startsWith('PUT'))).toEqual([])
+    expect(topPageElement().textContent).toContain('我的信息')
+
+    refuse = false
+    await tap('重新加载')
+    expect(field('nickname').value).toBe('王小明')
   })
 })
 

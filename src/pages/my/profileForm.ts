@@ -12,13 +12,13 @@ export function nicknameMissing(copy: ProfileCopy): boolean {
   return String(copy.nickname ?? '').trim() === ''
 }
 
-/** Sends the whole copy, then reloads the user; resolves true only when both succeeded. */
-export async function saveProfile(copy: ProfileCopy, store: AppStore): Promise<boolean> {
-  try {
-    await UpdateUser(copy)
-    await store.getCurrentLoginUser()
-  } catch {
-    return false
-  }
-  return true
+/** A record the service handed out: a form built on anything less would overwrite the user with blanks. */
+export function isLoadedUser(user: unknown): boolean {
+  return !!user && typeof user === 'object' && (user as { userId?: unknown }).userId != null
+}
+
+/** Sends the whole copy, then reloads the user; fails when either fails. */
+export async function saveProfile(copy: ProfileCopy, store: AppStore): Promise<void> {
+  await UpdateUser(copy)
+  await store.getCurrentLoginUser()
 }

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import type { PageResponse } from '@/api/account'
 import { userCollectCancelCollectByIdApi, userCollectPageByFirstTypeApi, type CollectionEntry, type CollectionGroup } from '@/api/collect'
 import { usePagedList } from '@/composables/usePagedList'
+import { useSubmit } from '@/composables/useSubmit'
 import { usePageEvent } from '@/composables/usePageEvent'
 import { buildQuery } from '@/platform/navigation'
 import { Model, NavTo, Toast } from '@/utils/Mixins'
@@ -58,17 +59,14 @@ export function useCollections() {
     return pages.refresh()
   }
 
+  const cancelling = useSubmit((entry: CollectionEntry) => userCollectCancelCollectByIdApi({ id: entry.id }))
   async function remove(entry: CollectionEntry) {
     try {
       await Model('是否要取消收藏?', '提示', '确认', '取消', 'var(--color-text-muted)', 'var(--color-accent-strong)')
     } catch {
       return
     }
-    try {
-      await userCollectCancelCollectByIdApi({ id: entry.id })
-    } catch {
-      return
-    }
+    if (!(await cancelling.submit(entry)).ok) return
     Toast('取消成功')
     pages.list.value = pages.list.value.filter((e) => e.id !== entry.id)
   }

@@ -52,19 +52,37 @@ describe('health cards', () => {
 })
 
 describe('health records page', () => {
-  it('a failed list of people says so, not "add a user", and loads on retry', async () => {
+  it.each([
+    ['the records page', 'index', '你还未绑定用户', '.health-records__person'],
+    ['the person list', 'userList', '暂无添加家人', '[data-person]'],
+  ])('%s: a failed list of people says so, not its empty state, and loads on retry', async (_, route, emptyText, row) => {
     server.use(http.get(api('/aioUser/listAioUserInfo'), () => fail(500, '档案服务繁忙'), { once: true }))
+    signedInAs(10001)
+    await mountApp()
+    await navigateTo({ url: `/pages/index/healthRecords/${route}` })
+    await settle(6)
+    const page = topPageElement()
+    expect(textOf(page.querySelector('[role="alert"]'))).toContain('档案服务繁忙')
+    expect(textOf(page)).not.toContain(emptyText)
+    await tap('重新加载', page)
+    await settle(6)
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+    expect(page.querySelector(row)).not.toBeNull()
+  })
+
+  it('a failed report says so in place of the cards, and loads on retry', async () => {
+    server.use(http.post(api('/aioReportRecord/getAioReportRecord'), () => fail(500, '报告服务繁忙'), { once: true }))
     signedInAs(10001)
     await mountApp()
     await navigateTo({ url: '/pages/index/healthRecords/index' })
     await settle(6)
     const page = topPageElement()
-    expect(textOf(page.querySelector('[role="alert"]'))).toContain('档案服务繁忙')
-    expect(textOf(page)).not.toContain('你还未绑定用户')
+    expect(textOf(page.querySelector('[role="alert"]'))).toContain('报告服务繁忙')
+    expect(textOf(page)).not.toContain('暂无数据')
     await tap('重新加载', page)
     await settle(6)
     expect(page.querySelector('[role="alert"]')).toBeNull()
-    expect(page.querySelector('.health-records__person')).not.toBeNull()
+    expect(textOf(page)).toContain('健康数据')
   })
 
   it.each([null, {}, [{ userName: '无编号' }], [{ id: 1, sex: 'male' }], [{ id: 1, userName: 3 }]])('the list of people refuses %j', async (data) => {

@@ -9,7 +9,7 @@ import { finishChooseLocation } from '@/platform/location'
 import { buildQuery, navigateBack, navigateTo } from '@/platform/navigation'
 import type { UserAddress } from '@/api/address'
 import { fakePhone } from '../../../../test/device'
-import { dialogs, mountApp, recordRequests, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import { dialogs, mountApp, recordRequests, settle, signal, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
 
 const LIST = 'pages/my/address/list/list'
 const FORM = 'pages/my/address/addAddress/addAddress'
@@ -186,6 +186,25 @@ describe('address form', () => {
     expect(toasts()).not.toContain('操作成功')
     expect(announced).not.toHaveBeenCalled()
     expect(stackRoutes().at(-1)).toBe(FORM)
+  })
+})
+
+describe('address form sends', () => {
+  it('a save slower than the repeated-tap guard is not sent again by a second tap', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    signedInAs(10001)
+    const held = signal()
+    server.use(http.post(api('/user/address/saveAddress'), async () => (await held.done, ok(null))))
+    await mountApp()
+    await openPage(FORM)
+    const saves = recordRequests('/user/address/saveAddress')
+    await tap('保存地址')
+    await vi.advanceTimersByTimeAsync(2500)
+    await tap('保存地址')
+    held.fire()
+    await settle(6)
+    expect(saves).toHaveLength(1)
+    expect(toasts().filter((t) => t === '操作成功')).toHaveLength(1)
   })
 })
 

@@ -1,6 +1,7 @@
 import { computed } from 'vue'
 import { addressIsDefaultApi, deleteAddressApi, queryAddressApi, type AddressList, type UserAddress } from '@/api/address'
 import { useLoad } from '@/composables/useLoad'
+import { useSubmit } from '@/composables/useSubmit'
 import { $emit } from '@/platform/events'
 import { buildQuery } from '@/platform/navigation'
 import { Back, Model, NavTo } from '@/utils/Mixins'
@@ -13,14 +14,16 @@ export function openAddressForm(address?: UserAddress): Promise<void> {
 }
 
 /** Deleting asks first; `reload` runs only when the service confirms the change. */
-export async function confirmDelete(address: UserAddress, reload: () => unknown): Promise<void> {
-  try {
-    await Model('确定要删除此地址')
-  } catch {
-    return
+export function useAddressDelete(reload: () => unknown) {
+  const deleting = useSubmit((address: UserAddress) => deleteAddressApi(address.id))
+  return async function confirmDelete(address: UserAddress): Promise<void> {
+    try {
+      await Model('确定要删除此地址')
+    } catch {
+      return
+    }
+    if ((await deleting.submit(address)).ok) await reload()
   }
-  const done = await deleteAddressApi(address.id).catch(() => null)
-  if (done) await reload()
 }
 
 /** The rows and the add flag of an address book load, nothing before it has answered. */
@@ -39,15 +42,16 @@ export function useAddressBook() {
     await book.reload()
   }
 
+  const defaulting = useSubmit((address: UserAddress) => addressIsDefaultApi(address.id))
   async function setDefault(address: UserAddress): Promise<void> {
-    const done = await addressIsDefaultApi(address.id).catch(() => null)
-    if (done) await load()
+    if ((await defaulting.submit(address)).ok) await load()
   }
+  const remove = useAddressDelete(load)
 
   function pick(address: UserAddress): void {
     $emit('addrData', address)
     void Back()
   }
 
-  return { book, list, canOrNot, load, setDefault, pick, remove: (a: UserAddress) => confirmDelete(a, load) }
+  return { book, list, canOrNot, load, setDefault, pick, remove }
 }

@@ -100,6 +100,17 @@ describe('meal card', () => {
     expect(screen()).toContain('余额:300')
   })
 
+  it('payment code: a failed load says so in the popup and recovers on retry', async () => {
+    server.use(http.get(api('/cm/userCard/getCurrentUserQrCode'), () => fail(500, '二维码生成失败'), { once: true }))
+    await open('/pages/my/mealCard/mealCard')
+    await tap('刷码消费')
+    const popup = () => document.querySelector<HTMLElement>('.code')!
+    expect(textOf(popup())).toContain('二维码生成失败')
+    await tap('重新加载', popup())
+    expect(popup().querySelector('img.code__img')).not.toBeNull()
+    expect(popup().querySelector('[role="alert"]')).toBeNull()
+  })
+
   it('top-up: a second tap while the order is being created sends nothing; a failure keeps the sheet', async () => {
     const held = signal()
     server.use(

@@ -198,6 +198,22 @@ describe('claim lists', () => {
     expect(toasts().filter((t) => t === '领取成功')).toHaveLength(1)
   })
 
+  it('a tap after a claim succeeded, before the reload shows it claimed, sends nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    signedInAs(10001)
+    const claims = recordRequests('/coupon/receiveCoupon')
+    await mountApp()
+    await openPage('pages/public/CollarHall/CollarHall')
+    await tap('领取')
+    await settle(6)
+    await vi.advanceTimersByTimeAsync(700)
+    await tap('领取')
+    await vi.advanceTimersByTimeAsync(1500)
+    await settle(6)
+    expect(claims).toHaveLength(1)
+    expect(toasts()).toEqual(['领取成功'])
+  })
+
   it.each([
     [`${CLAIM}?serverId=2001`, '/coupon/findPage'],
     ['pages/public/CollarHall/CollarHall', '/coupon/findPage'],

@@ -57,17 +57,22 @@ export const claimRemaining = (c: Coupon, now: number) => TimeStamp(c.isReceive 
 export function useClaimList(params: () => { serverId: string; scope: number; bizType: string }) {
   const pages = useCouponPages(Coupon_FindPage, params, claimRemaining)
   let reloadTimer: ReturnType<typeof setTimeout> | null = null
-  const claiming = useSubmit((c: ShownCoupon) => Coupon_ReceiveCoupon({ serverId: params().serverId, couponId: c.id }))
+  // Until the reload has answered, the card still reads unclaimed: the guard holds through the wait and the
+  // reload, so a second tap cannot claim the same coupon again.
+  const claiming = useSubmit(async (c: ShownCoupon) => {
+    await Coupon_ReceiveCoupon({ serverId: params().serverId, couponId: c.id })
+    Toast('领取成功')
+    await new Promise<void>((resolve) => (reloadTimer = setTimeout(resolve, 1500)))
+    reloadTimer = null
+    await pages.refresh()
+  })
 
   async function claim(c: ShownCoupon): Promise<void> {
     if (notStarted(c)) {
       Toast('优惠券未到领取时间')
       return
     }
-    if (!(await claiming.submit(c)).ok) return
-    Toast('领取成功')
-    if (reloadTimer) clearTimeout(reloadTimer)
-    reloadTimer = setTimeout(() => void pages.refresh(), 1500)
+    await claiming.submit(c)
   }
 
   const stop = () => {

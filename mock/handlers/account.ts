@@ -1,10 +1,12 @@
 import { http } from 'msw'
 import { api, fail, jsonBody, mustSignIn, ok, page, query, userOf } from '../envelope'
 import { db, issueToken, type DemoUser } from '../db'
-import { DEMO_CAPTCHA, dateTimeText, tables, type DemoComment, type DemoCommentOrder } from '../data/account'
+import { DEMO_CAPTCHA, dateTimeText, tables, type DemoComment, type DemoCommentOrder, type DemoCoupon } from '../data/account'
+import { claimableCoupons, walletCoupons } from '../checkout'
 import { shopTables } from '../data/shops'
 import { orderTable, refundOrder } from '../data/order'
 import { payable } from './order'
+import { centsFromYuan, yuanPlain } from '@/utils/money'
 
 const PHONE_RULE = /^(?:(?:\+|00)86)?1[3-9]\d{9}$/
 
@@ -74,18 +76,11 @@ function paging(body: Record<string, unknown>, sizeKey = 'pageSize', pageKey = '
   return { current: Math.max(Number(body[pageKey]) || 1, 1), size: Math.max(Number(body[sizeKey]) || 10, 1) }
 }
 
-function couponOf(userId: number | undefined, id: number) {
-  const c = tables(db).coupons.find((x) => x.id === id)
-  if (!c) return null
-  const { serverId: _s, scope: _sc, bizType: _b, ...rest } = c
-  void _s, void _sc, void _b
-  const claimed = userId !== undefined && tables(db).userCoupons.some((u) => u.userId === userId && u.couponId === id)
+function couponOf(userId: number | undefined, c: DemoCoupon) {
+  const { serverId: _s, scope: _sc, lines: _l, sellers: _se, ...rest } = c
+  void _s, void _sc, void _l, void _se
+  const claimed = userId !== undefined && tables(db).userCoupons.some((u) => u.userId === userId && u.couponId === c.id)
   return { ...rest, isReceive: claimed }
-}
-
-function couponMatches(body: Record<string, unknown>) {
-  return (c: { serverId: string; scope: number; bizType: string }) =>
-    String(body.serverId ?? '') === c.serverId && Number(body.scope) === c.scope && (body.bizType === undefined || String(body.bizType) === c.bizType)
 }
 
 const now = () => new Date()
@@ -201,11 +196,15 @@ export const handlers = [
     const user = userOf(request)
     if (!user) return mustSignIn()
     const body = await jsonBody<{ payOrgCode?: number; orderId?: string; subject?: string; amount?: number | string }>(request)
-    const refusal = payable(orderTable(db).find((o) => o.userId === user.userId && o.orderId === String(body.orderId ?? '')))
+    const order = orderTable(db).find((o) => o.userId === user.userId && o.orderId === String(body.orderId ?? '') && !o.deleted)
+    const refusal = payable(order)
     if (refusal) return fail(500, refusal)
+    // The provider is asked for the order's own amount; any other amount is refused, not taken.
+    const amount = typeof body.amount === 'number' || typeof body.amount === 'string' ? centsFromYuan(body.amount) : NaN
+    if (amount !== order!.amountCents) return fail(500, `支付金额与订单金额不符，订单应付￥${yuanPlain(order!.amountCents)}`)
     const payOrgCode = Number(body.payOrgCode)
     if (payOrgCode !== 1 && payOrgCode !== 2) return fail(500, '不支持的支付方式')
-    tables(db).payments.push({ userId: user.userId, orderId: String(body.orderId), payOrgCode, amount: body.amount ?? 0, subject: String(body.subject ?? '') })
+    tables(db).payments.push({ userId: user.userId, orderId: String(body.orderId), payOrgCode, amount: body.amount!, subject: String(body.subject ?? '') })
     if (payOrgCode === 1) return ok({ aliStr: `demo_alipay_order=${body.orderId}&amount=${body.amount}` })
     return ok({ wxObj: { appid: 'wxdemo', partnerid: '1900000109', prepayid: `wx${body.orderId}`, package: 'Sign=WXPay', noncestr: 'demo', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo' } })
   }),
@@ -215,7 +214,7 @@ export const handlers = [
     const body = await jsonBody<{ orderId?: string; refundReason?: string }>(request)
     const order = orderTable(db).find((o) => o.userId === user.userId && o.orderId === String(body.orderId ?? '') && !o.deleted)
     if (!order) return fail(500, '订单不存在')
-    const refusal = refundOrder(order, String(body.refundReason ?? ''))
+    const refusal = refundOrder(db, order, String(body.refundReason ?? ''))
     if (refusal) return fail(500, refusal)
     tables(db).refunds.push({ userId: user.userId, orderId: String(body.orderId), refundReason: String(body.refundReason ?? '') })
     return ok(null)
@@ -288,24 +287,14 @@ export const handlers = [
   http.post(api('/coupon/findPage'), async ({ request }) => {
     const user = userOf(request)
     const body = await jsonBody(request)
-    const open = tables(db).coupons.filter(couponMatches(body)).filter((c) => parseTime(c.endTime) >= now())
     const { current, size } = paging(body)
-    return ok(page(open.map((c) => couponOf(user?.userId, c.id)), current, size))
+    return ok(page(claimableCoupons(db, body).map((c) => couponOf(user?.userId, c)), current, size))
   }),
   http.post(api('/coupon/findUserCouponPage'), async ({ request }) => {
     const user = userOf(request)
     if (!user) return mustSignIn()
     const body = await jsonBody(request)
-    const t = tables(db)
-    const match = couponMatches(body)
-    const mine = t.userCoupons
-      .filter((u) => u.userId === user.userId)
-      .map((u) => ({ claim: u, coupon: t.coupons.find((c) => c.id === u.couponId)! }))
-      .filter(({ coupon }) => coupon && match(coupon))
-      .map(({ claim, coupon }) => ({
-        ...couponOf(user.userId, coupon.id),
-        isUse: !claim.used && parseTime(coupon.receiveStartTime) <= now() && parseTime(coupon.receiveEndTime) >= now(),
-      }))
+    const mine = walletCoupons(db, user.userId, body).map(({ coupon, isUse }) => ({ ...couponOf(user.userId, coupon), isUse }))
     const { current, size } = paging(body)
     return ok(page(mine, current, size))
   }),
@@ -319,7 +308,7 @@ export const handlers = [
     if (parseTime(coupon.startTime) > now() || parseTime(coupon.endTime) < now()) return fail(500, '不在领取时间内')
     const claimed = t.userCoupons.filter((u) => u.userId === user.userId && u.couponId === coupon.id).length
     if (claimed >= coupon.singleReceiveTotal) return fail(500, '已达到领取上限')
-    t.userCoupons.push({ userId: user.userId, couponId: coupon.id, used: false })
+    t.userCoupons.push({ userId: user.userId, couponId: coupon.id })
     return ok(null)
   }),
 

@@ -70,6 +70,11 @@ export interface DemoComment {
   serverId: string
   ordId: string
   userId: number
+  /** The goods of the order it was written for; none: the party as a whole. */
+  goodsId?: string
+  goodsName?: string
+  /** The order kind of the evaluated party (1 at-home, 2 nursing home, 3 canteen, 5 mall, ...); none: found by its id. */
+  bizType?: number
   userAvatar: string
   userNickname: string
   star: number
@@ -84,6 +89,7 @@ export interface DemoCommentOrder {
   ordId: string
   serverId: string
   userId: number
+  bizType?: number
   goods: { goodsId: string; goodsName: string; goodsImg: string }[]
   tags: string[]
   commented: boolean
@@ -204,6 +210,24 @@ addSeed((db) => {
       replyComment: null,
     },
   ]
+  // The evaluation of the seeded canteen order that reads evaluated (7006), written for the order
+  // as a whole: it names no goods.
+  t.comments.push({
+    id: 803,
+    serverId: '1',
+    ordId: '7006',
+    userId: 10001,
+    goodsName: '',
+    bizType: 3,
+    userAvatar: 'https://oss.qiravo.test/app/avatar/10001.png',
+    userNickname: '王小明',
+    star: 4,
+    commentFeature: '味道好',
+    createTime: daysFromNow(-7, '13:20:00'),
+    commentContent: '鱼很新鲜，就是稍微咸了一点。',
+    commentPhotos: '',
+    replyComment: null,
+  })
   t.commentOrders = [
     {
       ordId: 'C1003',

@@ -3,8 +3,8 @@ import { api, fail, jsonBody, mustSignIn, ok, page, query, userOf } from '../env
 import { db, issueToken, type DemoUser } from '../db'
 import { DEMO_CAPTCHA, dateTimeText, tables, type DemoComment, type DemoCommentOrder, type DemoCoupon } from '../data/account'
 import { claimableCoupons, walletCoupons } from '../checkout'
-import { shopTables } from '../data/shops'
-import { orderTable, refundOrder } from '../data/order'
+import { shopTables, type DemoShopOrder } from '../data/shops'
+import { orderTable, refundOrder, type DemoOrder } from '../data/order'
 import { payable } from './order'
 import { centsFromYuan, yuanPlain } from '@/utils/money'
 
@@ -16,21 +16,40 @@ function publicUser(u: DemoUser) {
   return rest
 }
 
+/** The goods rows of an order of the one order table, one per goods it holds. */
+function orderGoods(o: DemoOrder): DemoCommentOrder['goods'] {
+  const picture = o.productPicture.split(',')[0] ?? ''
+  if (o.type === 3 || o.type === 5) {
+    const d = o.detail as DemoShopOrder
+    const shop = shopTables(db).shops.find((s) => s.kind === d.kind && s.id === d.shopId)
+    const all = shop?.groups.flatMap((g) => g.categories.flatMap((c) => c.goods)) ?? []
+    const rows = d.lines.map((l) => all.find((g) => g.goodsId === l.goodsId)).filter((g) => g !== undefined)
+    const once = rows.filter((g, i) => rows.findIndex((x) => x.goodsId === g.goodsId) === i)
+    if (once.length) return once.map((g) => ({ goodsId: String(g.goodsId), goodsName: g.goodsName, goodsImg: g.goodsImg }))
+  }
+  const own = o.detail.serverId ?? o.detail.roomId ?? o.detail.svcId ?? o.orderId
+  return [{ goodsId: String(own), goodsName: o.productName, goodsImg: picture }]
+}
+
+// The states in which the checkout kinds' orders are done and may be evaluated (at-home, nursing home, canteen, mall).
+const DONE: Record<number, number[]> = { 1: [5], 2: [3, 6], 3: [4, 5], 5: [4, 5] }
+
 /** The order an evaluation is for: one of the comment table, or any order of the one order table. */
-function commentOrderOf(userId: number, ordId: string) {
+function commentOrderOf(userId: number, ordId: string): DemoCommentOrder | string {
   const t = tables(db)
   const known = t.commentOrders.find((o) => o.ordId === ordId && o.userId === userId)
   if (known) return known
   const o = orderTable(db).find((x) => x.orderId === ordId && x.userId === userId && !x.deleted)
-  if (!o) return undefined
-  const picture = o.productPicture.split(',')[0] ?? ''
+  if (!o) return '订单不存在'
+  if (DONE[o.type] && !DONE[o.type].includes(Number(o.state))) return '订单完成后才能评价'
   const entry: DemoCommentOrder = {
     ordId,
-    serverId: String(o.detail.serverId ?? o.detail.shopId ?? o.detail.sojournId ?? ''),
+    serverId: String(o.detail.serverId ?? o.detail.shopId ?? o.detail.sojournId ?? o.detail.doctorId ?? ''),
     userId,
-    goods: [{ goodsId: `${ordId}-1`, goodsName: o.productName, goodsImg: picture }],
+    bizType: o.type,
+    goods: orderGoods(o),
     tags: ['服务好', '态度好', '速度快'],
-    commented: Boolean(o.detail.isEvaluated),
+    commented: Boolean(o.detail.isEvaluated) || ((o.type === 3 || o.type === 5) && o.state === 5),
   }
   t.commentOrders.push(entry)
   return entry
@@ -58,17 +77,16 @@ function passwordProblem(password: unknown, checkPassword: unknown): string | nu
   return null
 }
 
-/** The evaluations of one provider, of one of its goods when `goodsId` names one. */
+/** The evaluations of one provider, of one of its goods when `goodsId` names one; the newest written first. */
 function shopComments(body: Record<string, unknown>): DemoComment[] {
   const serverId = String(body.serverId ?? '')
   const goodsId = String(body.goodsId ?? '')
-  const shops = shopTables(db).comments.filter((c) => c.serverId === serverId && (!goodsId || c.goodsId === goodsId))
-  return [...(goodsId ? [] : tables(db).comments.filter((c) => c.serverId === serverId)), ...shops]
+  return [...tables(db).comments, ...shopTables(db).comments].filter((c) => c.serverId === serverId && (!goodsId || c.goodsId === goodsId))
 }
 
 function visibleComment(c: DemoComment) {
-  const { serverId: _s, ordId: _o, userId: _u, ...rest } = c
-  void _s, void _o, void _u
+  const { serverId: _s, ordId: _o, userId: _u, goodsId: _g, goodsName: _n, bizType: _b, ...rest } = c
+  void _s, void _o, void _u, void _g, void _n, void _b
   return { ...rest, isPhoto: c.commentPhotos !== '' }
 }
 
@@ -252,7 +270,7 @@ export const handlers = [
     const user = userOf(request)
     if (!user) return mustSignIn()
     const order = commentOrderOf(user.userId, String(params.orderId))
-    return order ? ok(order.goods) : fail(500, '订单不存在')
+    return typeof order === 'string' ? fail(500, order) : ok(order.goods)
   }),
   http.post(api('/customer/comment/saveBatch'), async ({ request }) => {
     const user = userOf(request)
@@ -260,18 +278,30 @@ export const handlers = [
     const body = await jsonBody<{ serverId?: string; isAnonymous?: number; ordId?: string; goodsComment?: Record<string, unknown>[] }>(request)
     const t = tables(db)
     const order = commentOrderOf(user.userId, String(body.ordId ?? ''))
-    if (!order) return fail(500, '订单不存在')
+    if (typeof order === 'string') return fail(500, order)
     if (order.commented) return fail(500, '该订单已评价')
     const anonymous = Number(body.isAnonymous) === 1
-    for (const g of body.goodsComment ?? []) {
-      t.comments.push({
-        id: t.comments.reduce((m, c) => Math.max(m, c.id), 800) + 1,
-        serverId: String(body.serverId ?? order.serverId),
+    const entries = Array.isArray(body.goodsComment) ? body.goodsComment : []
+    if (entries.length === 0) return fail(500, '请评价订单中的商品')
+    const rows: DemoComment[] = []
+    for (const g of entries) {
+      // An order of one goods may be evaluated without naming it.
+      const goods = g.goodsId === undefined && order.goods.length === 1 ? order.goods[0] : order.goods.find((x) => x.goodsId === String(g.goodsId ?? ''))
+      if (!goods) return fail(500, '评价的商品不属于该订单')
+      const star = Number(g.star)
+      if (!Number.isFinite(star) || star < 1 || star > 5 || !Number.isInteger(star * 2)) return fail(500, '评分须为1到5星')
+      rows.push({
+        id: 0,
+        // The evaluated party is the order's own, whatever the client names.
+        serverId: order.serverId,
         ordId: order.ordId,
         userId: user.userId,
+        goodsId: goods.goodsId,
+        goodsName: goods.goodsName,
+        bizType: order.bizType,
         userAvatar: anonymous ? '' : user.avatar,
         userNickname: anonymous ? '匿名用户' : user.nickname,
-        star: Math.min(Math.max(Number(g.star) || 5, 1), 5),
+        star,
         commentFeature: String(g.commentFeature ?? ''),
         createTime: dateTimeText(),
         commentContent: String(g.commentContent ?? ''),
@@ -279,6 +309,7 @@ export const handlers = [
         replyComment: null,
       })
     }
+    for (const row of rows) t.comments.push({ ...row, id: t.comments.reduce((m, c) => Math.max(m, c.id), 800) + 1 })
     order.commented = true
     markEvaluated(user.userId, order.ordId)
     return ok(null)

@@ -5,6 +5,7 @@ import { db, type DemoUser } from '../db'
 import { SHOP_ORDER_KIND, shopTables, type DemoCartLine, type DemoGoods, type DemoShop, type DemoShopOrder } from '../data/shops'
 import { addOrder, findOrder, type DemoOrder } from '../data/order'
 import { addressTables } from '../data/address'
+import { tables } from '../data/account'
 import { applyCoupons, couponName, releaseCoupons, useCoupons, type CouponUse } from '../checkout'
 
 type Kind = DemoShop['kind']
@@ -291,7 +292,9 @@ function orderAnswer(record: DemoOrder<DemoShopOrder>) {
     expectedTime: order.useTime,
     payType: record.paymentType ?? '',
     remark: order.remark,
-    goodsComment: order.status === 5 ? [{ goodsName: '', star: 4 }] : [],
+    goodsComment: tables(db)
+      .comments.filter((c) => c.ordId === record.orderId && c.userId === record.userId)
+      .map((c) => ({ goodsName: c.goodsName ?? '', star: c.star })),
     isEvaluated: order.status === 5 ? 1 : 0,
   }
 }

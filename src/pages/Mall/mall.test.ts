@@ -96,7 +96,7 @@ describe('shop comments', () => {
     for (let i = 0; i < 3; i++) await reachBottom()
     await settle(8)
     expect(pages.map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2, 3])
-    expect(page.querySelectorAll('[data-comment]')).toHaveLength(25)
+    expect(page.querySelectorAll('[data-comment]')).toHaveLength(26)
     expect(pages[0].body).toEqual({ pageNum: 1, pageSize: 10, serverId: '1', goodsId: '', evaluate: '', isPhoto: '', timeOrder: 0 })
   })
 

@@ -111,14 +111,14 @@ test("a shop's comments are read page by page and filtered", async ({ app: page 
   await shop.getByRole('tab', { name: '评价' }).click()
   const comments = shop.locator('[data-comment]')
   await expect(comments).toHaveCount(10)
-  // Each scroll to the bottom of the page asks for the next page of ten, up to the 25 there are.
+  // Each scroll to the bottom of the page asks for the next page of ten, up to the 26 there are.
   const scrollToEnd = async (count: number) =>
     expect(async () => {
       await page.mouse.wheel(0, 400)
       await expect(comments).toHaveCount(count, { timeout: 500 })
     }).toPass()
   await scrollToEnd(20)
-  await scrollToEnd(25)
+  await scrollToEnd(26)
   await expect(shop.getByText('服务回复:').first()).toBeVisible()
   await shop.locator('.comment__tag', { hasText: '差评' }).click()
   await expect(shop.locator('.comment__tag--on')).toHaveText('差评')

@@ -1,5 +1,6 @@
 import { db, type Db } from './db'
 import { setPayWindowMs } from './data/order'
+import { setServiceStepMs } from './data/server'
 import { whenIdle } from '@/platform/frames'
 
 // Beside the platform's own keys, so the phone's clear-all (closing the account) does not wipe the service.
@@ -48,7 +49,7 @@ export function restoreWorld(store: Storage, world: Db = db): boolean {
 }
 
 export interface DemoStart {
-  /** The address's query: `demo=reset` starts a fresh world, `demoPayWindow` (seconds) shortens the payment time. */
+  /** The address's query: `demo=reset` starts a fresh world, `demoPayWindow` (seconds) shortens the payment time, `demoServiceStep` (seconds) each step of an at-home visit. */
   search: string
   store: Storage
 }
@@ -63,6 +64,8 @@ export function keepWorld({ search, store }: DemoStart): () => void {
   else restoreWorld(store)
   const window = params.get('demoPayWindow')
   if (window !== null) setPayWindowMs(db, Number(window) > 0 ? Number(window) * 1000 : null)
+  const step = params.get('demoServiceStep')
+  if (step !== null) setServiceStepMs(db, Number(step) > 0 ? Number(step) * 1000 : null)
   saveWorld(store)
   // A save writes the whole world: it waits for a quiet moment rather than land between the
   // answers a page is waiting for, and is done at once when the page goes away. A busy page, such

@@ -41,12 +41,18 @@ export interface DemoChatMessage {
   msgType: number
 }
 
+/** A business line of coupons: 1 at-home service; 2 the canteen, mall and nursing-home checkouts. */
+export type CouponLine = 1 | 2
+
 export interface DemoCoupon {
   id: number
-  /** Empty: a platform coupon. */
+  /** The seller of a merchant coupon; empty on a platform coupon. */
   serverId: string
   scope: number
-  bizType: string
+  /** The business lines whose checkouts take it. */
+  lines: CouponLine[]
+  /** The sellers a platform coupon that is not "ALL" serves. */
+  sellers: string[]
   prePrice: number
   couponType: number
   totalPrice: number
@@ -64,6 +70,11 @@ export interface DemoComment {
   serverId: string
   ordId: string
   userId: number
+  /** The goods of the order it was written for; none: the party as a whole. */
+  goodsId?: string
+  goodsName?: string
+  /** The order kind of the evaluated party (1 at-home, 2 nursing home, 3 canteen, 5 mall, ...); none: found by its id. */
+  bizType?: number
   userAvatar: string
   userNickname: string
   star: number
@@ -78,6 +89,7 @@ export interface DemoCommentOrder {
   ordId: string
   serverId: string
   userId: number
+  bizType?: number
   goods: { goodsId: string; goodsName: string; goodsImg: string }[]
   tags: string[]
   commented: boolean
@@ -91,8 +103,8 @@ export interface AccountTables {
   chats: DemoChat[]
   chatMessages: DemoChatMessage[]
   coupons: DemoCoupon[]
-  /** claimed coupons: { userId, couponId, used } */
-  userCoupons: { userId: number; couponId: number; used: boolean }[]
+  /** claimed coupons; `usedBy` names the order that used one */
+  userCoupons: { userId: number; couponId: number; usedBy?: string }[]
   comments: DemoComment[]
   commentOrders: DemoCommentOrder[]
   payments: { userId: number; orderId: string; payOrgCode: number; amount: number | string; subject: string }[]
@@ -143,39 +155,29 @@ addSeed((db) => {
     { id: 5012, chatId: 502, content: '今天的午餐已经送到门口了。', createTime: daysFromNow(-2, '12:05:00'), fromId: '2001', fromType: 1, toId: 10001, msgType: 1 },
   ]
   seedMerchantChats(t)
+  const coupon = (c: Pick<DemoCoupon, 'id' | 'serverId' | 'scope' | 'lines' | 'prePrice' | 'couponType' | 'totalPrice'> & Partial<DemoCoupon>): DemoCoupon => ({
+    sellers: [],
+    startTime: daysFromNow(-10),
+    endTime: daysFromNow(30),
+    receiveStartTime: daysFromNow(-10),
+    receiveEndTime: daysFromNow(60),
+    singleReceiveTotal: 1,
+    useScope: c.scope === 1 ? 'ALL' : c.serverId,
+    isStack: 0,
+    ...c,
+  })
+  // Platform coupons of the coupon centre; merchant coupons of the canteen (1), the supermarket
+  // (1301), the first at-home service (2001) and a nursing home (2). Sellers of the canteen, mall
+  // and nursing-home line share one id space, as the service's merchant ids do.
   t.coupons = [
-    {
-      id: 701,
-      serverId: '',
-      scope: 1,
-      bizType: '1',
-      prePrice: 10,
-      couponType: 1,
-      totalPrice: 0,
-      startTime: daysFromNow(-10),
-      endTime: daysFromNow(30),
-      receiveStartTime: daysFromNow(-10),
-      receiveEndTime: daysFromNow(60),
-      singleReceiveTotal: 1,
-      useScope: 'ALL',
-      isStack: 1,
-    },
-    {
-      id: 702,
-      serverId: '2001',
-      scope: 0,
-      bizType: '3',
-      prePrice: 5,
-      couponType: 0,
-      totalPrice: 30,
-      startTime: daysFromNow(-10),
-      endTime: daysFromNow(30),
-      receiveStartTime: daysFromNow(-10),
-      receiveEndTime: daysFromNow(60),
-      singleReceiveTotal: 2,
-      useScope: '2001',
-      isStack: 0,
-    },
+    coupon({ id: 701, serverId: '', scope: 1, lines: [1, 2], prePrice: 10, couponType: 1, totalPrice: 0, isStack: 1 }),
+    coupon({ id: 703, serverId: '', scope: 1, lines: [2], prePrice: 5, couponType: 0, totalPrice: 30 }),
+    coupon({ id: 704, serverId: '', scope: 1, lines: [1], prePrice: 20, couponType: 0, totalPrice: 100, startTime: daysFromNow(1), endTime: daysFromNow(30) }),
+    coupon({ id: 702, serverId: '1', scope: 0, lines: [2], prePrice: 5, couponType: 0, totalPrice: 30, singleReceiveTotal: 2 }),
+    coupon({ id: 705, serverId: '1301', scope: 0, lines: [2], prePrice: 8, couponType: 0, totalPrice: 60 }),
+    coupon({ id: 706, serverId: '2001', scope: 0, lines: [1], prePrice: 15, couponType: 1, totalPrice: 0 }),
+    coupon({ id: 707, serverId: '2', scope: 0, lines: [2], prePrice: 100, couponType: 0, totalPrice: 1000 }),
+    coupon({ id: 708, serverId: '1', scope: 0, lines: [2], prePrice: 3, couponType: 1, totalPrice: 0 }),
   ]
   t.userCoupons = []
   t.comments = [
@@ -208,6 +210,24 @@ addSeed((db) => {
       replyComment: null,
     },
   ]
+  // The evaluation of the seeded canteen order that reads evaluated (7006), written for the order
+  // as a whole: it names no goods.
+  t.comments.push({
+    id: 803,
+    serverId: '1',
+    ordId: '7006',
+    userId: 10001,
+    goodsName: '',
+    bizType: 3,
+    userAvatar: 'https://oss.qiravo.test/app/avatar/10001.png',
+    userNickname: '王小明',
+    star: 4,
+    commentFeature: '味道好',
+    createTime: daysFromNow(-7, '13:20:00'),
+    commentContent: '鱼很新鲜，就是稍微咸了一点。',
+    commentPhotos: '',
+    replyComment: null,
+  })
   t.commentOrders = [
     {
       ordId: 'C1003',

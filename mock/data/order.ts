@@ -44,6 +44,10 @@ export interface OrderKindRule {
   refunding?: OrderState
   /** Which states the shared refund path accepts (preset: paid and not refunded). */
   canRefund?(o: DemoOrder): boolean
+  /** What else a refund asked through the shared path changes. */
+  onRefunding?(o: DemoOrder, db: Db): void
+  /** Moves a paid order on by the service's own clock (staff, verification, refunds), run before each read. */
+  advance?(o: DemoOrder, db: Db, now: number): void
 }
 
 const kinds = new Map<number, OrderKindRule>()
@@ -94,11 +98,13 @@ const table = (db: Db) => ((db.orders as DemoOrder[] | undefined) ??= [])
 
 /** Unpaid orders whose time ran out fall to their kind's expired state, as the service's sweep does. */
 function sweep(db: Db): void {
-  if ((db.settings as { closeExpired?: boolean } | undefined)?.closeExpired === false) return
+  const closing = (db.settings as { closeExpired?: boolean } | undefined)?.closeExpired !== false
   const now = Date.now()
   for (const o of table(db)) {
     const rule = kinds.get(o.type)
-    if (!rule || o.state !== rule.unpaid || !o.expirationTime || timeOf(o.expirationTime) > now) continue
+    if (!rule) continue
+    if (o.state !== rule.unpaid) rule.advance?.(o, db, now)
+    if (!closing || o.state !== rule.unpaid || !o.expirationTime || timeOf(o.expirationTime) > now) continue
     o.state = rule.expired
     rule.onExpired?.(o, db)
   }
@@ -163,12 +169,13 @@ export function payOrder(db: Db, orderId: string, payOrgCode = 2): boolean {
 }
 
 /** The shared refund path (POST "/myPay/refund"): null when the refund was recorded, else the refusal. */
-export function refundOrder(o: DemoOrder, reason: string): string | null {
+export function refundOrder(db: Db, o: DemoOrder, reason: string): string | null {
   const rule = ruleOf(o)
   const allowed = rule.canRefund ? rule.canRefund(o) : [2, 3, 6].includes(rule.listStatus(o))
   if (rule.refunding === undefined || !allowed) return '该订单不可退款'
   o.state = rule.refunding
   Object.assign(o.detail, { refundReason: reason, refundInitiationTime: dateTimeText() })
+  rule.onRefunding?.(o, db)
   return null
 }
 

@@ -1,6 +1,8 @@
 import { AppConfig } from '@/utils/Public'
 import { addSeed, type Db } from '../db'
-import { addOrder, cents, DAY, defineOrderKind, fromNow, mappedCodes, MINUTE } from './order'
+import { addOrder, cents, DAY, defineOrderKind, fromNow, mappedCodes, MINUTE, type DemoOrder } from './order'
+import { dateTimeText } from './account'
+import { releaseCoupons } from '../checkout'
 
 export interface DemoService {
   serverId: number
@@ -49,6 +51,12 @@ export interface DemoServiceOrder {
   isUpdateAddress: boolean
   isEvaluated: boolean
   remark: string
+  /** The start of the booked visit, a date-time text. */
+  slotStart?: string
+  /** When the order entered its present state (ms), for the service's clock; none: from its first read. */
+  stateSince?: number
+  platCouponId?: number
+  serverCouponId?: number
   cancelReason?: string
   refundInitiationTime?: string
   refundTime?: string
@@ -141,7 +149,50 @@ addSeed((db) => {
   seedServiceOrders(db, services, slots)
 })
 
-// serverStatus: 1 unpaid, 2 paid, 3 accepted, 4 serving, 5 finished, 6 refund asked, 7 refunded, 8+ cancelled.
+// serverStatus: 1 unpaid, 2 paid, 3 staff dispatched, 4 staff at the door (serving), 5 finished,
+// 6 refund asked, 7 refunded, 8+ cancelled. `orderStatus` is the whole order's: 1 unpaid, above 1
+// paid, 6 and 7 (closed or refunded) may be deleted.
+const ORDER_STATUS: Record<number, number> = { 1: 1, 2: 2, 3: 3, 4: 4, 5: 5, 6: 4, 7: 7 }
+export const orderStatusOf = (serverStatus: number) => ORDER_STATUS[serverStatus] ?? 6
+
+/** The service's own pace for a paid visit: dispatching staff, verifying the visit, paying a refund back. */
+export const SERVICE_STEP_MS = 1800000
+
+export function serviceStepMs(db: Db): number {
+  const set = Number((db.settings as { serviceStepMs?: number } | undefined)?.serviceStepMs)
+  return set > 0 ? set : SERVICE_STEP_MS
+}
+
+export function setServiceStepMs(db: Db, ms: number | null): void {
+  db.settings = { ...(db.settings as object | undefined), serviceStepMs: ms ?? undefined }
+}
+
+/** Moves an at-home order to a state, as the service records it. */
+export function moveServiceOrder(o: DemoOrder, serverStatus: number, now = Date.now()): void {
+  const d = o.detail as DemoServiceOrder
+  o.state = serverStatus
+  d.orderStatus = orderStatusOf(serverStatus)
+  d.stateSince = now
+  if (serverStatus === 7) d.refundTime = dateTimeText(new Date(now))
+}
+
+const startOf = (text: string) => {
+  const [d = '', t = '00:00:00'] = text.split(' ')
+  const [y, mo, da] = d.split('-').map(Number)
+  const [h = 0, mi = 0, se = 0] = t.split(':').map(Number)
+  return new Date(y, mo - 1, da, h, mi, se).getTime()
+}
+
+/** A refund is taken until one hour before the visit, while no staff have come (the booking rules' terms). */
+export function refundable(o: DemoOrder, now = Date.now()): boolean {
+  const start = (o.detail as DemoServiceOrder).slotStart
+  return (o.state === 2 || o.state === 3) && (!start || startOf(start) - now >= 3600000)
+}
+
+// Paid orders move on by themselves: staff are dispatched, a visit under way is verified, a refund
+// is paid back. "Staff at the door" is the person's own confirmation.
+const AUTOMATIC: Record<number, number> = { 2: 3, 4: 5, 6: 7 }
+
 defineOrderKind(
   1,
   mappedCodes(
@@ -149,25 +200,52 @@ defineOrderKind(
       unpaid: 1,
       paid: 2,
       expired: 8,
-      onPaid: (o) => ((o.detail as DemoServiceOrder).orderStatus = 2),
-      onExpired: (o) => ((o.detail as DemoServiceOrder).orderStatus = 6),
+      onPaid: (o) => moveServiceOrder(o, 2),
+      onExpired: (o, db) => {
+        moveServiceOrder(o, 8)
+        releaseCoupons(db, o.orderId)
+        freeSlot(db, o)
+      },
+      refunding: 6,
+      canRefund: (o) => refundable(o),
+      onRefunding: (o, db) => {
+        moveServiceOrder(o, 6)
+        freeSlot(db, o)
+      },
+      advance: (o, db, now) => {
+        const step = serviceStepMs(db)
+        const d = o.detail as DemoServiceOrder
+        d.stateSince ??= now
+        let next = AUTOMATIC[Number(o.state)]
+        while (next !== undefined && now - d.stateSince >= step) {
+          moveServiceOrder(o, next, d.stateSince + step)
+          next = AUTOMATIC[next]
+        }
+      },
     },
     { 1: 1, 2: 2, 3: 2, 4: 2, 5: 6, 6: 4, 7: 5, 8: 7, 9: 7 },
   ),
 )
 
+/** A closed or refunded visit gives its slot back. */
+export function freeSlot(db: Db, o: DemoOrder): void {
+  const slot = serverTables(db).slots.find((s) => s.id === (o.detail as DemoServiceOrder).slotId)
+  if (slot) slot.appointFlag = true
+}
+
 function seedServiceOrders(db: Db, services: DemoService[], slots: DemoSlot[]) {
-  const rows: [string, number, number, number][] = [
-    // orderId, serverStatus, orderStatus, age of the order
-    ['O2026122801', 1, 1, 5 * MINUTE],
-    ['O2026122809', 8, 6, 6 * DAY],
-    ['O2026122821', 2, 2, 2 * DAY],
-    ['O2026122822', 4, 4, 3 * DAY],
-    ['O2026122823', 5, 5, 10 * DAY],
-    ['O2026122824', 6, 6, 11 * DAY],
-    ['O2026122825', 7, 7, 12 * DAY],
+  const rows: [string, number, number][] = [
+    // orderId, serverStatus, age of the order
+    ['O2026122801', 1, 5 * MINUTE],
+    ['O2026122809', 8, 6 * DAY],
+    ['O2026122821', 2, 2 * DAY],
+    ['O2026122822', 4, 3 * DAY],
+    ['O2026122823', 5, 10 * DAY],
+    ['O2026122824', 6, 11 * DAY],
+    ['O2026122825', 7, 12 * DAY],
+    ['O2026122826', 3, 2 * DAY],
   ]
-  rows.forEach(([orderId, serverStatus, orderStatus, age], i) => {
+  rows.forEach(([orderId, serverStatus, age], i) => {
     const service = services[i % services.length]
     const slot = slots.find((s) => s.serverId === service.serverId)!
     const paid = serverStatus >= 2 && serverStatus <= 7
@@ -188,7 +266,7 @@ function seedServiceOrders(db: Db, services: DemoService[], slots: DemoSlot[]) {
         serverId: service.serverId,
         slotId: slot.id,
         addressId: '501',
-        orderStatus,
+        orderStatus: orderStatusOf(serverStatus),
         serverPrice: price,
         totalPrice: price,
         platCouponPrice: 0,
@@ -196,6 +274,8 @@ function seedServiceOrders(db: Db, services: DemoService[], slots: DemoSlot[]) {
         isUpdateAddress: false,
         isEvaluated: false,
         remark: '',
+        slotStart: `${slot.appointDate} ${slot.startTime}`,
+        stateSince: Date.now(),
         cancelReason: serverStatus >= 8 ? '计划有变，无时间消费' : undefined,
         refundInitiationTime: serverStatus === 6 || serverStatus === 7 ? fromNow(-age + 2 * MINUTE) : undefined,
         refundTime: serverStatus === 7 ? fromNow(-age + DAY) : undefined,

@@ -67,7 +67,7 @@ export interface DemoShopOrder {
   remark: string
   addressId: Id | string
   lines: { goodsId: Id; spuCountId: Id; count: number }[]
-  coupon?: { serverCouponPrice: number; platCouponPrice: number }
+  coupon?: { serverCouponPrice: number; platCouponPrice: number; serverCouponName?: string; platCouponName?: string }
   refundReason?: string
   refundInitiationTime?: string
   refundTime?: string

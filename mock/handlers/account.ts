@@ -1,10 +1,12 @@
 import { http } from 'msw'
 import { api, fail, jsonBody, mustSignIn, ok, page, query, userOf } from '../envelope'
 import { db, issueToken, type DemoUser } from '../db'
-import { DEMO_CAPTCHA, dateTimeText, tables, type DemoComment, type DemoCommentOrder } from '../data/account'
-import { shopTables } from '../data/shops'
-import { orderTable, refundOrder } from '../data/order'
+import { DEMO_CAPTCHA, dateTimeText, tables, type DemoComment, type DemoCommentOrder, type DemoCoupon } from '../data/account'
+import { claimableCoupons, walletCoupons } from '../checkout'
+import { shopTables, type DemoShopOrder } from '../data/shops'
+import { orderTable, refundOrder, type DemoOrder } from '../data/order'
 import { payable } from './order'
+import { centsFromYuan, yuanPlain } from '@/utils/money'
 
 const PHONE_RULE = /^(?:(?:\+|00)86)?1[3-9]\d{9}$/
 
@@ -14,21 +16,40 @@ function publicUser(u: DemoUser) {
   return rest
 }
 
+/** The goods rows of an order of the one order table, one per goods it holds. */
+function orderGoods(o: DemoOrder): DemoCommentOrder['goods'] {
+  const picture = o.productPicture.split(',')[0] ?? ''
+  if (o.type === 3 || o.type === 5) {
+    const d = o.detail as DemoShopOrder
+    const shop = shopTables(db).shops.find((s) => s.kind === d.kind && s.id === d.shopId)
+    const all = shop?.groups.flatMap((g) => g.categories.flatMap((c) => c.goods)) ?? []
+    const rows = d.lines.map((l) => all.find((g) => g.goodsId === l.goodsId)).filter((g) => g !== undefined)
+    const once = rows.filter((g, i) => rows.findIndex((x) => x.goodsId === g.goodsId) === i)
+    if (once.length) return once.map((g) => ({ goodsId: String(g.goodsId), goodsName: g.goodsName, goodsImg: g.goodsImg }))
+  }
+  const own = o.detail.serverId ?? o.detail.roomId ?? o.detail.svcId ?? o.orderId
+  return [{ goodsId: String(own), goodsName: o.productName, goodsImg: picture }]
+}
+
+// The states in which the checkout kinds' orders are done and may be evaluated (at-home, nursing home, canteen, mall).
+const DONE: Record<number, number[]> = { 1: [5], 2: [3, 6], 3: [4, 5], 5: [4, 5] }
+
 /** The order an evaluation is for: one of the comment table, or any order of the one order table. */
-function commentOrderOf(userId: number, ordId: string) {
+function commentOrderOf(userId: number, ordId: string): DemoCommentOrder | string {
   const t = tables(db)
   const known = t.commentOrders.find((o) => o.ordId === ordId && o.userId === userId)
   if (known) return known
   const o = orderTable(db).find((x) => x.orderId === ordId && x.userId === userId && !x.deleted)
-  if (!o) return undefined
-  const picture = o.productPicture.split(',')[0] ?? ''
+  if (!o) return '订单不存在'
+  if (DONE[o.type] && !DONE[o.type].includes(Number(o.state))) return '订单完成后才能评价'
   const entry: DemoCommentOrder = {
     ordId,
-    serverId: String(o.detail.serverId ?? o.detail.shopId ?? o.detail.sojournId ?? ''),
+    serverId: String(o.detail.serverId ?? o.detail.shopId ?? o.detail.sojournId ?? o.detail.doctorId ?? ''),
     userId,
-    goods: [{ goodsId: `${ordId}-1`, goodsName: o.productName, goodsImg: picture }],
+    bizType: o.type,
+    goods: orderGoods(o),
     tags: ['服务好', '态度好', '速度快'],
-    commented: Boolean(o.detail.isEvaluated),
+    commented: Boolean(o.detail.isEvaluated) || ((o.type === 3 || o.type === 5) && o.state === 5),
   }
   t.commentOrders.push(entry)
   return entry
@@ -56,17 +77,16 @@ function passwordProblem(password: unknown, checkPassword: unknown): string | nu
   return null
 }
 
-/** The evaluations of one provider, of one of its goods when `goodsId` names one. */
+/** The evaluations of one provider, of one of its goods when `goodsId` names one; the newest written first. */
 function shopComments(body: Record<string, unknown>): DemoComment[] {
   const serverId = String(body.serverId ?? '')
   const goodsId = String(body.goodsId ?? '')
-  const shops = shopTables(db).comments.filter((c) => c.serverId === serverId && (!goodsId || c.goodsId === goodsId))
-  return [...(goodsId ? [] : tables(db).comments.filter((c) => c.serverId === serverId)), ...shops]
+  return [...tables(db).comments, ...shopTables(db).comments].filter((c) => c.serverId === serverId && (!goodsId || c.goodsId === goodsId))
 }
 
 function visibleComment(c: DemoComment) {
-  const { serverId: _s, ordId: _o, userId: _u, ...rest } = c
-  void _s, void _o, void _u
+  const { serverId: _s, ordId: _o, userId: _u, goodsId: _g, goodsName: _n, bizType: _b, ...rest } = c
+  void _s, void _o, void _u, void _g, void _n, void _b
   return { ...rest, isPhoto: c.commentPhotos !== '' }
 }
 
@@ -74,18 +94,11 @@ function paging(body: Record<string, unknown>, sizeKey = 'pageSize', pageKey = '
   return { current: Math.max(Number(body[pageKey]) || 1, 1), size: Math.max(Number(body[sizeKey]) || 10, 1) }
 }
 
-function couponOf(userId: number | undefined, id: number) {
-  const c = tables(db).coupons.find((x) => x.id === id)
-  if (!c) return null
-  const { serverId: _s, scope: _sc, bizType: _b, ...rest } = c
-  void _s, void _sc, void _b
-  const claimed = userId !== undefined && tables(db).userCoupons.some((u) => u.userId === userId && u.couponId === id)
+function couponOf(userId: number | undefined, c: DemoCoupon) {
+  const { serverId: _s, scope: _sc, lines: _l, sellers: _se, ...rest } = c
+  void _s, void _sc, void _l, void _se
+  const claimed = userId !== undefined && tables(db).userCoupons.some((u) => u.userId === userId && u.couponId === c.id)
   return { ...rest, isReceive: claimed }
-}
-
-function couponMatches(body: Record<string, unknown>) {
-  return (c: { serverId: string; scope: number; bizType: string }) =>
-    String(body.serverId ?? '') === c.serverId && Number(body.scope) === c.scope && (body.bizType === undefined || String(body.bizType) === c.bizType)
 }
 
 const now = () => new Date()
@@ -201,11 +214,15 @@ export const handlers = [
     const user = userOf(request)
     if (!user) return mustSignIn()
     const body = await jsonBody<{ payOrgCode?: number; orderId?: string; subject?: string; amount?: number | string }>(request)
-    const refusal = payable(orderTable(db).find((o) => o.userId === user.userId && o.orderId === String(body.orderId ?? '')))
+    const order = orderTable(db).find((o) => o.userId === user.userId && o.orderId === String(body.orderId ?? '') && !o.deleted)
+    const refusal = payable(order)
     if (refusal) return fail(500, refusal)
+    // The provider is asked for the order's own amount; any other amount is refused, not taken.
+    const amount = typeof body.amount === 'number' || typeof body.amount === 'string' ? centsFromYuan(body.amount) : NaN
+    if (amount !== order!.amountCents) return fail(500, `支付金额与订单金额不符，订单应付￥${yuanPlain(order!.amountCents)}`)
     const payOrgCode = Number(body.payOrgCode)
     if (payOrgCode !== 1 && payOrgCode !== 2) return fail(500, '不支持的支付方式')
-    tables(db).payments.push({ userId: user.userId, orderId: String(body.orderId), payOrgCode, amount: body.amount ?? 0, subject: String(body.subject ?? '') })
+    tables(db).payments.push({ userId: user.userId, orderId: String(body.orderId), payOrgCode, amount: body.amount!, subject: String(body.subject ?? '') })
     if (payOrgCode === 1) return ok({ aliStr: `demo_alipay_order=${body.orderId}&amount=${body.amount}` })
     return ok({ wxObj: { appid: 'wxdemo', partnerid: '1900000109', prepayid: `wx${body.orderId}`, package: 'Sign=WXPay', noncestr: 'demo', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'demo' } })
   }),
@@ -215,7 +232,7 @@ export const handlers = [
     const body = await jsonBody<{ orderId?: string; refundReason?: string }>(request)
     const order = orderTable(db).find((o) => o.userId === user.userId && o.orderId === String(body.orderId ?? '') && !o.deleted)
     if (!order) return fail(500, '订单不存在')
-    const refusal = refundOrder(order, String(body.refundReason ?? ''))
+    const refusal = refundOrder(db, order, String(body.refundReason ?? ''))
     if (refusal) return fail(500, refusal)
     tables(db).refunds.push({ userId: user.userId, orderId: String(body.orderId), refundReason: String(body.refundReason ?? '') })
     return ok(null)
@@ -253,7 +270,7 @@ export const handlers = [
     const user = userOf(request)
     if (!user) return mustSignIn()
     const order = commentOrderOf(user.userId, String(params.orderId))
-    return order ? ok(order.goods) : fail(500, '订单不存在')
+    return typeof order === 'string' ? fail(500, order) : ok(order.goods)
   }),
   http.post(api('/customer/comment/saveBatch'), async ({ request }) => {
     const user = userOf(request)
@@ -261,18 +278,30 @@ export const handlers = [
     const body = await jsonBody<{ serverId?: string; isAnonymous?: number; ordId?: string; goodsComment?: Record<string, unknown>[] }>(request)
     const t = tables(db)
     const order = commentOrderOf(user.userId, String(body.ordId ?? ''))
-    if (!order) return fail(500, '订单不存在')
+    if (typeof order === 'string') return fail(500, order)
     if (order.commented) return fail(500, '该订单已评价')
     const anonymous = Number(body.isAnonymous) === 1
-    for (const g of body.goodsComment ?? []) {
-      t.comments.push({
-        id: t.comments.reduce((m, c) => Math.max(m, c.id), 800) + 1,
-        serverId: String(body.serverId ?? order.serverId),
+    const entries = Array.isArray(body.goodsComment) ? body.goodsComment : []
+    if (entries.length === 0) return fail(500, '请评价订单中的商品')
+    const rows: DemoComment[] = []
+    for (const g of entries) {
+      // An order of one goods may be evaluated without naming it.
+      const goods = g.goodsId === undefined && order.goods.length === 1 ? order.goods[0] : order.goods.find((x) => x.goodsId === String(g.goodsId ?? ''))
+      if (!goods) return fail(500, '评价的商品不属于该订单')
+      const star = Number(g.star)
+      if (!Number.isFinite(star) || star < 1 || star > 5 || !Number.isInteger(star * 2)) return fail(500, '评分须为1到5星')
+      rows.push({
+        id: 0,
+        // The evaluated party is the order's own, whatever the client names.
+        serverId: order.serverId,
         ordId: order.ordId,
         userId: user.userId,
+        goodsId: goods.goodsId,
+        goodsName: goods.goodsName,
+        bizType: order.bizType,
         userAvatar: anonymous ? '' : user.avatar,
         userNickname: anonymous ? '匿名用户' : user.nickname,
-        star: Math.min(Math.max(Number(g.star) || 5, 1), 5),
+        star,
         commentFeature: String(g.commentFeature ?? ''),
         createTime: dateTimeText(),
         commentContent: String(g.commentContent ?? ''),
@@ -280,6 +309,7 @@ export const handlers = [
         replyComment: null,
       })
     }
+    for (const row of rows) t.comments.push({ ...row, id: t.comments.reduce((m, c) => Math.max(m, c.id), 800) + 1 })
     order.commented = true
     markEvaluated(user.userId, order.ordId)
     return ok(null)
@@ -288,24 +318,14 @@ export const handlers = [
   http.post(api('/coupon/findPage'), async ({ request }) => {
     const user = userOf(request)
     const body = await jsonBody(request)
-    const open = tables(db).coupons.filter(couponMatches(body)).filter((c) => parseTime(c.endTime) >= now())
     const { current, size } = paging(body)
-    return ok(page(open.map((c) => couponOf(user?.userId, c.id)), current, size))
+    return ok(page(claimableCoupons(db, body).map((c) => couponOf(user?.userId, c)), current, size))
   }),
   http.post(api('/coupon/findUserCouponPage'), async ({ request }) => {
     const user = userOf(request)
     if (!user) return mustSignIn()
     const body = await jsonBody(request)
-    const t = tables(db)
-    const match = couponMatches(body)
-    const mine = t.userCoupons
-      .filter((u) => u.userId === user.userId)
-      .map((u) => ({ claim: u, coupon: t.coupons.find((c) => c.id === u.couponId)! }))
-      .filter(({ coupon }) => coupon && match(coupon))
-      .map(({ claim, coupon }) => ({
-        ...couponOf(user.userId, coupon.id),
-        isUse: !claim.used && parseTime(coupon.receiveStartTime) <= now() && parseTime(coupon.receiveEndTime) >= now(),
-      }))
+    const mine = walletCoupons(db, user.userId, body).map(({ coupon, isUse }) => ({ ...couponOf(user.userId, coupon), isUse }))
     const { current, size } = paging(body)
     return ok(page(mine, current, size))
   }),
@@ -319,7 +339,7 @@ export const handlers = [
     if (parseTime(coupon.startTime) > now() || parseTime(coupon.endTime) < now()) return fail(500, '不在领取时间内')
     const claimed = t.userCoupons.filter((u) => u.userId === user.userId && u.couponId === coupon.id).length
     if (claimed >= coupon.singleReceiveTotal) return fail(500, '已达到领取上限')
-    t.userCoupons.push({ userId: user.userId, couponId: coupon.id, used: false })
+    t.userCoupons.push({ userId: user.userId, couponId: coupon.id })
     return ok(null)
   }),
 

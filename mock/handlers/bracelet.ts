@@ -627,7 +627,8 @@ export const handlers = [
     signed(async ({ request, user }) => {
       const body = await jsonBody<{ seniorId?: string | number; totalPay?: unknown; memberType?: unknown; paymentType?: unknown }>(request)
       if (!boundWatches(user.userId).some((x) => String(x.seniorId) === String(body.seniorId ?? ''))) return noWatch()
-      return ok(addMemberOrder(user.userId, body).orderId)
+      const order = addMemberOrder(user.userId, body)
+      return order instanceof Response ? order : ok(order.orderId)
     }),
   ),
 

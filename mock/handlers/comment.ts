@@ -1,11 +1,44 @@
 import { http } from 'msw'
 import { api, jsonBody, mustSignIn, ok, page, userOf } from '../envelope'
 import { db } from '../db'
-import { tables } from '../data/account'
+import { tables, type DemoComment } from '../data/account'
+import { serverTables } from '../data/server'
+import { nursingHomeTables } from '../data/nursingHome'
+import { shopTables } from '../data/shops'
+import { orderTable } from '../data/order'
 
-// The evaluated parties of the demo world, as the own-evaluations list names them.
-const PARTIES: Record<string, { shopName: string; shopAvatar: string; bizType: number }> = {
-  '2001': { shopName: '幸福食堂', shopAvatar: 'https://oss.qiravo.test/app/shop/2001.png', bizType: 3 },
+export interface Party {
+  shopName: string
+  shopAvatar: string
+  /** The order kind of the party, which decides the page its evaluations lead to. */
+  bizType: number
+}
+
+/** An evaluated party of the demo world by its order kind and id; without a kind, the first table that knows the id. */
+export function partyOf(serverId: string, bizType?: number): Party | null {
+  const service = () => serverTables(db).services.find((s) => String(s.serverId) === serverId)
+  const home = () => nursingHomeTables(db).sojourns.find((s) => s.id === serverId)
+  const shop = (kind: 'canteen' | 'supermarket') => shopTables(db).shops.find((s) => s.kind === kind && String(s.id) === serverId)
+  const finders: Record<number, () => Party | null> = {
+    1: () => ((s) => (s ? { shopName: s.serverName, shopAvatar: s.photo, bizType: 1 } : null))(service()),
+    2: () => ((s) => (s ? { shopName: s.shopName, shopAvatar: s.avatar, bizType: 2 } : null))(home()),
+    3: () => ((s) => (s ? { shopName: s.name, shopAvatar: s.img, bizType: 3 } : null))(shop('canteen')),
+    5: () => ((s) => (s ? { shopName: s.name, shopAvatar: s.img, bizType: 5 } : null))(shop('supermarket')),
+  }
+  if (bizType !== undefined) return finders[bizType]?.() ?? null
+  for (const kind of [1, 2, 3, 5]) {
+    const found = finders[kind]()
+    if (found) return found
+  }
+  return null
+}
+
+/** The party of an evaluation: as it was stored, or from the order it was written for. */
+function partyOfComment(c: DemoComment): Party | null {
+  const order = orderTable(db).find((o) => o.orderId === c.ordId)
+  const found = partyOf(c.serverId, c.bizType ?? order?.type)
+  if (found || !order) return found
+  return { shopName: order.providerName ?? order.productName, shopAvatar: order.productPicture.split(',')[0] ?? '', bizType: order.type }
 }
 
 export const handlers = [
@@ -13,16 +46,18 @@ export const handlers = [
     const user = userOf(request)
     if (!user) return mustSignIn()
     const body = await jsonBody<{ pageNum?: number; pageSize?: number }>(request)
-    const mine = tables(db)
-      .comments.filter((c) => c.userId === user.userId)
+    const t = tables(db)
+    const mine = [...t.comments, ...shopTables(db).comments]
+      .filter((c) => c.userId === user.userId)
+      .sort((a, b) => b.createTime.localeCompare(a.createTime) || b.id - a.id)
       .map((c) => ({
         id: c.id,
-        ...(PARTIES[c.serverId] ?? { shopName: '服务商家', shopAvatar: '', bizType: 5 }),
+        ...(partyOfComment(c) ?? { shopName: '', shopAvatar: '', bizType: 0 }),
         serverId: c.serverId,
         star: c.star,
         createTime: c.createTime,
         commentFeature: c.commentFeature,
-        goodsName: '',
+        goodsName: c.goodsName ?? '',
         commentContent: c.commentContent,
         isPhoto: c.commentPhotos !== '',
         commentPhotos: c.commentPhotos,

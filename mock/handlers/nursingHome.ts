@@ -4,6 +4,8 @@ import { api, fail, jsonBody, mustSignIn, ok, page, query, userOf } from '../env
 import { db, type DemoUser } from '../db'
 import { demoDateTime, nursingHomeTables, sojournView, type DemoRoom, type DemoSojourn, type DemoSojournOrder, type SojournBooking } from '../data/nursingHome'
 import { addOrder, cents, findOrder, nextOrderNumber } from '../data/order'
+import type { DemoCoupon } from '../data/account'
+import { applyCoupons, couponName, releaseCoupons, totalRefusal, useCoupons, type CouponUse } from '../checkout'
 
 const t = () => nursingHomeTables(db)
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
@@ -74,19 +76,10 @@ interface Booking {
   serverCouponId?: string | number
 }
 
-interface AccountCoupon {
-  id: number
-  serverId: string
-  scope: number
-  prePrice: number
-  couponType: number
-  totalPrice: number
-}
-
-type Priced = { room: DemoRoom; goodsPrice: number; server: AccountCoupon | null; plat: AccountCoupon | null; actualPaid: number }
+type Priced = { room: DemoRoom; goodsPrice: number; server: DemoCoupon | null; plat: DemoCoupon | null; actualPaid: number; use: CouponUse }
 
 /** Prices a booking, or answers the refusal the service would give. */
-function price(body: Booking): Priced | Response {
+function price(body: Booking, userId: number): Priced | Response {
   const room = t().rooms.find((r) => same(r.id, body.roomId))
   if (!room) return fail(500, '房间不存在')
   if (room.bunk <= 0) return fail(504, '此房间暂无床位')
@@ -96,17 +89,9 @@ function price(body: Booking): Priced | Response {
   if (ids.length > room.bunk) return fail(504, '剩余床位不足')
   const byMonth = Number(body.stayType) === 2
   const goodsPrice = byMonth ? room.oneMonthPrice * ids.length : room.oneDayPrice * Math.max(Number(body.stayDays) || 0, 1) * ids.length
-  const coupons = ((db as unknown as { coupons?: AccountCoupon[] }).coupons ?? []) as AccountCoupon[]
-  const find = (id: unknown, scope: number) => {
-    if (id === '' || id === undefined || id === null) return null
-    const c = coupons.find((x) => same(x.id, id) && x.scope === scope)
-    return c && (c.couponType !== 0 || goodsPrice >= c.totalPrice) ? c : undefined
-  }
-  const server = find(body.serverCouponId, 0)
-  const plat = find(body.platCouponId, 1)
-  if (server === undefined || plat === undefined) return fail(500, '优惠券不可用')
-  const actualPaid = Math.max(goodsPrice - (server?.prePrice ?? 0) - (plat?.prePrice ?? 0), 0.01)
-  return { room, goodsPrice, server, plat, actualPaid: Math.round(actualPaid * 100) / 100 }
+  const use = applyCoupons(db, { userId, line: 2, serverId: room.sojournId, amountCents: cents(goodsPrice), serverCouponId: body.serverCouponId, platCouponId: body.platCouponId })
+  if ('refusal' in use) return fail(500, use.refusal)
+  return { room, goodsPrice, server: use.server, plat: use.plat, actualPaid: use.payableCents / 100, use }
 }
 
 function orderView(o: DemoSojournOrder) {
@@ -249,9 +234,9 @@ export const handlers = [
 
   http.post(
     api('/sojourn/order/saveAdvanceOrder'),
-    signed(async ({ request }) => {
+    signed(async ({ request, user }) => {
       const b = await jsonBody<Booking>(request)
-      const p = price(b)
+      const p = price(b, user.userId)
       if (p instanceof Response) return p
       const byMonth = Number(b.stayType) === 2
       return ok({
@@ -273,11 +258,13 @@ export const handlers = [
   http.post(
     api('/sojourn/order/placeOrder'),
     signed(async ({ request, user }) => {
-      const b = await jsonBody<Booking & { contactPerson?: string; phone?: string; remark?: string }>(request)
+      const b = await jsonBody<Booking & { contactPerson?: string; phone?: string; remark?: string; actualPaid?: unknown; goodsPrice?: unknown }>(request)
       if (!String(b.contactPerson ?? '').trim()) return fail(500, '请输入联系人名称')
       if (!/^1\d{10}$/.test(String(b.phone ?? ''))) return fail(500, '请输入正确的联系人电话')
-      const p = price(b)
+      const p = price(b, user.userId)
       if (p instanceof Response) return p
+      const refusal = totalRefusal(b.actualPaid, p.use.payableCents) ?? totalRefusal(b.goodsPrice, cents(p.goodsPrice))
+      if (refusal) return fail(500, refusal)
       const order = addOrder<SojournBooking>(db, {
         orderId: nextOrderNumber(db, 'sojourn', 9001),
         userId: user.userId,
@@ -300,7 +287,7 @@ export const handlers = [
           totalPrice: p.goodsPrice,
           coupon:
             p.server || p.plat
-              ? { platCouponName: p.plat ? '平台优惠券' : '', platCouponPrice: p.plat?.prePrice ?? 0, serverCouponName: p.server ? '商家优惠券' : '', serverCouponPrice: p.server?.prePrice ?? 0 }
+              ? { platCouponName: p.plat ? couponName(p.plat) : '', platCouponPrice: p.plat?.prePrice ?? 0, serverCouponName: p.server ? couponName(p.server) : '', serverCouponPrice: p.server?.prePrice ?? 0 }
               : null,
           verificationCode: '',
           isEvaluated: 0,
@@ -310,6 +297,7 @@ export const handlers = [
           cancelReason: '',
         },
       })
+      useCoupons(db, user.userId, order.orderId, p.use)
       return ok(order.orderId)
     }),
   ),
@@ -329,6 +317,7 @@ export const handlers = [
       if (o.state !== 1) return fail(500, '订单状态已变更')
       o.state = 7
       o.detail.cancelReason = String(b.reason ?? '')
+      releaseCoupons(db, o.orderId)
       return ok(null)
     }),
   ),

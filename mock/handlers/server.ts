@@ -2,8 +2,9 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { AppConfig } from '@/utils/Public'
 import { api, fail, jsonBody, mustSignIn, ok, page, userOf } from '../envelope'
 import { db, type DemoUser } from '../db'
-import { demoPicture, demoPictureSvg, serverTables, type DemoServiceOrder } from '../data/server'
-import { addOrder, cents, findOrder, type DemoOrder } from '../data/order'
+import { demoPicture, demoPictureSvg, freeSlot, moveServiceOrder, refundable, serverTables, type DemoServiceOrder } from '../data/server'
+import { addOrder, cents, findOrder, yuan, type DemoOrder } from '../data/order'
+import { applyCoupons, releaseCoupons, totalRefusal, useCoupons } from '../checkout'
 
 type Ctx = { request: Request; user: DemoUser; params: Record<string, string | readonly string[] | undefined> }
 
@@ -53,7 +54,7 @@ function view(order: ServiceOrder, user: DemoUser) {
     serverCouponPrice: o.serverCouponPrice,
     expirationTime: order.expirationTime,
     isUpdateAddress: o.isUpdateAddress,
-    isShowRefund: serverStatus === 2 || serverStatus === 3,
+    isShowRefund: refundable(order),
     isEvaluated: o.isEvaluated,
     serverUserHead: staff ? demoPicture(3, '张') : '',
     serverUserName: staff ? '张阿姨' : '',
@@ -127,6 +128,11 @@ export const handlers = [
       if (!slot) return fail(500, '请选择预约时间')
       if (!slot.appointFlag) return fail(500, '该时间段已被预约')
       if (body.addressId === undefined || body.addressId === null || body.addressId === '') return fail(500, '请选择需要服务的地址')
+      const priceCents = cents(service.serverPrice)
+      const use = applyCoupons(db, { userId: user.userId, line: 1, serverId: service.serverId, amountCents: priceCents, serverCouponId: body.serverCouponId, platCouponId: body.platCouponId })
+      if ('refusal' in use) return fail(500, use.refusal)
+      const refusal = totalRefusal(body.totalPrice, use.payableCents)
+      if (refusal) return fail(500, refusal)
       slot.appointFlag = false
       const order = addOrder<DemoServiceOrder>(db, {
         orderId: `S${Date.now()}`,
@@ -134,21 +140,26 @@ export const handlers = [
         type: 1,
         productName: service.serverName,
         productPicture: service.photo,
-        amountCents: cents(Number(body.totalPrice)),
+        amountCents: use.payableCents,
         detail: {
           serverId: service.serverId,
           slotId: slot.id,
           addressId: String(body.addressId),
           orderStatus: 1,
           serverPrice: service.serverPrice,
-          totalPrice: Number(body.totalPrice),
-          platCouponPrice: Number(body.platCouponPrice) || 0,
-          serverCouponPrice: Number(body.serverCouponPrice) || 0,
+          totalPrice: yuan(use.payableCents),
+          platCouponPrice: use.plat ? yuan(cents(use.plat.prePrice)) : 0,
+          serverCouponPrice: use.server ? yuan(cents(use.server.prePrice)) : 0,
+          platCouponId: use.plat?.id,
+          serverCouponId: use.server?.id,
           isUpdateAddress: false,
           isEvaluated: false,
           remark: String(body.remark ?? ''),
+          slotStart: `${slot.appointDate} ${slot.startTime}`,
+          stateSince: Date.now(),
         },
       })
+      useCoupons(db, user.userId, order.orderId, use)
       return ok(order.orderId)
     }),
   ),
@@ -168,11 +179,10 @@ export const handlers = [
       const o = orderOf(user, body.orderId)
       if (!o) return fail(500, '订单不存在')
       if (o.state !== 1) return fail(500, '订单当前状态不可取消')
-      o.state = 8
-      o.detail.orderStatus = 6
+      moveServiceOrder(o, 8)
       o.detail.cancelReason = String(body.cancelReason ?? '')
-      const slot = t().slots.find((s) => s.id === o.detail.slotId)
-      if (slot) slot.appointFlag = true
+      releaseCoupons(db, o.orderId)
+      freeSlot(db, o)
       return ok(null)
     }),
   ),
@@ -197,7 +207,7 @@ export const handlers = [
       const o = orderOf(user, params.id)
       if (!o) return fail(500, '订单不存在')
       if (o.state !== 3) return fail(500, '订单当前状态不可确认')
-      o.state = 4
+      moveServiceOrder(o, 4)
       return ok(null)
     }),
   ),

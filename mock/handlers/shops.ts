@@ -5,6 +5,8 @@ import { db, type DemoUser } from '../db'
 import { SHOP_ORDER_KIND, shopTables, type DemoCartLine, type DemoGoods, type DemoShop, type DemoShopOrder } from '../data/shops'
 import { addOrder, findOrder, type DemoOrder } from '../data/order'
 import { addressTables } from '../data/address'
+import { tables } from '../data/account'
+import { applyCoupons, couponName, releaseCoupons, useCoupons, type CouponUse } from '../checkout'
 
 type Kind = DemoShop['kind']
 type Ctx = { request: Request; user: DemoUser; params: Record<string, string | readonly string[] | undefined> }
@@ -184,7 +186,7 @@ interface PricingBody {
   useTime?: string
 }
 
-function pricingOf(kind: Kind, user: DemoUser, body: PricingBody) {
+function pricingOf(kind: Kind, user: DemoUser, body: PricingBody): { error: Response } | { error?: undefined; shop: DemoShop; lines: DemoCartLine[]; info: ReturnType<typeof pricedInfo>; paid: number; use: CouponUse } {
   const shop = shopOf(kind, kind === 'canteen' ? body.canteenId : body.supermarketId)
   if (!shop) return { error: fail(500, '店铺不存在') }
   if (!shop.isBusiness) return { error: fail(504, '店铺已打烊') }
@@ -193,9 +195,18 @@ function pricingOf(kind: Kind, user: DemoUser, body: PricingBody) {
   if (!lines.length) return { error: fail(504, '购物车为空') }
   const { rows, goodsCents, packCents } = priced(shop, lines)
   const delivery = salesType === 1 ? cents(shop.deliveryFee) : 0
-  const serverCoupon = body.serverCouponId ? 300 : 0
-  const platCoupon = body.platCouponId ? 200 : 0
-  const paid = Math.max(goodsCents + packCents + delivery - serverCoupon - platCoupon, 1)
+  // Thresholds are measured against the goods total; the coupons come off the whole amount.
+  const use = applyCoupons(db, { userId: user.userId, line: 2, serverId: shop.id, amountCents: goodsCents, serverCouponId: body.serverCouponId, platCouponId: body.platCouponId })
+  if ('refusal' in use) return { error: fail(500, use.refusal) }
+  const paid = Math.max(goodsCents + packCents + delivery - use.discountCents, 1)
+  const info = pricedInfo(kind, shop, rows, { goodsCents, packCents, delivery, paid, use })
+  return { shop, lines, info, paid, use }
+}
+
+function pricedInfo(kind: Kind, shop: DemoShop, rows: ReturnType<typeof priced>['rows'], a: { goodsCents: number; packCents: number; delivery: number; paid: number; use: CouponUse }) {
+  const { goodsCents, packCents, delivery, paid } = a
+  const serverCoupon = a.use.server ? cents(a.use.server.prePrice) : 0
+  const platCoupon = a.use.plat ? cents(a.use.plat.prePrice) : 0
   const deliveryFeeMsg = { deliveryFee: yuan(delivery), kilometer: 3, kilometerPrice: yuan(delivery), ccKilometer: 0, ccKilometerPrice: 0 }
   const pricedLines = rows.map(({ line, goods, price }) => ({
     goodsImg: goods.goodsImg,
@@ -204,7 +215,7 @@ function pricingOf(kind: Kind, user: DemoUser, body: PricingBody) {
     goodsPriceSum: yuan(cents(price) * line.count),
     ...(kind === 'canteen' ? { salesType: line.salesType, packPrice: goods.packPrice, packPriceSum: yuan(cents(goods.packPrice) * line.count) } : { spuFlag: goods.spuFlag, goodsSpuInfo: specText(goods, line.spuCountId) }),
   }))
-  const info = {
+  return {
     remList: null,
     startTime: `${shop.startTime}:00`,
     endTime: `${shop.endTime}:00`,
@@ -214,15 +225,14 @@ function pricingOf(kind: Kind, user: DemoUser, body: PricingBody) {
       serverCouponPrice: yuan(serverCoupon),
       platCouponPrice: yuan(platCoupon),
       couponPrice: yuan(serverCoupon + platCoupon),
-      serverCouponName: serverCoupon ? '店铺满减券' : '',
-      platCouponName: platCoupon ? '平台通用券' : '',
+      serverCouponName: a.use.server ? couponName(a.use.server) : '',
+      platCouponName: a.use.plat ? couponName(a.use.plat) : '',
     },
     packPrice: yuan(packCents),
     ...(kind === 'canteen' ? { deliveryFeeMsg } : deliveryFeeMsg),
     actualPaid: yuan(paid),
     totalPrice: yuan(goodsCents),
   }
-  return { shop, lines, info, paid }
 }
 
 const now = () => {
@@ -274,15 +284,17 @@ function orderAnswer(record: DemoOrder<DemoShopOrder>) {
       serverCouponPrice: order.coupon?.serverCouponPrice ?? 0,
       platCouponPrice: order.coupon?.platCouponPrice ?? 0,
       couponPrice: (order.coupon?.serverCouponPrice ?? 0) + (order.coupon?.platCouponPrice ?? 0),
-      serverCouponName: order.coupon?.serverCouponPrice ? '店铺满减券' : '',
-      platCouponName: order.coupon?.platCouponPrice ? '平台通用券' : '',
+      serverCouponName: order.coupon?.serverCouponPrice ? (order.coupon.serverCouponName ?? '店铺满减券') : '',
+      platCouponName: order.coupon?.platCouponPrice ? (order.coupon.platCouponName ?? '平台通用券') : '',
     },
     packPrice: yuan(packCents),
     ...(canteen ? { deliveryFeeVO: fee } : fee),
     expectedTime: order.useTime,
     payType: record.paymentType ?? '',
     remark: order.remark,
-    goodsComment: order.status === 5 ? [{ goodsName: '', star: 4 }] : [],
+    goodsComment: tables(db)
+      .comments.filter((c) => c.ordId === record.orderId && c.userId === record.userId)
+      .map((c) => ({ goodsName: c.goodsName ?? '', star: c.star })),
     isEvaluated: order.status === 5 ? 1 : 0,
   }
 }
@@ -374,9 +386,15 @@ function kindHandlers(kind: Kind, base: string, names: { list: string; info: str
           remark: String(body.remark ?? ''),
           addressId: body.addressId ?? '',
           lines: result.lines.map((l) => ({ goodsId: l.goodsId, spuCountId: l.spuCountId, count: l.count })),
-          coupon: { serverCouponPrice: Number(result.info.orderCouponVO.serverCouponPrice), platCouponPrice: Number(result.info.orderCouponVO.platCouponPrice) },
+          coupon: {
+            serverCouponPrice: Number(result.info.orderCouponVO.serverCouponPrice),
+            platCouponPrice: Number(result.info.orderCouponVO.platCouponPrice),
+            serverCouponName: result.info.orderCouponVO.serverCouponName,
+            platCouponName: result.info.orderCouponVO.platCouponName,
+          },
         },
       })
+      useCoupons(db, user.userId, order.orderId, result.use)
       const taken = new Set(result.lines)
       t().cart = t().cart.filter((l) => !taken.has(l))
       return ok(Number(order.orderId))
@@ -391,6 +409,7 @@ function kindHandlers(kind: Kind, base: string, names: { list: string; info: str
       if (!order) return fail(500, '订单不存在')
       if (order.state !== 0) return fail(500, '当前订单不可取消')
       order.state = 8
+      releaseCoupons(db, order.orderId)
       return ok(null)
     })),
   ]

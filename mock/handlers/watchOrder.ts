@@ -3,7 +3,8 @@ import { AppConfig } from '@/utils/Public'
 import { api, fail, jsonBody, mustSignIn, ok, query, userOf } from '../envelope'
 import { db } from '../db'
 import { addWatchOrder, WATCH_ORDER_TEXT, type DemoWatchOrder } from '../data/watchOrder'
-import { addOrder, findOrder, isUnpaid, yuan, type DemoOrder, type MemberOrderDetail } from '../data/order'
+import { addOrder, cents, findOrder, isUnpaid, yuan, type DemoOrder, type MemberOrderDetail } from '../data/order'
+import { totalRefusal } from '../checkout'
 import { braceletTables } from '../data/bracelet'
 
 const SERVICE_TEL = '0571-88000000'
@@ -58,16 +59,20 @@ function memberAnswer(o: DemoOrder<MemberOrderDetail>) {
   }
 }
 
-/** An older watch-member order (kind 6), as the member-order paths create it. */
-export function addMemberOrder(userId: number, body: { seniorId?: unknown; memberType?: unknown; totalPay?: unknown; paymentType?: unknown }) {
+/** An older watch-member order (kind 6), priced from the member list; a total sent beside it must be that price. */
+export function addMemberOrder(userId: number, body: { seniorId?: unknown; memberType?: unknown; totalPay?: unknown; paymentType?: unknown }): DemoOrder<MemberOrderDetail> | Response {
+  const price = MEMBER_PRICES[String(body.memberType)]
+  if (!price) return fail(500, '会员类型不存在')
+  const refusal = totalRefusal(body.totalPay, cents(price.money))
+  if (refusal) return fail(500, refusal)
   const senior = braceletTables(db).seniors.find((s) => String(s.id) === String(body.seniorId ?? ''))
   return addOrder<MemberOrderDetail>(db, {
     orderId: `M${Date.now()}`,
     userId,
     type: 6,
-    productName: MEMBER_PRICES[String(body.memberType)]?.name ? `手表${MEMBER_PRICES[String(body.memberType)].name}` : '手表会员',
+    productName: `手表${price.name}`,
     productPicture: 'https://oss.qiravo.test/app/goods/watchvip.png',
-    amountCents: Math.round(Number(body.totalPay) * 100) || 0,
+    amountCents: cents(price.money),
     paymentType: Number(body.paymentType) === 2 ? 2 : 1,
     detail: { seniorId: body.seniorId as string, seniorPhone: String((senior as { phone?: string } | undefined)?.phone ?? ''), memberType: (body.memberType as number) ?? '' },
   })
@@ -146,9 +151,8 @@ export const handlers = [
     const user = userOf(request)
     if (!user) return mustSignIn()
     const body = await jsonBody<{ seniorId?: unknown; memberType?: number; paymentType?: number }>(request)
-    const price = MEMBER_PRICES[String(body.memberType)]
-    if (!price) return fail(500, '会员类型不存在')
-    return ok(addMemberOrder(user.userId, { ...body, totalPay: price.money }).orderId)
+    const order = addMemberOrder(user.userId, body)
+    return order instanceof Response ? order : ok(order.orderId)
   }),
   http.post(api('/member/buy/order/cancel'), async ({ request }) => {
     const body = await jsonBody<{ orderId?: string }>(request)

@@ -45,8 +45,8 @@ describe('payMent', () => {
   ] as const)('payOrgCode %s: submits, hands the order information to %s and confirms the paid state', async (code, provider, check) => {
     const calls = payWith('approve', { orderId: UNPAID, paidStatus: 2 })
     const bodies = submitted()
-    await expect(usePay().payMent({ parmas: { payOrgCode: code, orderId: UNPAID, subject: '上门服务订单', amount: '0.01' }, provider })).resolves.toBe(true)
-    expect(bodies).toEqual([{ payOrgCode: code, orderId: UNPAID, subject: '上门服务订单', amount: '0.01' }])
+    await expect(usePay().payMent({ parmas: { payOrgCode: code, orderId: UNPAID, subject: '上门服务订单', amount: '88' }, provider })).resolves.toBe(true)
+    expect(bodies).toEqual([{ payOrgCode: code, orderId: UNPAID, subject: '上门服务订单', amount: '88' }])
     expect(calls).toHaveLength(1)
     expect(calls[0].provider).toBe(provider)
     check(calls[0].orderInfo)
@@ -58,27 +58,27 @@ describe('payMent', () => {
   it('replaces the wxObj package even when the back end sent another', async () => {
     server.use(http.post(api('/myPay/submit'), () => Response.json({ code: 200, msg: '', data: { wxObj: { appid: 'x', package: 'prepay_id=1' } } })))
     const calls = payWith('approve', { orderId: UNPAID })
-    await usePay().payMent({ parmas: { payOrgCode: 2, orderId: UNPAID, subject: 's', amount: 1 }, provider: 'wxpay' })
+    await usePay().payMent({ parmas: { payOrgCode: 2, orderId: UNPAID, subject: 's', amount: 88 }, provider: 'wxpay' })
     expect(calls[0].orderInfo).toEqual({ appid: 'x', package: 'Sign=WXPay' })
   })
 
   it('a code other than 1 or 2 is submitted unchanged and the payment app gets the empty text', async () => {
     server.use(http.post(api('/myPay/submit'), () => Response.json({ code: 200, msg: '', data: {} })))
     const calls = payWith('approve', { orderId: UNPAID })
-    await usePay().payMent({ parmas: { payOrgCode: 3, orderId: UNPAID, subject: 's', amount: 1 }, provider: 'wxpay' })
+    await usePay().payMent({ parmas: { payOrgCode: 3, orderId: UNPAID, subject: 's', amount: 88 }, provider: 'wxpay' })
     expect(calls[0].orderInfo).toBe('')
   })
 
   it.each([1, 7, 8, 9])('state %s after paying: fails with no message', async (state) => {
     payWith('approve', { orderId: UNPAID, paidStatus: state })
-    await expect(usePay().payMent({ parmas: { payOrgCode: 2, orderId: UNPAID, subject: 's', amount: 1 }, provider: 'wxpay' })).rejects.toBe(false)
+    await expect(usePay().payMent({ parmas: { payOrgCode: 2, orderId: UNPAID, subject: 's', amount: 88 }, provider: 'wxpay' })).rejects.toBe(false)
     expect(toasts()).toEqual([])
   })
 
   it('a refused submit fails after the back end message, without opening the payment app', async () => {
     server.use(http.post(api('/myPay/submit'), () => fail(500, '订单已关闭')))
     const calls = payWith('approve')
-    await expect(usePay().payMent({ parmas: { payOrgCode: 2, orderId: UNPAID, subject: 's', amount: 1 }, provider: 'wxpay' })).rejects.toBeTruthy()
+    await expect(usePay().payMent({ parmas: { payOrgCode: 2, orderId: UNPAID, subject: 's', amount: 88 }, provider: 'wxpay' })).rejects.toBeTruthy()
     expect(calls).toEqual([])
     expect(toasts()).toEqual(['订单已关闭'])
   })
@@ -91,7 +91,7 @@ describe('payMent inside the app', () => {
     await open('/pages/my/completeCollection')
     payWith(outcome)
     const before = stackRoutes().length
-    await expect(usePay().payMent({ parmas: { payOrgCode: 2, orderId: UNPAID, subject: 's', amount: 1 }, provider: 'wxpay' })).rejects.toBeTruthy()
+    await expect(usePay().payMent({ parmas: { payOrgCode: 2, orderId: UNPAID, subject: 's', amount: 88 }, provider: 'wxpay' })).rejects.toBeTruthy()
     expect(toasts()).toEqual(['您已取消支付'])
     await until(() => stackRoutes().at(-1) === 'pages/Order/index')
     expect(stackRoutes()).toHaveLength(before)

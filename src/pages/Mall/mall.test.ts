@@ -4,6 +4,7 @@ import { server } from '../../../mock/node'
 import { api, fail, ok } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { shopTables } from '../../../mock/data/shops'
+import { tables } from '../../../mock/data/account'
 import { $emit, listenerCount } from '@/platform/events'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { mountApp, open, reachBottom, recordRequests, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
@@ -95,7 +96,7 @@ describe('shop comments', () => {
     for (let i = 0; i < 3; i++) await reachBottom()
     await settle(8)
     expect(pages.map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2, 3])
-    expect(page.querySelectorAll('[data-comment]')).toHaveLength(25)
+    expect(page.querySelectorAll('[data-comment]')).toHaveLength(26)
     expect(pages[0].body).toEqual({ pageNum: 1, pageSize: 10, serverId: '1', goodsId: '', evaluate: '', isPhoto: '', timeOrder: 0 })
   })
 
@@ -252,12 +253,13 @@ describe('supermarket confirmation', () => {
   it('counts the total up from 0 to the amount in 1500 ms with two decimals', async () => {
     const page = await toConfirmation()
     vi.useFakeTimers()
-    $emit('confirmCoupon', { CouponId: 9, scope: 0, Price: 3, platformIsStack: 0 })
+    tables(db).userCoupons.push({ userId: 10001, couponId: 705 })
+    $emit('confirmCoupon', { CouponId: 705, scope: 0, Price: 8, platformIsStack: 0 })
     await vi.advanceTimersByTimeAsync(50)
     const shown = () => textOf(page.querySelector('.count-up'))
-    expect(Number(shown())).toBeLessThan(200)
+    expect(Number(shown())).toBeLessThan(195)
     await vi.advanceTimersByTimeAsync(1500)
-    expect(shown()).toBe('200.00')
+    expect(shown()).toBe('195.00')
   })
 
   it('creates the order with the mallPay guard, tells the shop and hands kind 5 to the cashier', async () => {

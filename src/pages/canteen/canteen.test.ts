@@ -5,9 +5,12 @@ import { server } from '../../../mock/node'
 import { api, fail, ok } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { shopTables } from '../../../mock/data/shops'
+import { tables } from '../../../mock/data/account'
 import { $emit, listenerCount } from '@/platform/events'
 import { navigateBack } from '@/platform/navigation'
 import { dialogs, mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
+
+const claimCoupon = (couponId: number) => tables(db).userCoupons.push({ userId: 10001, couponId })
 
 const SHOP = 'pages/canteen/shopDetails/shopDetails'
 const CONFIRM = 'pages/canteen/carMsgOk/carMsgOk'
@@ -189,15 +192,16 @@ describe('canteen confirmation', () => {
     $emit('addrData', { id: 55, name: '王小明', phone: '13800000000', address: '安贞里3号', remark: '家', lng: 116.4, lat: 39.9 })
     await navigateBack({ delta: 1 })
     await settle(8)
-    $emit('confirmCoupon', { CouponId: 9, scope: 0, Price: 3, platformIsStack: 1 })
+    claimCoupon(708)
+    $emit('confirmCoupon', { CouponId: 708, scope: 0, Price: 3, platformIsStack: 1 })
     await settle(8)
-    expect(pricing.map((b) => [b.addressId, b.serverCouponId])).toEqual([['', ''], [55, ''], [55, 9]])
+    expect(pricing.map((b) => [b.addressId, b.serverCouponId])).toEqual([['', ''], [55, ''], [55, 708]])
     expect(textOf(page)).toContain('-￥3')
     await tap('去支付', page)
     await tap('去支付', page)
     expect(toasts()).toContain('请勿重复点击')
     expect(creates).toHaveLength(1)
-    expect(creates[0]).toMatchObject({ canteenId: '1', salesType: 1, addressId: 55, serverCouponId: 9, platCouponId: '', remark: '' })
+    expect(creates[0]).toMatchObject({ canteenId: '1', salesType: 1, addressId: 55, serverCouponId: 708, platCouponId: '', remark: '' })
     expect(String(creates[0].useTime)).toMatch(/^\d\d:\d\d-\d\d:\d\d$/)
     await until(() => stackRoutes().at(-1) === 'pages/payment/PaymentOrder/PaymentOrder')
     expect(stackRoutes()).not.toContain(CONFIRM)

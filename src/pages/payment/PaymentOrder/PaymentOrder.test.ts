@@ -26,16 +26,16 @@ describe('cashier', () => {
 
   it('shows the amount as given, pays with WeChat Pay by default, announces the change and opens the detail of its kind', async () => {
     await open('/pages/my/completeCollection')
-    await cashier({ orderId: UNPAID, bizType: 11, amount: '0.01', countDownTimer: 600000 })
+    await cashier({ orderId: UNPAID, bizType: 11, amount: '88', countDownTimer: 600000 })
     const bodies = submits()
     const calls = payWith('approve', { orderId: UNPAID })
     let announced = 0
     $on('OrderDetailsBackOrderList', () => announced++)
-    expect(textOf(topPageElement())).toContain('￥0.01')
+    expect(textOf(topPageElement())).toContain('￥88')
     expect(textOf(topPageElement())).toMatch(/剩余支付时间 ?(10:00|09:59)/)
     await tap('立即支付')
     await until(() => toasts().includes('支付成功'))
-    expect(bodies).toEqual([{ payOrgCode: 2, orderId: UNPAID, subject: '上门服务订单', amount: '0.01' }])
+    expect(bodies).toEqual([{ payOrgCode: 2, orderId: UNPAID, subject: '上门服务订单', amount: '88' }])
     expect(calls[0].provider).toBe('wxpay')
     expect(announced).toBe(1)
     await until(() => stackRoutes().at(-1) === 'pages/my/mealCard/mealCardOrderDetail')
@@ -102,7 +102,7 @@ describe('cashier', () => {
   })
 
   it('a payment that is not yet confirmed leaves the cashier open for another try', async () => {
-    await cashier({ orderId: UNPAID, amount: 5 })
+    await cashier({ orderId: UNPAID, amount: 88 })
     payWith('approve')
     await tap('立即支付')
     await new Promise((r) => setTimeout(r, 1300))

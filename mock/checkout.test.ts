@@ -1,0 +1,176 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { api } from './envelope'
+import { db } from './db'
+import { DEMO_TOKEN_10001 } from './data/bracelet'
+import { dateTimeText } from './data/account'
+import { orderTable, payOrder } from './data/order'
+import { serverTables, setServiceStepMs } from './data/server'
+import { shopTables } from './data/shops'
+
+async function call<T = unknown>(path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST'): Promise<{ code: number; msg: string; data: T }> {
+  const res = await fetch(api(path), {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization_Token: DEMO_TOKEN_10001 },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  })
+  return res.json()
+}
+
+type Coupon = { id: number; prePrice: number; isReceive: boolean; isUse?: boolean; useScope: string }
+const query = (q: { serverId: string; scope: number; bizType: string }) => ({ pageNum: 1, pageSize: 15, sort: '', asc: true, ...q })
+const claimable = async (q: Parameters<typeof query>[0]) => (await call<{ records: Coupon[] }>('/coupon/findPage', query(q))).data.records
+const wallet = async (q: Parameters<typeof query>[0]) => (await call<{ records: Coupon[] }>('/coupon/findUserCouponPage', query(q))).data.records
+const claim = (serverId: string, couponId: number) => call('/coupon/receiveCoupon', { serverId, couponId })
+
+const freeSlot = (serverId: number) => serverTables(db).slots.find((s) => s.serverId === serverId && s.appointFlag)!
+const homeOrder = (body: Record<string, unknown>) => call<string>('/server/order/create', { serverId: 2001, slotId: freeSlot(2001).id, addressId: 501, platCouponId: '', serverCouponId: '', ...body })
+
+describe('coupons at checkout', () => {
+  it('a platform coupon claimed in the coupon centre is offered at every checkout of its lines', async () => {
+    const centre = await claimable({ serverId: '', scope: 1, bizType: '1' })
+    expect(centre.find((c) => c.id === 701)).toMatchObject({ useScope: 'ALL', isReceive: false })
+    expect((await claim('', 701)).code).toBe(200)
+    for (const checkout of [
+      { serverId: '2001', bizType: '1' },
+      { serverId: '1', bizType: '2' },
+      { serverId: '1301', bizType: '2' },
+      { serverId: '2', bizType: '2' },
+    ])
+      expect((await wallet({ ...checkout, scope: 1 })).map((c) => [c.id, c.isUse])).toContainEqual([701, true])
+  })
+
+  it("a merchant coupon is claimed on its seller's list and offered only at that seller's checkout", async () => {
+    expect((await claimable({ serverId: '1301', scope: 0, bizType: '3' })).map((c) => c.id)).toEqual([705])
+    await claim('1301', 705)
+    expect((await wallet({ serverId: '1301', scope: 0, bizType: '2' })).map((c) => c.id)).toEqual([705])
+    expect(await wallet({ serverId: '1', scope: 0, bizType: '2' })).toEqual([])
+    expect(await wallet({ serverId: '1301', scope: 1, bizType: '2' })).toEqual([])
+  })
+
+  it('an at-home order is lowered by exactly its coupon, carries it to the detail and the cashier, and uses it up', async () => {
+    await claim('', 701)
+    const created = await homeOrder({ platCouponId: 701, platCouponPrice: 10, totalPrice: 89 })
+    expect(created.code).toBe(200)
+    const detail = (await call<Record<string, unknown>>(`/server/order/getServerOrderDetail/${created.data}`)).data
+    expect(detail).toMatchObject({ serverPrice: 99, platCouponPrice: 10, serverCouponPrice: 0, totalPrice: 89 })
+    expect(await wallet({ serverId: '2001', scope: 1, bizType: '1' })).toEqual([])
+    expect((await homeOrder({ platCouponId: 701, platCouponPrice: 10, totalPrice: 89 })).msg).toBe('优惠券未领取或已使用')
+    expect((await call('/myPay/submit', { payOrgCode: 2, orderId: created.data, subject: '上门服务订单', amount: 89 })).code).toBe(200)
+  })
+
+  it('a cancelled order gives its coupon back', async () => {
+    await claim('2001', 706)
+    const { data: orderId } = await homeOrder({ serverCouponId: 706, serverCouponPrice: 15, totalPrice: 84 })
+    expect(await wallet({ serverId: '2001', scope: 0, bizType: '1' })).toEqual([])
+    await call('/server/order/cancel', { orderId, cancelReason: '计划有变' })
+    expect((await wallet({ serverId: '2001', scope: 0, bizType: '1' })).map((c) => c.id)).toEqual([706])
+  })
+
+  it.each([
+    ['a total with an invented coupon', {}, { platCouponPrice: 98.99, totalPrice: 0.01 }, '订单金额有误，应付￥99，请刷新后重新下单'],
+    ['a coupon never claimed', {}, { platCouponId: 701, totalPrice: 89 }, '优惠券未领取或已使用'],
+    ['a coupon of another seller', { '1301': 705 }, { serverCouponId: 705, totalPrice: 91 }, '该优惠券不适用于当前订单'],
+    ['a non-stacking platform coupon beside a merchant coupon', { '': 701, '2001': 706 }, { platCouponId: 701, serverCouponId: 706, totalPrice: 74 }, '该平台优惠券不可与商家优惠券叠加使用'],
+  ])('refuses %s and books nothing', async (_name, claims, body, msg) => {
+    for (const [serverId, couponId] of Object.entries(claims)) await claim(serverId, couponId)
+    const before = orderTable(db).length
+    expect(await homeOrder(body)).toMatchObject({ code: 500, msg })
+    expect(orderTable(db)).toHaveLength(before)
+  })
+
+  it('the canteen prices its coupon from its own list, refuses one below its threshold, and the order shows what it took off', async () => {
+    const cart = { canteenId: '1', salesType: 2, addressId: '', platCouponId: '', serverCouponId: '' }
+    const plain = (await call<{ actualPaid: number }>('/customer/canteen/order/getAdvanceOrderInfo', cart)).data
+    await claim('1', 702)
+    expect((await call('/customer/canteen/order/getAdvanceOrderInfo', { ...cart, serverCouponId: 702 })).msg).toBe('订单未满30元，不可使用该优惠券')
+    await claim('1', 708)
+    const priced = (await call<{ actualPaid: number; orderCouponVO: { serverCouponPrice: number } }>('/customer/canteen/order/getAdvanceOrderInfo', { ...cart, serverCouponId: 708 })).data
+    expect(priced.orderCouponVO.serverCouponPrice).toBe(3)
+    expect(Math.round((plain.actualPaid - priced.actualPaid) * 100)).toBe(300)
+    const { data: orderId } = await call<number>('/customer/canteen/order/create', { ...cart, serverCouponId: 708, remark: '', useTime: '' })
+    const order = (await call<{ actualPaid: number; orderCouponVO: { serverCouponPrice: number; serverCouponName: string } }>(`/customer/canteen/order/orderDetails/${orderId}`)).data
+    expect(order).toMatchObject({ actualPaid: priced.actualPaid, orderCouponVO: { serverCouponPrice: 3, serverCouponName: '3元店铺券' } })
+    expect(shopTables(db).cart.filter((l) => l.userId === 10001 && l.shopId === 1)).toEqual([])
+  })
+
+  it('a nursing-home booking takes the institution coupon and refuses a total that is not its own', async () => {
+    await claim('2', 707)
+    const booking = { roomId: '21', checkInTime: '2027-01-05', checkOutTime: '2027-01-12', stayDays: 7, platCouponId: '', serverCouponId: 707, stayType: 1, remarkIds: [1] }
+    const advance = (await call<{ actualPaid: number; goodsPrice: number }>('/sojourn/order/saveAdvanceOrder', booking)).data
+    expect(advance).toMatchObject({ goodsPrice: 1050, actualPaid: 950 })
+    const order = { ...booking, contactPerson: '王小明', phone: '13800000000', remark: '', goodsPrice: 1050 }
+    expect((await call('/sojourn/order/placeOrder', { ...order, actualPaid: 0.01 })).msg).toBe('订单金额有误，应付￥950，请刷新后重新下单')
+    expect((await call('/sojourn/order/placeOrder', { ...order, actualPaid: 950 })).code).toBe(200)
+  })
+})
+
+describe('the payment of an order', () => {
+  it.each([-1, 'abc', 0.01, '87.99', null])('refuses the amount %s for an order of ￥88 and leaves it unpaid', async (amount) => {
+    const answer = await call('/myPay/submit', { payOrgCode: 1, orderId: 'O2026122801', subject: '上门服务订单', amount })
+    expect(answer).toEqual({ code: 500, msg: '支付金额与订单金额不符，订单应付￥88', data: null })
+    expect(orderTable(db).find((o) => o.orderId === 'O2026122801')!.state).toBe(1)
+  })
+
+  it.each([88, '88', '88.00'])('takes the amount %s', async (amount) => {
+    expect((await call('/myPay/submit', { payOrgCode: 1, orderId: 'O2026122801', subject: '上门服务订单', amount })).code).toBe(200)
+  })
+
+  it('refuses a watch membership whose total is not its price', async () => {
+    expect((await call('/member/order/createMember', { seniorId: 3001, memberType: 1, totalPay: 0.01, paymentType: 1, type: 'Bracelet' })).msg).toBe('订单金额有误，应付￥29.9，请刷新后重新下单')
+  })
+})
+
+describe('an at-home visit on the service clock', () => {
+  afterEach(() => vi.useRealTimers())
+  const detail = async (orderId: string) => (await call<Record<string, unknown>>(`/server/order/getServerOrderDetail/${orderId}`)).data
+  const refund = (orderId: string) => call('/myPay/refund', { orderId, refundReason: '计划有变，无时间消费' })
+
+  async function paidVisit() {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    setServiceStepMs(db, 20000)
+    const { data: orderId } = await homeOrder({ totalPrice: 99 })
+    payOrder(db, orderId)
+    return orderId
+  }
+
+  it('goes paid → staff dispatched → at the door (confirmed by the person) → done', async () => {
+    const orderId = await paidVisit()
+    expect(await detail(orderId)).toMatchObject({ serverStatus: 2, orderStatus: 2, isShowRefund: true })
+    vi.advanceTimersByTime(19000)
+    expect((await detail(orderId)).serverStatus).toBe(2)
+    vi.advanceTimersByTime(1000)
+    expect(await detail(orderId)).toMatchObject({ serverStatus: 3, serverUserName: '张阿姨' })
+    vi.advanceTimersByTime(60000)
+    expect((await detail(orderId)).serverStatus).toBe(3)
+    expect((await call(`/server/order/confirm/${orderId}`)).code).toBe(200)
+    expect(await detail(orderId)).toMatchObject({ serverStatus: 4, verificationCode: '8264', isShowRefund: false })
+    vi.advanceTimersByTime(20000)
+    expect(await detail(orderId)).toMatchObject({ serverStatus: 5, orderStatus: 5 })
+    expect((await refund(orderId)).msg).toBe('该订单不可退款')
+  })
+
+  it('takes a refund before the visit, gives the slot back and pays the refund back a step later', async () => {
+    const orderId = await paidVisit()
+    const slotId = orderTable(db).find((o) => o.orderId === orderId)!.detail.slotId
+    expect((await refund(orderId)).code).toBe(200)
+    expect(await detail(orderId)).toMatchObject({ serverStatus: 6, isShowRefund: false, refundTime: '' })
+    expect(serverTables(db).slots.find((s) => s.id === slotId)!.appointFlag).toBe(true)
+    vi.advanceTimersByTime(20000)
+    const refunded = await detail(orderId)
+    expect(refunded).toMatchObject({ serverStatus: 7, orderStatus: 7 })
+    expect(refunded.refundTime).not.toBe('')
+  })
+
+  it('refuses a refund less than an hour before the visit', async () => {
+    const orderId = await paidVisit()
+    const o = orderTable(db).find((x) => x.orderId === orderId)!
+    o.detail.slotStart = dateTimeText(new Date(Date.now() + 59 * 60000))
+    expect((await detail(orderId)).isShowRefund).toBe(false)
+    expect((await refund(orderId)).msg).toBe('该订单不可退款')
+  })
+
+  it('the seeded world has a dispatched visit whose arrival can be confirmed', async () => {
+    expect(await detail('O2026122826')).toMatchObject({ serverStatus: 3 })
+    expect((await call('/server/order/confirm/O2026122826')).code).toBe(200)
+  })
+})

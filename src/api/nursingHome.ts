@@ -1,6 +1,6 @@
 import useRequest from '@/utils/request'
 import type { PageResponse } from './account'
-import { pageOf, record } from './shape'
+import { listOf, pageOf, record } from './shape'
 
 type Id = string | number
 
@@ -264,6 +264,11 @@ export const queryfiltrateSojournApi = () =>
 const sojournPage = pageOf<Sojourn, PageResponse<Sojourn>>({ id: 'id', shopName: 'string?', accept: 'array?', evaluateScore: 'numeric?' }, 'institution page')
 const sojournDetail = record<SojournDetail>({ id: 'id', shopName: 'string?', accept: 'array?', photos: 'string?' }, 'institution')
 const sojournRoom = record<SojournRoom>({ id: 'id', roomName: 'string?', picture: 'string?', oneDayPrice: 'numeric?' }, 'room')
+const sojournRooms = listOf<SojournRoom>({ id: 'id', roomName: 'string?', picture: 'string?', oneDayPrice: 'numeric?', bunk: 'numeric?' }, 'rooms')
+const sojournFacilities = listOf<SojournFacility>({ name: 'string?', picture: 'string?' }, 'facilities')
+const commentShape = record<SojournCommentSummary>({ commentNum: 'numeric?', evaluate: 'string?' }, 'evaluation summary')
+/** An institution without evaluations answers an empty data, which hides the summary. */
+const commentSummary = (data: unknown): SojournCommentSummary | null => (data === null || data === undefined || data === '' ? null : commentShape(data))
 
 export const queryPageSojournListApi = (data: SojournListQuery) =>
   useRequest<unknown>({ url: '/sojourn/not/queryPageSojournList', method: 'POST', data, LoadingShow: true }).then(sojournPage)
@@ -278,16 +283,16 @@ export const querySojournByIdApi = (data: { sojournId: Id }) =>
   useRequest<unknown>({ url: '/sojourn/querySojournById', method: 'GET', data, LoadingShow: true }).then(sojournDetail)
 
 export const querySojournRoomListApi = (data: { sojournId: Id }) =>
-  useRequest<SojournRoom[]>({ url: '/sojourn/room/querySojournRoomList', method: 'GET', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/sojourn/room/querySojournRoomList', method: 'GET', data, LoadingShow: false }).then(sojournRooms)
 
 export const queryYouLikeApi = (data: Paging & { lng: number | string; lat: number | string; nature: Id }) =>
-  useRequest<PageResponse<Sojourn>>({ url: '/sojourn/queryYouLike', method: 'POST', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/sojourn/queryYouLike', method: 'POST', data, LoadingShow: false }).then(sojournPage)
 
 export const querySojournCommentApi = (data: { sojournId: Id }) =>
-  useRequest<SojournCommentSummary | null>({ url: '/sojourn/querySojournComment', method: 'GET', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/sojourn/querySojournComment', method: 'GET', data, LoadingShow: false }).then(commentSummary)
 
 export const queryFacilityApi = (data: { sojournId: Id }) =>
-  useRequest<SojournFacility[]>({ url: '/sojourn/queryFacility', method: 'GET', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/sojourn/queryFacility', method: 'GET', data, LoadingShow: false }).then(sojournFacilities)
 
 /** Answers the introduction as HTML text. Ids are encoded: they may come from a query. */
 export const querySojournMoreByIdApi = (sojournId: Id) =>

@@ -372,6 +372,20 @@ describe('nursing-home details and stars', () => {
   })
 
   it.each([
+    ['rooms', '/sojourn/room/querySojournRoomList', '.sj-room'],
+    ['facilities', '/sojourn/queryFacility', '.sj-detail__facility'],
+  ])('failed %s of an institution say so in their place while the rest shows, and load on retry', async (part, path, shown) => {
+    server.use(http.get(api(path), () => fail(500, '机构服务繁忙'), { once: true }))
+    await start(`${DETAIL}?id=1`)
+    expect(textOf(el(`[data-part="${part}"]`))).toContain('机构服务繁忙')
+    expect(textOf(el('.sj-detail__name'))).not.toBe('')
+    await tap('重新加载', el(`[data-part="${part}"]`)!)
+    await settle(6)
+    expect(el(`[data-part="${part}"]`)).toBeNull()
+    expect(page().querySelectorAll(shown).length).toBeGreaterThan(0)
+  })
+
+  it.each([
     ['an institution', 'collect', `${DETAIL}?id=1`, 'post', '/user/collect/collect', 'off'],
     ['an institution', 'cancel', `${DETAIL}?id=1`, 'post', '/user/collect/cancelCollect', 'on'],
     ['a room', 'collect', '/pages/nursingHome/homeDtail/homeDtail?id=11&type=details', 'post', '/user/collect/collect', 'off'],

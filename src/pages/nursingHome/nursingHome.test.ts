@@ -472,6 +472,15 @@ describe('booking confirmation', () => {
     expect(topPage()!.route).toBe('pages/payment/PaymentOrder/PaymentOrder')
   })
 
+  it('an order that fails without a message of its own says that it failed', async () => {
+    server.use(http.post(api('/sojourn/order/placeOrder'), () => new Response('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), { once: true }))
+    await start(`${ORDER}?data=${booking()}`)
+    await tap('去支付')
+    await until(() => toasts().length > 0)
+    expect(toasts()).toEqual(['服务异常，请稍后重试'])
+    expect(topPage()!.route).toBe('pages/nursingHome/placeAnOrder/placeAnOrder')
+  })
+
   it('a refused order stays on the page', async () => {
     await start(`${ORDER}?data=${booking()}`)
     await tap('去支付')

@@ -6,6 +6,7 @@ import { useSubmit } from '@/composables/useSubmit'
 import { navigateBack, navigateTo, redirectTo, setNavigationBarTitle } from '@/platform/navigation'
 import { Toast } from '@/utils/Mixins'
 import { leaveBrokenPage, readPageRecord } from '@/utils/pageRecord'
+import { announceFailure } from '@/utils/request'
 import { stayProblem } from '@/components/sojourn/stay'
 
 export interface CouponChoice {
@@ -128,7 +129,9 @@ export function usePlaceOrder() {
   function pay() {
     if (placing.submitting.value) return Toast('请勿重复点击')
     if (!advance.value) return
-    void placing.submit(advance.value.actualPaid)
+    void placing.submit(advance.value.actualPaid).then((outcome) => {
+      if (!outcome.ok) announceFailure(outcome.error)
+    })
   }
 
   return { booking, advance, title, platformIsStack, form, load, stop, openRoom, openCoupons, pay, price }

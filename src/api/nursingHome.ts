@@ -307,8 +307,24 @@ export const saveAdvanceOrderApi = (data: BookingRequest) =>
 /** Answers the new order's id. */
 export const placeOrderApi = (data: PlaceOrderBody) => useRequest<Id>({ url: '/sojourn/order/placeOrder', method: 'POST', data, LoadingShow: true })
 
+const sojournOrder = record<SojournOrder>(
+  {
+    id: 'id',
+    status: 'numeric',
+    shopId: 'id?',
+    shopName: 'string?',
+    actualPaid: 'numeric?',
+    totalPrice: 'numeric?',
+    accept: 'array?',
+    sojournFamilyMemberVOList: 'array?',
+    orderCouponVO: 'object?',
+    expirationTime: 'string?',
+  },
+  'nursing-home order',
+)
+
 export const queryOrderDetailsApi = (data: { ordId: Id }) =>
-  useRequest<SojournOrder>({ url: '/sojourn/order/queryOrderDetails', method: 'GET', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/sojourn/order/queryOrderDetails', method: 'GET', data, LoadingShow: true }).then(sojournOrder)
 
 export const cancelOrderApi = (data: { ordId: Id; reason: string }) =>
   useRequest<unknown>({ url: '/sojourn/order/cancelOrder', method: 'PUT', data, LoadingShow: true })
@@ -320,6 +336,9 @@ export const newsPageNews = (data: NewsQuery) =>
     pageOf<NewsArticle, PageResponse<NewsArticle>>({ id: 'id' }, 'article page'),
   )
 
-export const newsGetNews = (data: { id: Id }) => useRequest<NewsArticle>({ url: '/news/getNews', method: 'GET', data, LoadingShow: true })
+const newsArticle = record<NewsArticle>({ id: 'id?', title: 'string?', type: 'string?', createTime: 'string?', content: 'string?' }, 'article')
+
+export const newsGetNews = (data: { id: Id }) =>
+  useRequest<unknown>({ url: '/news/getNews', method: 'GET', data, LoadingShow: true }).then(newsArticle)
 
 export const newsAddBrowseNum = (data: { id: Id }) => useRequest<unknown>({ url: '/news/addBrowseNum', method: 'GET', data, LoadingShow: false })

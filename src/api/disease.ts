@@ -1,6 +1,6 @@
 import useRequest from '@/utils/request'
 import type { PageResponse } from './account'
-import { record } from './shape'
+import { pageOf, record } from './shape'
 
 type Id = string | number
 
@@ -27,7 +27,9 @@ export interface DiseaseQuery {
 }
 
 export const diseaseEncyclopediaPageQueryApi = (data: DiseaseQuery) =>
-  useRequest<PageResponse<Disease>>({ url: '/merchant/diseaseEncyclopedia/pageQuery', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/merchant/diseaseEncyclopedia/pageQuery', method: 'POST', data, LoadingShow: true }).then(
+    pageOf<Disease, PageResponse<Disease>>({ id: 'id', diseaseName: 'string?' }, 'disease page'),
+  )
 
 const text = 'string?' as const
 const disease = record<Disease>(

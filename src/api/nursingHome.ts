@@ -1,6 +1,6 @@
 import useRequest from '@/utils/request'
 import type { PageResponse } from './account'
-import { listOf, pageOf, record } from './shape'
+import { AnswerShapeError, listOf, pageOf, record } from './shape'
 
 type Id = string | number
 
@@ -264,6 +264,12 @@ export const queryfiltrateSojournApi = () =>
 const sojournPage = pageOf<Sojourn, PageResponse<Sojourn>>({ id: 'id', shopName: 'string?', accept: 'array?', evaluateScore: 'numeric?' }, 'institution page')
 const sojournDetail = record<SojournDetail>({ id: 'id', shopName: 'string?', accept: 'array?', photos: 'string?' }, 'institution')
 const sojournRoom = record<SojournRoom>({ id: 'id', roomName: 'string?', picture: 'string?', oneDayPrice: 'numeric?' }, 'room')
+/** An institution without an introduction answers an empty data. */
+const introText = (data: unknown): string => {
+  if (data === null || data === undefined) return ''
+  if (typeof data !== 'string') throw new AnswerShapeError('introduction', 'not a text')
+  return data
+}
 const sojournRooms = listOf<SojournRoom>({ id: 'id', roomName: 'string?', picture: 'string?', oneDayPrice: 'numeric?', bunk: 'numeric?' }, 'rooms')
 const sojournFacilities = listOf<SojournFacility>({ name: 'string?', picture: 'string?' }, 'facilities')
 const commentShape = record<SojournCommentSummary>({ commentNum: 'numeric?', evaluate: 'string?' }, 'evaluation summary')
@@ -296,7 +302,7 @@ export const queryFacilityApi = (data: { sojournId: Id }) =>
 
 /** Answers the introduction as HTML text. Ids are encoded: they may come from a query. */
 export const querySojournMoreByIdApi = (sojournId: Id) =>
-  useRequest<string>({ url: `/sojourn/querySojournMoreById?sojournId=${encodeURIComponent(String(sojournId))}`, method: 'GET', LoadingShow: true })
+  useRequest<unknown>({ url: `/sojourn/querySojournMoreById?sojournId=${encodeURIComponent(String(sojournId))}`, method: 'GET', LoadingShow: true }).then(introText)
 
 export const querySojournRoomByIdApi = (roomId: Id) =>
   useRequest<unknown>({ url: `/sojourn/room/querySojournRoomById?roomId=${encodeURIComponent(String(roomId))}`, method: 'GET', LoadingShow: true }).then(sojournRoom)

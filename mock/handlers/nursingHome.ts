@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { AppConfig } from '@/utils/Public'
 import { api, fail, jsonBody, mustSignIn, ok, page, query, userOf } from '../envelope'
 import { db, type DemoUser } from '../db'
-import { demoDateTime, nursingHomeTables, sojournView, type DemoRoom, type DemoSojourn, type DemoSojournOrder, type SojournBooking } from '../data/nursingHome'
+import { nursingHomeTables, sojournView, type DemoRoom, type DemoSojourn, type DemoSojournOrder, type SojournBooking } from '../data/nursingHome'
 import { addOrder, cents, findOrder, nextOrderNumber } from '../data/order'
 import type { DemoCoupon } from '../data/account'
 import { applyCoupons, couponName, releaseCoupons, totalRefusal, useCoupons, type CouponUse } from '../checkout'
@@ -59,10 +59,32 @@ function roomDetail(r: DemoRoom) {
   return { ...rest, serverFacility: facilities.length, serverFacilitys: facilities.map((f) => t().facilities[f]) }
 }
 
-function addDays(date: string, days: number): string {
-  const [y, m, d] = date.split('-').map(Number)
-  const x = new Date(y, m - 1, d + days)
-  return demoDateTime(x).slice(0, 10)
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/
+const dayOf = (text: unknown): Date | null => {
+  if (typeof text !== 'string' || !DAY_TEXT.test(text)) return null
+  const [y, m, d] = text.split('-').map(Number)
+  const day = new Date(y, m - 1, d)
+  return day.getMonth() === m - 1 && day.getDate() === d ? day : null
+}
+const nights = (from: Date, to: Date) =>
+  (Date.UTC(to.getFullYear(), to.getMonth(), to.getDate()) - Date.UTC(from.getFullYear(), from.getMonth(), from.getDate())) / 86400000
+
+/**
+ * The nights a booking's dates hold, or the service's refusal: a stay starts today or within the four months
+ * on sale, runs forward at least one night (at most 90 by the day, 30 by the month) and its day count
+ * matches its dates, so a price is never made from a count the dates do not give.
+ */
+function stayNights(body: Booking): number | Response {
+  const checkIn = dayOf(body.checkInTime)
+  const checkOut = dayOf(body.checkOutTime)
+  if (!checkIn || !checkOut) return fail(500, '入住日期有误')
+  const now = new Date()
+  if (checkIn < new Date(now.getFullYear(), now.getMonth(), now.getDate())) return fail(500, '入住日期不能早于今天')
+  if (checkIn > new Date(now.getFullYear(), now.getMonth() + 4, 0)) return fail(500, '入住日期超出可预订范围')
+  const n = nights(checkIn, checkOut)
+  const byMonth = Number(body.stayType) === 2
+  if (n < 1 || (byMonth ? n !== 30 : n > 90) || Number(body.stayDays) !== n) return fail(500, '入住日期有误')
+  return n
 }
 
 interface Booking {
@@ -84,11 +106,13 @@ function price(body: Booking, userId: number): Priced | Response {
   if (!room) return fail(500, '房间不存在')
   if (room.bunk <= 0) return fail(504, '此房间暂无床位')
   if (!body.checkInTime || !body.checkOutTime) return fail(500, '请选择入住日期')
+  const stay = stayNights(body)
+  if (stay instanceof Response) return stay
   const ids = Array.isArray(body.remarkIds) ? body.remarkIds : []
   if (ids.length === 0) return fail(500, '请选择入住人')
   if (ids.length > room.bunk) return fail(504, '剩余床位不足')
   const byMonth = Number(body.stayType) === 2
-  const goodsPrice = byMonth ? room.oneMonthPrice * ids.length : room.oneDayPrice * Math.max(Number(body.stayDays) || 0, 1) * ids.length
+  const goodsPrice = byMonth ? room.oneMonthPrice * ids.length : room.oneDayPrice * stay * ids.length
   const use = applyCoupons(db, { userId, line: 2, serverId: room.sojournId, amountCents: cents(goodsPrice), serverCouponId: body.serverCouponId, platCouponId: body.platCouponId })
   if ('refusal' in use) return fail(500, use.refusal)
   return { room, goodsPrice, server: use.server, plat: use.plat, actualPaid: use.payableCents / 100, use }
@@ -277,8 +301,8 @@ export const handlers = [
           roomId: p.room.id,
           sojournId: p.room.sojournId,
           checkInTime: b.checkInTime!,
-          checkOutTime: b.checkOutTime || addDays(b.checkInTime!, Number(b.stayDays) || 0),
-          stayDays: Number(b.stayDays) || 0,
+          checkOutTime: b.checkOutTime!,
+          stayDays: Number(b.stayDays),
           stayType: Number(b.stayType) === 2 ? 2 : 1,
           remarkIds: b.remarkIds!,
           contact: String(b.contactPerson),

@@ -1,4 +1,5 @@
 import useRequest from '@/utils/request'
+import { record } from './shape'
 
 /** The offer of a sellable watch service. Prices in yuan. */
 export interface WatchSvcOffer {
@@ -58,8 +59,13 @@ export const watchSvcCreateApi = (data: WatchSvcCreate) =>
 export const watchSvcCancelApi = (data: { orderId: string | number; reason: string }) =>
   useRequest<unknown>({ url: '/tx/watchSvc/cancel', method: 'POST', data, LoadingShow: true })
 
+const watchSvcOrder = record<WatchSvcOrder>(
+  { orderId: 'id', status: 'string', serviceName: 'string?', statusDisplayText: 'string?', actualPaid: 'numeric?', totalPrice: 'numeric?', servicePrice: 'numeric?', expirationTime: 'string?' },
+  'call-service order',
+)
+
 export const watchSvcGetDetailApi = (data: { orderId: string | number }) =>
-  useRequest<WatchSvcOrder>({ url: '/tx/watchSvc/getDetail', method: 'GET', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/tx/watchSvc/getDetail', method: 'GET', data, LoadingShow: true }).then(watchSvcOrder)
 
 export const watchSvcGetByServiceKeyApi = (serviceKey: string) =>
   useRequest<WatchSvcOffer>({ url: '/device/watchSvc/getByServiceKey', method: 'GET', data: { serviceKey }, LoadingShow: true })

@@ -1,5 +1,6 @@
 import useRequest from '@/utils/request'
 import type { PageResponse } from './account'
+import { pageOf, record } from './shape'
 
 type Id = string | number
 
@@ -26,7 +27,15 @@ export interface DiseaseQuery {
 }
 
 export const diseaseEncyclopediaPageQueryApi = (data: DiseaseQuery) =>
-  useRequest<PageResponse<Disease>>({ url: '/merchant/diseaseEncyclopedia/pageQuery', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/merchant/diseaseEncyclopedia/pageQuery', method: 'POST', data, LoadingShow: true }).then(
+    pageOf<Disease, PageResponse<Disease>>({ id: 'id', diseaseName: 'string?' }, 'disease page'),
+  )
+
+const text = 'string?' as const
+const disease = record<Disease>(
+  { id: 'id?', diseaseName: text, alternativeNames: text, overview: text, causes: text, symptoms: text, seekingHelp: text, prevention: text, treatment: text, dailyCare: text, references: text },
+  'disease',
+)
 
 export const getDetailsByIdApi = (id: Id) =>
-  useRequest<Disease>({ url: '/merchant/diseaseEncyclopedia/getDetailsById', method: 'GET', data: { id }, LoadingShow: true })
+  useRequest<unknown>({ url: '/merchant/diseaseEncyclopedia/getDetailsById', method: 'GET', data: { id }, LoadingShow: true }).then(disease)

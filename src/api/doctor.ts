@@ -119,8 +119,13 @@ export const getCustomerDoctorInfoApi = (doctorId: Id) =>
 export const doctorOrderCreateApi = (data: DoctorOrderForm) =>
   useRequest<Id>({ url: '/tx/doctorOrder/create', method: 'POST', data, LoadingShow: true })
 
+const doctorOrder = record<DoctorOrder>(
+  { customerStatus: 'string', patientConditionPicture: 'string?', expirationTime: 'string?', actualPaid: 'numeric?', patientAddress: 'object?', goodsComment: 'array?' },
+  'consultation order',
+)
+
 export const doctorOrderGetDetailsApi = (orderId: Id) =>
-  useRequest<DoctorOrder>({ url: '/tx/doctorOrder/getDetails', method: 'GET', data: { orderId }, LoadingShow: true })
+  useRequest<unknown>({ url: '/tx/doctorOrder/getDetails', method: 'GET', data: { orderId }, LoadingShow: true }).then(doctorOrder)
 
 export const doctorOrderCancelApi = (data: OrderReasonBody) =>
   useRequest<unknown>({ url: '/tx/doctorOrder/cancel', method: 'POST', data, LoadingShow: true })

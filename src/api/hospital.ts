@@ -1,5 +1,5 @@
 import useRequest from '@/utils/request'
-import { pageOf } from './shape'
+import { pageOf, record } from './shape'
 import type { PageResponse } from './account'
 
 type Id = string | number
@@ -28,5 +28,7 @@ export const hospitalPageQueryApi = (data: HospitalQuery) =>
     pageOf<Hospital, PageResponse<Hospital>>({ id: 'id' }, 'hospital page'),
   )
 
+const hospital = record<Hospital>({ id: 'id?', hospitalName: 'string?', hospitalAddress: 'string?', hospitalGradeDisplayText: 'string?' }, 'hospital')
+
 export const hospitalGetInfoByIdApi = (hospitalId: Id) =>
-  useRequest<Hospital>({ url: '/merchant/hospital/getInfoById', method: 'GET', data: { hospitalId }, LoadingShow: true })
+  useRequest<unknown>({ url: '/merchant/hospital/getInfoById', method: 'GET', data: { hospitalId }, LoadingShow: true }).then(hospital)

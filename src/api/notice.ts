@@ -1,6 +1,6 @@
 import useRequest from '@/utils/request'
 import type { PageResponse } from './account'
-import { listOf, pageOf } from './shape'
+import { listOf, pageOf, record } from './shape'
 
 /** Order notices. */
 export const ORDER_NOTICE_TYPE = 2002
@@ -69,8 +69,10 @@ export const noticeSystemReadByIdApi = (id: string | number, noticesTypeId: stri
     LoadingShow: true,
   })
 
+const noticeDetails = record<NoticeDetails>({ title: 'string?', createTime: 'string?', typeName: 'string?', content: 'string?' }, 'notice')
+
 export const notices_GetDetails = (data: { id: string | number }) =>
-  useRequest<NoticeDetails>({ url: '/notices/getDetails', method: 'GET', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/notices/getDetails', method: 'GET', data, LoadingShow: true }).then(noticeDetails)
 
 export const noticeSystemGetByIdApi = (id: string | number) =>
-  useRequest<NoticeDetails>({ url: '/notice/system/getById', method: 'GET', data: { id }, LoadingShow: true })
+  useRequest<unknown>({ url: '/notice/system/getById', method: 'GET', data: { id }, LoadingShow: true }).then(noticeDetails)

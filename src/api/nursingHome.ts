@@ -1,6 +1,6 @@
 import useRequest from '@/utils/request'
 import type { PageResponse } from './account'
-import { pageOf, record } from './shape'
+import { AnswerShapeError, listOf, pageOf, record } from './shape'
 
 type Id = string | number
 
@@ -264,6 +264,17 @@ export const queryfiltrateSojournApi = () =>
 const sojournPage = pageOf<Sojourn, PageResponse<Sojourn>>({ id: 'id', shopName: 'string?', accept: 'array?', evaluateScore: 'numeric?' }, 'institution page')
 const sojournDetail = record<SojournDetail>({ id: 'id', shopName: 'string?', accept: 'array?', photos: 'string?' }, 'institution')
 const sojournRoom = record<SojournRoom>({ id: 'id', roomName: 'string?', picture: 'string?', oneDayPrice: 'numeric?' }, 'room')
+/** An institution without an introduction answers an empty data. */
+const introText = (data: unknown): string => {
+  if (data === null || data === undefined) return ''
+  if (typeof data !== 'string') throw new AnswerShapeError('introduction', 'not a text')
+  return data
+}
+const sojournRooms = listOf<SojournRoom>({ id: 'id', roomName: 'string?', picture: 'string?', oneDayPrice: 'numeric?', bunk: 'numeric?' }, 'rooms')
+const sojournFacilities = listOf<SojournFacility>({ name: 'string?', picture: 'string?' }, 'facilities')
+const commentShape = record<SojournCommentSummary>({ commentNum: 'numeric?', evaluate: 'string?' }, 'evaluation summary')
+/** An institution without evaluations answers an empty data, which hides the summary. */
+const commentSummary = (data: unknown): SojournCommentSummary | null => (data === null || data === undefined || data === '' ? null : commentShape(data))
 
 export const queryPageSojournListApi = (data: SojournListQuery) =>
   useRequest<unknown>({ url: '/sojourn/not/queryPageSojournList', method: 'POST', data, LoadingShow: true }).then(sojournPage)
@@ -278,20 +289,20 @@ export const querySojournByIdApi = (data: { sojournId: Id }) =>
   useRequest<unknown>({ url: '/sojourn/querySojournById', method: 'GET', data, LoadingShow: true }).then(sojournDetail)
 
 export const querySojournRoomListApi = (data: { sojournId: Id }) =>
-  useRequest<SojournRoom[]>({ url: '/sojourn/room/querySojournRoomList', method: 'GET', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/sojourn/room/querySojournRoomList', method: 'GET', data, LoadingShow: false }).then(sojournRooms)
 
 export const queryYouLikeApi = (data: Paging & { lng: number | string; lat: number | string; nature: Id }) =>
-  useRequest<PageResponse<Sojourn>>({ url: '/sojourn/queryYouLike', method: 'POST', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/sojourn/queryYouLike', method: 'POST', data, LoadingShow: false }).then(sojournPage)
 
 export const querySojournCommentApi = (data: { sojournId: Id }) =>
-  useRequest<SojournCommentSummary | null>({ url: '/sojourn/querySojournComment', method: 'GET', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/sojourn/querySojournComment', method: 'GET', data, LoadingShow: false }).then(commentSummary)
 
 export const queryFacilityApi = (data: { sojournId: Id }) =>
-  useRequest<SojournFacility[]>({ url: '/sojourn/queryFacility', method: 'GET', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/sojourn/queryFacility', method: 'GET', data, LoadingShow: false }).then(sojournFacilities)
 
 /** Answers the introduction as HTML text. Ids are encoded: they may come from a query. */
 export const querySojournMoreByIdApi = (sojournId: Id) =>
-  useRequest<string>({ url: `/sojourn/querySojournMoreById?sojournId=${encodeURIComponent(String(sojournId))}`, method: 'GET', LoadingShow: true })
+  useRequest<unknown>({ url: `/sojourn/querySojournMoreById?sojournId=${encodeURIComponent(String(sojournId))}`, method: 'GET', LoadingShow: true }).then(introText)
 
 export const querySojournRoomByIdApi = (roomId: Id) =>
   useRequest<unknown>({ url: `/sojourn/room/querySojournRoomById?roomId=${encodeURIComponent(String(roomId))}`, method: 'GET', LoadingShow: true }).then(sojournRoom)
@@ -302,8 +313,24 @@ export const saveAdvanceOrderApi = (data: BookingRequest) =>
 /** Answers the new order's id. */
 export const placeOrderApi = (data: PlaceOrderBody) => useRequest<Id>({ url: '/sojourn/order/placeOrder', method: 'POST', data, LoadingShow: true })
 
+const sojournOrder = record<SojournOrder>(
+  {
+    id: 'id',
+    status: 'numeric',
+    shopId: 'id?',
+    shopName: 'string?',
+    actualPaid: 'numeric?',
+    totalPrice: 'numeric?',
+    accept: 'array?',
+    sojournFamilyMemberVOList: 'array?',
+    orderCouponVO: 'object?',
+    expirationTime: 'string?',
+  },
+  'nursing-home order',
+)
+
 export const queryOrderDetailsApi = (data: { ordId: Id }) =>
-  useRequest<SojournOrder>({ url: '/sojourn/order/queryOrderDetails', method: 'GET', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/sojourn/order/queryOrderDetails', method: 'GET', data, LoadingShow: true }).then(sojournOrder)
 
 export const cancelOrderApi = (data: { ordId: Id; reason: string }) =>
   useRequest<unknown>({ url: '/sojourn/order/cancelOrder', method: 'PUT', data, LoadingShow: true })
@@ -315,6 +342,9 @@ export const newsPageNews = (data: NewsQuery) =>
     pageOf<NewsArticle, PageResponse<NewsArticle>>({ id: 'id' }, 'article page'),
   )
 
-export const newsGetNews = (data: { id: Id }) => useRequest<NewsArticle>({ url: '/news/getNews', method: 'GET', data, LoadingShow: true })
+const newsArticle = record<NewsArticle>({ id: 'id?', title: 'string?', type: 'string?', createTime: 'string?', content: 'string?' }, 'article')
+
+export const newsGetNews = (data: { id: Id }) =>
+  useRequest<unknown>({ url: '/news/getNews', method: 'GET', data, LoadingShow: true }).then(newsArticle)
 
 export const newsAddBrowseNum = (data: { id: Id }) => useRequest<unknown>({ url: '/news/addBrowseNum', method: 'GET', data, LoadingShow: false })

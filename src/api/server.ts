@@ -133,8 +133,13 @@ export const getTimeSlotsApi = (id: Id) => useRequest<ServiceSlotSchedule>({ url
 
 export const getOrderCreateApi = (data: ServiceOrderDraft) => useRequest<string>({ url: '/server/order/create', method: 'POST', data, LoadingShow: true })
 
+const serviceOrder = record<ServiceOrder>(
+  { orderId: 'id', serverStatus: 'numeric', serverName: 'string?', appointDate: 'string?', timeSlot: 'string?', serverDuration: 'string?', expirationTime: 'string?', totalPrice: 'numeric?' },
+  'at-home service order',
+)
+
 export const getServerOrderDetail = (id: Id) =>
-  useRequest<ServiceOrder>({ url: `/server/order/getServerOrderDetail/${path(id)}`, LoadingShow: true })
+  useRequest<unknown>({ url: `/server/order/getServerOrderDetail/${path(id)}`, LoadingShow: true }).then(serviceOrder)
 
 export const server_OrderCancel = (data: { orderId: Id; cancelReason: string }) =>
   useRequest<unknown>({ url: '/server/order/cancel', method: 'POST', data, LoadingShow: true })

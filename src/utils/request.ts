@@ -139,3 +139,21 @@ export function describeFailure(reason: unknown): string {
   }
   return '服务异常，请稍后重试'
 }
+
+/**
+ * Whether the request layer has already told the person about this failure: the service's message, the
+ * network text or the sign-in dialog. A broken answer (an HTML error page, text, an empty body) or a record
+ * that did not fit its type has shown nothing.
+ */
+export function failureShown(reason: unknown): boolean {
+  if (!reason || typeof reason !== 'object' || reason instanceof Error) return false
+  const { code, msg, errMsg } = reason as { code?: unknown; msg?: unknown; errMsg?: unknown }
+  if (code === LOGIN_REQUIRED) return true
+  if (typeof msg === 'string' && msg !== '') return true
+  return code === undefined && typeof errMsg === 'string'
+}
+
+/** A failed action says that it failed: with the default text where the answer brought none. */
+export function announceFailure(reason: unknown): void {
+  if (!failureShown(reason)) showToastMsg({ title: describeFailure(reason), icon: 'none' })
+}

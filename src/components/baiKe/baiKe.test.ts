@@ -105,8 +105,8 @@ describe('encyclopedia lists', () => {
 describe('medical lists that fail', () => {
   it.each([
     ['the hospital list', '/pages/doctor/hospitalList/hospitalList', '/merchant/hospital/pageQuery'],
-    ["a hospital's doctors", '/pages/doctor/hospitalDetail/hospitalDetail?id=1', '/merchant/doctor/pageQuery'],
-    ["a disease's doctors", '/pages/doctor/jiBing/detail?id=1', '/merchant/doctor/pageQuery'],
+    ["a hospital's doctors", '/pages/doctor/hospitalDetail/hospitalDetail?id=501', '/merchant/doctor/pageQuery'],
+    ["a disease's doctors", '/pages/doctor/jiBing/detail?id=7001', '/merchant/doctor/pageQuery'],
     ['the diseases of a department', '/pages/doctor/jiBing/jiBing', '/merchant/diseaseEncyclopedia/pageQuery'],
   ])('%s says the load failed, and its retry asks the same page again', async (_, url, path) => {
     const pages: number[] = []

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '../../../mock/node'
 import { api, fail, ok } from '../../../mock/envelope'
@@ -7,6 +7,7 @@ import { nursingHomeTables } from '../../../mock/data/nursingHome'
 import { findOrder, patchOrder } from '../../../mock/data/order'
 import { $emit, $on, listenerCount } from '@/platform/events'
 import { navigateBack, navState, topPage } from '@/platform/navigation'
+import { dateText } from '@/components/sojourn/sojournText'
 import { mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
 
 /** Records the bodies (or queries) of the requests to one path, in order. */
@@ -35,8 +36,10 @@ const LIST = '/pages/nursingHome/nursingHomeList/nursingHomeList'
 const DETAIL = '/pages/nursingHome/nursingHomeDetail/nursingHomeDetail'
 const ORDER = '/pages/nursingHome/placeAnOrder/placeAnOrder'
 const ORDER_DETAIL = '/pages/nursingHome/nursingHomeOrderDetail/nursingHomeOrderDetail'
-const booking = (extra: Record<string, unknown> = {}) =>
-  encodeURIComponent(JSON.stringify({ roomId: '11', checkInTime: '2027-01-05', checkOutTime: '2027-01-07', stayDays: 2, stayType: 1, remarkIds: [1], ...extra }))
+// A two-night stay a week from today, so that it stays bookable whenever the tests run.
+const inDays = (n: number) => dateText(new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate() + n))
+const stay = { roomId: '11', checkInTime: inDays(7), checkOutTime: inDays(9), stayDays: 2, stayType: 1, remarkIds: [1] }
+const booking = (extra: Record<string, unknown> = {}) => encodeURIComponent(JSON.stringify({ ...stay, ...extra }))
 
 describe('nursing-home list', () => {
   it('opened with a type asks for it at once and shows it chosen in the filter', async () => {
@@ -234,12 +237,21 @@ describe('institution page and booking', () => {
 })
 
 describe('booking dates', () => {
-  it('a month from 2025-01-31 ends on 2025-03-02; a day range counts the nights', async () => {
+  async function bookingOn(today: Date) {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(today)
     signedInAs(10001)
     await mountApp()
     const { useBooking } = await import('./nursingHomeDetail/useBooking')
     const b = useBooking(() => undefined)
     b.openFor({ id: 1, bunk: 1, day: true, month: true } as never)
+    b.calendarShown.value = true
+    return b
+  }
+  afterEach(() => vi.useRealTimers())
+
+  it('a month from 2025-01-31 ends on 2025-03-02; a day range counts the nights', async () => {
+    const b = await bookingOn(new Date(2025, 0, 1, 9))
     b.switchKind(2)
     b.confirmDates(new Date(2025, 0, 31))
     expect([b.booking.checkInTime, b.booking.checkOutTime, b.booking.stayDays]).toEqual(['2025-01-31', '2025-03-02', 30])
@@ -250,6 +262,74 @@ describe('booking dates', () => {
     // The calendar widget hands back only the two ends of a range.
     b.confirmDates([new Date(2025, 0, 30), new Date(2025, 1, 2)])
     expect(b.booking.stayDays).toBe(3)
+    expect(b.calendarShown.value).toBe(false)
+  })
+
+  it('the same day twice is no stay: the calendar stays open and nothing is chosen', async () => {
+    const b = await bookingOn(new Date(2025, 0, 1, 9))
+    b.confirmDates([new Date(2025, 0, 5), new Date(2025, 0, 5)])
+    expect([b.booking.checkInTime, b.booking.checkOutTime, b.booking.stayDays]).toEqual(['', '', 0])
+    expect(b.calendarShown.value).toBe(true)
+    expect(toasts()).toEqual(['离店日期须晚于入住日期'])
+  })
+
+  it('dates chosen before midnight are refused the next day instead of being booked in the past', async () => {
+    const b = await bookingOn(new Date(2025, 0, 1, 23, 59))
+    b.confirmDates([new Date(2025, 0, 1), new Date(2025, 0, 2)])
+    b.occupants.value = [{ id: 1 } as never]
+    vi.setSystemTime(new Date(2025, 0, 2, 0, 1))
+    b.checkIn()
+    expect(toasts().at(-1)).toBe('入住日期不能早于今天')
+    expect(topPage()?.route).not.toBe('pages/nursingHome/placeAnOrder/placeAnOrder')
+  })
+
+  it('the calendar of the institution page no longer lets one day be both ends of a range', async () => {
+    await start(`${DETAIL}?id=1`)
+    el('[data-room="11"] .sj-room__book')!.click()
+    await settle()
+    el('[data-dates]')!.click()
+    await settle()
+    const days = () => Array.from(document.querySelectorAll<HTMLElement>('.van-calendar__day:not(.van-calendar__day--disabled)')).filter((d) => d.textContent!.trim() !== '')
+    days()[1].click()
+    await settle()
+    days()[1].click()
+    await settle()
+    expect(document.querySelector('.van-calendar__day--end, .van-calendar__day--start-end')).toBeNull()
+    expect(textOf(document.querySelector('.sj-book__days'))).toBe('共0天')
+  })
+})
+
+describe('bookings that are no stay', () => {
+  it.each([
+    ['a broken record', '%7Bbroken', '预订信息有误'],
+    ['a record without a room', booking({ roomId: '' }), '预订信息有误'],
+    ['a stay that runs backwards', booking({ checkInTime: '2020-01-05', checkOutTime: '2020-01-03', stayDays: -2 }), '入住日期不能早于今天'],
+    ['a backwards stay from today on', booking({ checkInTime: inDays(9), checkOutTime: inDays(7), stayDays: -2 }), '离店日期须晚于入住日期'],
+    ['the same day twice', booking({ checkOutTime: inDays(7), stayDays: 0 }), '离店日期须晚于入住日期'],
+    ['a stay in 2999', booking({ checkInTime: '2999-01-01', checkOutTime: '2999-12-27', stayDays: 360 }), '入住日期超出可预订范围'],
+    ['an unreadable date', booking({ checkInTime: 'soon' }), '入住日期有误'],
+  ])('%s says so, prices nothing and goes back', async (_, data, text) => {
+    const priced = requestsTo('/sojourn/order/saveAdvanceOrder')
+    await start(DETAIL)
+    await open(`${ORDER}?data=${data}`)
+    expect(toasts()).toContain(text)
+    expect(priced).toEqual([])
+    await until(() => topPage()!.route === 'pages/nursingHome/nursingHomeDetail/nursingHomeDetail')
+  })
+
+  it.each([
+    ['runs backwards', { checkInTime: inDays(9), checkOutTime: inDays(7), stayDays: -2 }],
+    ['lies in the past', { checkInTime: '2020-01-03', checkOutTime: '2020-01-05', stayDays: 2 }],
+    ['has a night count its dates do not give', { stayDays: 360 }],
+    ['lies in 2999', { checkInTime: '2999-01-01', checkOutTime: '2999-12-27', stayDays: 360 }],
+  ])('the service refuses to price or place a stay that %s', async (_, dates) => {
+    signedInAs(10001)
+    const body = { ...stay, ...dates, platCouponId: '', serverCouponId: '', contactPerson: '王小明', phone: '13800000000', remark: '', actualPaid: 360, goodsPrice: 360 }
+    const headers = { 'Content-Type': 'application/json', Authorization_Token: 'demo-token-10001' }
+    for (const path of ['/sojourn/order/saveAdvanceOrder', '/sojourn/order/placeOrder']) {
+      const answer = await (await fetch(api(path), { method: 'POST', headers, body: JSON.stringify(body) })).json()
+      expect(answer.code).toBe(500)
+    }
   })
 })
 
@@ -292,6 +372,20 @@ describe('nursing-home details and stars', () => {
   })
 
   it.each([
+    ['rooms', '/sojourn/room/querySojournRoomList', '.sj-room'],
+    ['facilities', '/sojourn/queryFacility', '.sj-detail__facility'],
+  ])('failed %s of an institution say so in their place while the rest shows, and load on retry', async (part, path, shown) => {
+    server.use(http.get(api(path), () => fail(500, '机构服务繁忙'), { once: true }))
+    await start(`${DETAIL}?id=1`)
+    expect(textOf(el(`[data-part="${part}"]`))).toContain('机构服务繁忙')
+    expect(textOf(el('.sj-detail__name'))).not.toBe('')
+    await tap('重新加载', el(`[data-part="${part}"]`)!)
+    await settle(6)
+    expect(el(`[data-part="${part}"]`)).toBeNull()
+    expect(page().querySelectorAll(shown).length).toBeGreaterThan(0)
+  })
+
+  it.each([
     ['an institution', 'collect', `${DETAIL}?id=1`, 'post', '/user/collect/collect', 'off'],
     ['an institution', 'cancel', `${DETAIL}?id=1`, 'post', '/user/collect/cancelCollect', 'on'],
     ['a room', 'collect', '/pages/nursingHome/homeDtail/homeDtail?id=11&type=details', 'post', '/user/collect/collect', 'off'],
@@ -312,7 +406,7 @@ describe('booking confirmation', () => {
     const priced = requestsTo('/sojourn/order/saveAdvanceOrder')
     const placed = requestsTo('/sojourn/order/placeOrder')
     await start(`${ORDER}?data=${booking()}`)
-    expect(priced[0]).toEqual({ roomId: '11', checkInTime: '2027-01-05', checkOutTime: '2027-01-07', stayDays: 2, platCouponId: '', serverCouponId: '', stayType: 1, remarkIds: [1] })
+    expect(priced[0]).toEqual({ roomId: '11', checkInTime: stay.checkInTime, checkOutTime: stay.checkOutTime, stayDays: 2, platCouponId: '', serverCouponId: '', stayType: 1, remarkIds: [1] })
     expect(textOf(page())).toContain('阳光双人间')
     expect(textOf(page())).toContain('￥180/天')
     expect(textOf(page())).toContain('合计:￥360')
@@ -378,6 +472,15 @@ describe('booking confirmation', () => {
     expect(topPage()!.route).toBe('pages/payment/PaymentOrder/PaymentOrder')
   })
 
+  it('an order that fails without a message of its own says that it failed', async () => {
+    server.use(http.post(api('/sojourn/order/placeOrder'), () => new Response('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), { once: true }))
+    await start(`${ORDER}?data=${booking()}`)
+    await tap('去支付')
+    await until(() => toasts().length > 0)
+    expect(toasts()).toEqual(['服务异常，请稍后重试'])
+    expect(topPage()!.route).toBe('pages/nursingHome/placeAnOrder/placeAnOrder')
+  })
+
   it('a refused order stays on the page', async () => {
     await start(`${ORDER}?data=${booking()}`)
     await tap('去支付')
@@ -385,12 +488,10 @@ describe('booking confirmation', () => {
     expect(topPage()!.route).toBe('pages/nursingHome/placeAnOrder/placeAnOrder')
   })
 
-  it('"房间详情" opens the room page without its booking bar; a broken booking goes back', async () => {
+  it('"房间详情" opens the room page without its booking bar', async () => {
     await start(`${ORDER}?data=${booking()}`)
     await tap('房间详情')
     expect(navState.stack.at(-1)!.options).toMatchObject({ id: '11', type: 'details' })
-    await open(`${ORDER}?data=%7Bbroken`)
-    expect(toasts()).toContain('缺少所需参数')
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { api, fail, ok } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
@@ -323,6 +323,42 @@ describe('at-home order form', () => {
 })
 
 describe('at-home order form sends', () => {
+  async function formWithAddress() {
+    await start()
+    await open(`/${DETAIL}?id=2001`)
+    await until(() => textOf(topPageElement()).includes('立即预约'))
+    const slot = serverTables(db).slots.find((s) => s.serverId === 2001 && s.appointFlag)!
+    await open(
+      `/${FORM}?${buildQuery({ parmas: JSON.stringify({ serverId: 2001, serverPrice: 20, slotId: slot.id }), details: JSON.stringify({ serverName: '保洁', id: slot.id }) })}`,
+    )
+    $emit('addrData', { id: 55, name: '王小明', phone: '13800000000', address: '文三路 1 号', lng: 0, lat: 0 })
+    await settle()
+  }
+
+  it('a second tap while the permission check still runs is refused with the guard\'s message', async () => {
+    const sent = bodies('/server/order/create')
+    await formWithAddress()
+    const pay = Array.from(topPageElement().querySelectorAll<HTMLElement>('button')).find((b) => textOf(b) === '立即支付')!
+    pay.click()
+    pay.click()
+    expect(toasts()).toContain('请勿重复点击')
+    await until(() => topPage()?.route === CASHIER)
+    expect(sent).toHaveLength(1)
+  })
+
+  it.each([
+    ['a 502 with an HTML page', () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), '服务异常，请稍后重试'],
+    ['an envelope with its message', () => fail(500, '下单失败'), '下单失败'],
+  ])('an order that fails with %s says so once', async (_, answer, text) => {
+    await formWithAddress()
+    server.use(http.post(api('/server/order/create'), answer, { once: true }))
+    await tap('立即支付')
+    await until(() => toasts().length > 0)
+    await settle()
+    expect(toasts()).toEqual([text])
+    expect(topPage()?.route).toBe(FORM)
+  })
+
   it('a failed order keeps the chosen address and can be sent again at once', async () => {
     const sent = bodies('/server/order/create')
     await start()

@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
-import { api, fail } from '../../../../mock/envelope'
+import { api, fail, ok } from '../../../../mock/envelope'
 import { db } from '../../../../mock/db'
 import { noticeTables } from '../../../../mock/data/notice'
 import { longPressPreview, previewState } from '@/platform/media'
 import { topPage } from '@/platform/navigation'
 import { fakePhone, pngFile } from '../../../../test/device'
 import { actionSheetTap } from '../../../../test/sheets'
-import { loadingShown, mountApp, open, settle, signedInAs, stackRoutes, textOf, toasts, topPageElement } from '../../../../test/helpers'
+import { loadingShown, mountApp, open, settle, signedInAs, tap, stackRoutes, textOf, toasts, topPageElement } from '../../../../test/helpers'
 
 const DETAILS = '/pages/index/MessageCenter/details'
 const PICTURE = 'https://oss.qiravo.test/app/notice/test.png'
@@ -106,10 +106,18 @@ describe('notice details', () => {
     expect(phone.saved).toEqual([])
   })
 
-  it('a failed request leaves the page empty', async () => {
-    server.use(http.get(api('/notices/getDetails'), () => fail(500, '公告不存在')))
-    await openDetails('id=1')
-    expect(toasts()).toEqual(['公告不存在'])
-    expect(textOf(topPageElement().querySelector('.notice-details'))).toBe('')
+  it.each([
+    ['its envelope', () => fail(500, '公告不存在'), '公告不存在'],
+    ['an HTML page', () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), '服务异常，请稍后重试'],
+    ['text that is no JSON', () => new HttpResponse('unavailable', { status: 200 }), '服务异常，请稍后重试'],
+    ['no notice', () => ok(null), '数据异常，请稍后重试'],
+  ])('a request that fails with %s says so and loads the notice on retry', async (_, answer, text) => {
+    server.use(http.get(api('/notices/getDetails'), answer, { once: true }))
+    await openDetails(`id=${notice('防范电信诈骗提醒').id}`)
+    expect(textOf(topPageElement().querySelector('.load-failed'))).toContain(text)
+    await tap('重新加载')
+    await settle()
+    expect(topPageElement().querySelector('.load-failed')).toBeNull()
+    expect(textOf(topPageElement().querySelector('.notice-details__title'))).not.toBe('')
   })
 })

@@ -4,6 +4,7 @@ import { usePagePick } from '@/composables/usePageEvent'
 import { navigateTo } from '@/platform/navigation'
 import { Toast } from '@/utils/Mixins'
 import { addDays, dateText } from '@/components/sojourn/sojournText'
+import { MONTH_NIGHTS, nightsBetween, stayProblem } from '@/components/sojourn/stay'
 
 export interface BookingChoice {
   roomId: string | number
@@ -13,9 +14,6 @@ export interface BookingChoice {
   stayType: StayType
   remarkIds: (string | number)[]
 }
-
-const nightsBetween = (a: Date, b: Date) =>
-  Math.round((Date.UTC(b.getFullYear(), b.getMonth(), b.getDate()) - Date.UTC(a.getFullYear(), a.getMonth(), a.getDate())) / 86400000)
 
 const emptyBooking = (): BookingChoice => ({ roomId: '', checkInTime: '', checkOutTime: '', stayDays: 0, stayType: 1, remarkIds: [] })
 
@@ -49,19 +47,20 @@ export function useBooking(reloadRooms: () => void) {
     booking.stayDays = 0
   }
 
-  /** One date for a month, or the range (its ends, or every date of it) for days. */
+  /**
+   * One date for a month, or the range (its ends, or every date of it) for days. A range must hold at
+   * least one night: the same day twice is no stay and leaves the calendar open.
+   */
   function confirmDates(value: Date | Date[]) {
     const list = Array.isArray(value) ? value : [value]
-    const dates = list.map(dateText)
-    if (dates.length === 1) {
-      booking.checkInTime = dates[0]
-      booking.checkOutTime = addDays(dates[0], 30)
-      booking.stayDays = 30
-    } else if (dates.length > 1) {
-      booking.checkInTime = dates[0]
-      booking.checkOutTime = dates[dates.length - 1]
-      booking.stayDays = nightsBetween(list[0], list[list.length - 1])
-    }
+    if (list.length === 0) return
+    const checkIn = dateText(list[0])
+    const byMonth = booking.stayType === 2
+    const checkOut = byMonth ? addDays(checkIn, MONTH_NIGHTS) : dateText(list[list.length - 1])
+    const stayDays = byMonth ? MONTH_NIGHTS : nightsBetween(list[0], list[list.length - 1])
+    const problem = stayProblem({ checkInTime: checkIn, checkOutTime: checkOut, stayDays, stayType: booking.stayType })
+    if (problem) return Toast(problem)
+    Object.assign(booking, { checkInTime: checkIn, checkOutTime: checkOut, stayDays })
     calendarShown.value = false
   }
 
@@ -86,6 +85,12 @@ export function useBooking(reloadRooms: () => void) {
     }
     if (booking.remarkIds.length === 0) {
       Toast('请选择入住人')
+      return
+    }
+    // Dates chosen on a day that has since passed (the popup left open overnight) are chosen again.
+    const problem = stayProblem(booking)
+    if (problem) {
+      Toast(problem)
       return
     }
     awaitHomeList(() => reloadRooms())

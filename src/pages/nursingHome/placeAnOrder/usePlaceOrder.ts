@@ -5,6 +5,9 @@ import { usePageEvent } from '@/composables/usePageEvent'
 import { useSubmit } from '@/composables/useSubmit'
 import { navigateBack, navigateTo, redirectTo, setNavigationBarTitle } from '@/platform/navigation'
 import { Toast } from '@/utils/Mixins'
+import { leaveBrokenPage, readPageRecord } from '@/utils/pageRecord'
+import { announceFailure } from '@/utils/request'
+import { stayProblem } from '@/components/sojourn/stay'
 
 export interface CouponChoice {
   CouponId: string | number
@@ -14,17 +17,6 @@ export interface CouponChoice {
 }
 
 const enc = (v: unknown) => encodeURIComponent(String(v ?? ''))
-
-/** Reads the booking handed over as JSON text; anything else is no booking. */
-export function parseBooking(text: unknown): Partial<BookingRequest> | null {
-  if (typeof text !== 'string' || text === '') return null
-  try {
-    const value = JSON.parse(text)
-    return value && typeof value === 'object' && !Array.isArray(value) ? value : null
-  } catch {
-    return null
-  }
-}
 
 export function usePlaceOrder() {
   const booking = reactive<BookingRequest>({
@@ -70,12 +62,16 @@ export function usePlaceOrder() {
     void price()
   }
 
-  /** False when the page was given no usable booking. */
+  /** False when the page was given no usable booking: a broken record, or dates that are no stay to book. */
   function load(query: { data?: string }): boolean {
-    const given = parseBooking(query.data)
+    const given = readPageRecord<Partial<BookingRequest>>(query.data, (r) => r.roomId !== undefined && r.roomId !== '')
     if (!given) {
-      Toast('缺少所需参数')
-      backLater(1200)
+      leaveBrokenPage('预订信息有误')
+      return false
+    }
+    const problem = stayProblem({ ...given })
+    if (problem) {
+      leaveBrokenPage(problem)
       return false
     }
     Object.assign(booking, given, { platCouponId: '', serverCouponId: '' })
@@ -133,7 +129,9 @@ export function usePlaceOrder() {
   function pay() {
     if (placing.submitting.value) return Toast('请勿重复点击')
     if (!advance.value) return
-    void placing.submit(advance.value.actualPaid)
+    void placing.submit(advance.value.actualPaid).then((outcome) => {
+      if (!outcome.ok) announceFailure(outcome.error)
+    })
   }
 
   return { booking, advance, title, platformIsStack, form, load, stop, openRoom, openCoupons, pay, price }

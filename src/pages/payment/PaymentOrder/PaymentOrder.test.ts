@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
+import { api, fail } from '../../../../mock/envelope'
 import { buildQuery } from '@/platform/navigation'
 import { $on } from '@/platform/events'
 import { mountApp, open, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
@@ -109,5 +111,30 @@ describe('cashier', () => {
     await until(() => !textOf(document.body).includes('订单状态查询中'))
     expect(stackRoutes().at(-1)).toBe('pages/payment/PaymentOrder/PaymentOrder')
     expect(toasts()).toEqual([])
+  })
+
+  it.each([
+    ['a 502 with an HTML page', () => new HttpResponse('<html><body>502 Bad Gateway</body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), '服务异常，请稍后重试'],
+    ['a 200 that is no JSON', () => new HttpResponse('service temporarily unavailable', { status: 200 }), '服务异常，请稍后重试'],
+    ['an empty answer', () => new HttpResponse(null, { status: 200 }), '服务异常，请稍后重试'],
+    ['an envelope with its message', () => fail(500, '支付通道繁忙'), '支付通道繁忙'],
+  ])('a submit that fails with %s says so once and stays', async (_, answer, text) => {
+    server.use(http.post(api('/myPay/submit'), answer))
+    const calls = payWith('approve', { orderId: UNPAID })
+    await cashier({ orderId: UNPAID, amount: 5 })
+    await tap('立即支付')
+    await until(() => toasts().length > 0)
+    expect(toasts()).toEqual([text])
+    expect(calls).toEqual([])
+    expect(stackRoutes().at(-1)).toBe('pages/payment/PaymentOrder/PaymentOrder')
+  })
+
+  it('a cancelled payment says only that it was cancelled', async () => {
+    await cashier({ orderId: UNPAID, amount: 5 })
+    payWith('cancel')
+    await tap('立即支付')
+    await until(() => toasts().length > 0)
+    await new Promise((r) => setTimeout(r, 50))
+    expect(toasts()).toEqual(['您已取消支付'])
   })
 })

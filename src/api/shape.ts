@@ -4,7 +4,7 @@
  */
 
 export type FieldKind = 'string' | 'number' | 'boolean' | 'array' | 'object' | 'id' | 'numeric'
-/** A trailing "?" lets the field be missing or null. */
+/** A trailing "?" lets the field be missing, null or an empty text (the service sends "" for a value not known yet). */
 export type Shape = Record<string, FieldKind | `${FieldKind}?`>
 
 export class AnswerShapeError extends Error {
@@ -45,7 +45,7 @@ function checkRecord(value: unknown, shape: Shape, what: string): void {
     const optional = rule.endsWith('?')
     const kind = (optional ? rule.slice(0, -1) : rule) as FieldKind
     const v = rec[field]
-    if (v === undefined || v === null) {
+    if (v === undefined || v === null || (optional && v === '')) {
       if (!optional) throw new AnswerShapeError(what, `${field} is missing`)
       continue
     }

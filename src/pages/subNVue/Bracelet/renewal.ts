@@ -1,7 +1,8 @@
 import { ref, shallowRef, watch } from 'vue'
 import { OrderMemberToTestReq, type WatchDetails } from '@/api/bracelet'
 import { getVipPlanListApi, vipOrderCreateOpenApi, type VipPlan } from '@/api/pay'
-import { $emit, $on } from '@/platform/events'
+import { $emit } from '@/platform/events'
+import { usePageEvent } from '@/composables/usePageEvent'
 import { buildQuery, navigateTo } from '@/platform/navigation'
 import type { OverlayViews } from '@/platform/overlayViews'
 import { checkPermission, gotoAppPermissionSetting } from '@/platform/permission'
@@ -61,8 +62,8 @@ export function useRenewal(overlays: OverlayViews | null) {
   const nowSelectPlan = shallowRef<Plan>({ id: '' })
   let memberMoney: unknown = {}
 
-  $on('MsgData', (details) => (MsgData.value = details))
-  $on('MemberMoney', (prices) => (memberMoney = prices))
+  usePageEvent('MsgData', (details) => (MsgData.value = details))
+  usePageEvent('MemberMoney', (prices) => (memberMoney = prices))
 
   function ShowToast(title: string) {
     showToastMsg({ title, icon: 'none' })

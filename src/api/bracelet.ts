@@ -283,7 +283,7 @@ const indicatorShape = (() => {
     { list: { date: 'string?', avgData: 'numeric?', avgDataS: 'numeric?', avgDataZ: 'numeric?' } },
     'indicator',
   )
-  const figures = record({ latestValue: 'numeric?', time: 'string?', min: 'numeric?', avg: 'numeric?', max: 'numeric?' }, 'indicator.deliTale')
+  const figures = record({ latestValue: 'scalar?', time: 'string?', min: 'numeric?', avg: 'numeric?', max: 'numeric?' }, 'indicator.deliTale')
   return (data: unknown): IndicatorData => {
     const answer = outer(data)
     if (answer.deliTale) figures(answer.deliTale)

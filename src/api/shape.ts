@@ -3,7 +3,8 @@
  * that does not fit its type becomes a failed load instead of a crash further on.
  */
 
-export type FieldKind = 'string' | 'number' | 'boolean' | 'array' | 'object' | 'id' | 'numeric'
+/** `scalar`: a text or a finite number (a reading such as 72 or "120/80"). */
+export type FieldKind = 'string' | 'number' | 'boolean' | 'array' | 'object' | 'id' | 'numeric' | 'scalar'
 /** A trailing "?" lets the field be missing, null or an empty text (the service sends "" for a value not known yet). */
 export type Shape = Record<string, FieldKind | `${FieldKind}?`>
 
@@ -35,6 +36,8 @@ function fits(kind: FieldKind, v: unknown): boolean {
       return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
     case 'numeric':
       return isNumeric(v)
+    case 'scalar':
+      return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
   }
 }
 

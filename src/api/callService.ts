@@ -1,4 +1,5 @@
 import useRequest from '@/utils/request'
+import { listOf, record } from './shape'
 
 /** The offer of a sellable watch service. Prices in yuan. */
 export interface WatchSvcOffer {
@@ -59,10 +60,19 @@ export const watchSvcCancelApi = (data: { orderId: string | number; reason: stri
   useRequest<unknown>({ url: '/tx/watchSvc/cancel', method: 'POST', data, LoadingShow: true })
 
 export const watchSvcGetDetailApi = (data: { orderId: string | number }) =>
-  useRequest<WatchSvcOrder>({ url: '/tx/watchSvc/getDetail', method: 'GET', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/tx/watchSvc/getDetail', method: 'GET', data, LoadingShow: true }).then(
+    record<WatchSvcOrder>(
+      { orderId: 'id', status: 'string?', servicePrice: 'numeric?', serviceDays: 'numeric?', totalPrice: 'numeric?', actualPaid: 'numeric?', paymentType: 'numeric?' },
+      'call-service order',
+    ),
+  )
 
 export const watchSvcGetByServiceKeyApi = (serviceKey: string) =>
-  useRequest<WatchSvcOffer>({ url: '/device/watchSvc/getByServiceKey', method: 'GET', data: { serviceKey }, LoadingShow: true })
+  useRequest<unknown>({ url: '/device/watchSvc/getByServiceKey', method: 'GET', data: { serviceKey }, LoadingShow: true }).then(
+    record<WatchSvcOffer>({ servicePrice: 'numeric', serviceDays: 'numeric?', serviceContent: 'string?', serviceIntroduction: 'string?' }, 'call-service offer'),
+  )
 
 export const watchSvcSubGetByServiceKeyApi = (watchId: string | number) =>
-  useRequest<WatchSvcSubscription[]>({ url: '/device/watchSvcSub/getByServiceKey', method: 'GET', data: { watchId }, LoadingShow: true })
+  useRequest<unknown>({ url: '/device/watchSvcSub/getByServiceKey', method: 'GET', data: { watchId }, LoadingShow: true }).then(
+    listOf<WatchSvcSubscription>({ serviceName: 'string?', remainingDays: 'numeric?', serviceDays: 'numeric?' }, 'call-service subscriptions'),
+  )

@@ -59,6 +59,12 @@ export function useWatchTab() {
   const msgSheet = () => overlays.getSubNVueById('BraceletMsg')
   const renewalSheet = () => overlays.getSubNVueById('Renewal')
 
+  /** A failure while no watch is shown: the details sheet would read as unbound, so it steps aside. */
+  function failed(reason: unknown) {
+    failure.value = reason
+    if ((details.value as Partial<WatchDetails>).braceletId === undefined) msgSheet().hide(HIDE.type, HIDE.duration)
+  }
+
   function markerPx() {
     return Math.round((MARKER_UNITS * getSystemInfoSync().windowWidth) / 750)
   }
@@ -106,9 +112,7 @@ export function useWatchTab() {
         store.Set_Watch_ModelListAll(list)
         startSequence(false)
       },
-      (reason: unknown) => {
-        failure.value = reason
-      },
+      (reason: unknown) => failed(reason),
     )
   }
 
@@ -147,7 +151,7 @@ export function useWatchTab() {
         select(watches[0].braceletId, watches[0].seniorId)
       },
       (reason: unknown) => {
-        failure.value = reason
+        failed(reason)
         bindSheet().hide(HIDE.type, HIDE.duration)
       },
     )
@@ -175,7 +179,7 @@ export function useWatchTab() {
         const shown = details.value as Partial<WatchDetails>
         setStorageSync('BraceletId', shown.braceletId ?? '')
         store.SetSeniorId(shown.seniorId === undefined ? '' : String(shown.seniorId))
-        if (shown.braceletId === undefined) failure.value = reason
+        if (shown.braceletId === undefined) failed(reason)
       },
     )
   }

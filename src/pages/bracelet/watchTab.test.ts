@@ -107,6 +107,7 @@ describe('Watch tab', () => {
     const page = await openWatchTab()
     expect(textOf(page.querySelector('[role="alert"]'))).toContain(text)
     expect(layer(page, 'BindDevic').dataset.visible).not.toBe('true')
+    expect(layer(page, 'BraceletMsg').dataset.visible).not.toBe('true')
     server.resetHandlers()
     await tap('重新加载')
     await vi.waitFor(() => expect(markerIds(page).sort()).toEqual(['3001', '3002', 'My']))
@@ -238,6 +239,8 @@ describe('Watch tab failures, positions and selection', () => {
     const page = await openWatchTab()
     expect(textOf(page.querySelector('[role="alert"]'))).toContain('服务异常，请稍后重试')
     expect(layer(page, 'BindDevic').dataset.visible).not.toBe('true')
+    // Nothing on screen reads as an unbound watch.
+    expect(layer(page, 'BraceletMsg').dataset.visible).not.toBe('true')
     server.resetHandlers()
     await tap('重新加载')
     await vi.waitFor(() => expect(textOf(layer(page, 'BraceletMsg'))).toContain('张秀英'))

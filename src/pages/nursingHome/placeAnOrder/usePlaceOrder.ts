@@ -5,6 +5,7 @@ import { usePageEvent } from '@/composables/usePageEvent'
 import { useSubmit } from '@/composables/useSubmit'
 import { navigateBack, navigateTo, redirectTo, setNavigationBarTitle } from '@/platform/navigation'
 import { Toast } from '@/utils/Mixins'
+import { cleanPhone } from '@/utils/phone'
 
 export interface CouponChoice {
   CouponId: string | number
@@ -117,7 +118,7 @@ export function usePlaceOrder() {
       stayType: booking.stayType,
       remarkIds: [...booking.remarkIds],
       contactPerson: form.contactPerson,
-      phone: form.phone,
+      phone: cleanPhone(form.phone),
       remark: form.remark,
       actualPaid: advance.value?.actualPaid ?? '',
       goodsPrice: advance.value?.goodsPrice ?? '',

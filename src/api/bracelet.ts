@@ -419,7 +419,15 @@ export const Alarm_PageAlarmInfo = (data: { currentPage: number; pageSize: numbe
     ),
   )
 export const Sedentary_GetSedentary = () =>
-  useRequest<SedentarySetting | null>({ url: '/sedentary/getSedentary', method: 'GET', data: {}, LoadingShow: false })
+  useRequest<unknown>({ url: '/sedentary/getSedentary', method: 'GET', data: {}, LoadingShow: false }).then((answer) =>
+    // A user who never saved one gets nothing: the page's defaults stand.
+    answer === null || answer === undefined
+      ? null
+      : record<SedentarySetting>(
+          { id: 'id?', status: 'numeric?', startHour: 'numeric?', endHour: 'numeric?', repeatDays: 'string?', noonBreak: 'boolean?' },
+          'sedentary setting',
+        )(answer),
+  )
 export const Sedentary_AddSedentary = (data: Omit<SedentarySetting, 'id'>) =>
   useRequest<unknown>({ url: '/sedentary/addSedentary', method: 'POST', data, LoadingShow: true })
 export const Sedentary_UpdateSedentary = (data: SedentarySetting) =>

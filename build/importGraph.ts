@@ -133,12 +133,38 @@ const FORBIDDEN: Partial<Record<Layer, Layer[]>> = {
   components: ['pages'],
 }
 
-/** Every import that goes the wrong way between layers, and every import cycle, as readable lines. */
+const RAW_LISTENERS = new Set(['$on', '$once'])
+const EVENTS_MODULE = 'platform/events.ts'
+
+/**
+ * Pages and components that take `$on` or `$once` from the event bus themselves: they listen through
+ * `usePageEvent` / `usePagePick`, which remove only their own handler when the page goes.
+ */
+export function rawListeners(root: string): string[] {
+  const out: string[] = []
+  for (const file of listFiles(root)) {
+    const path = relative(root, file)
+    const layer = layerOf(path)
+    if (layer !== 'pages' && layer !== 'components') continue
+    const source = ts.createSourceFile('module.ts', codeOf(file), ts.ScriptTarget.Latest, false, ts.ScriptKind.TS)
+    for (const node of source.statements) {
+      if (!ts.isImportDeclaration(node) || !ts.isStringLiteral(node.moduleSpecifier)) continue
+      const target = resolveSpec(root, file, node.moduleSpecifier.text)
+      if (!target || relative(root, target) !== EVENTS_MODULE) continue
+      const bindings = node.importClause?.namedBindings
+      if (bindings && ts.isNamespaceImport(bindings)) out.push(`${path} takes the whole event bus`)
+      else if (bindings) for (const el of bindings.elements) if (RAW_LISTENERS.has((el.propertyName ?? el.name).text)) out.push(`${path} listens with raw ${(el.propertyName ?? el.name).text}`)
+    }
+  }
+  return out
+}
+
+/** Every import that goes the wrong way between layers, every import cycle and every raw listener, as readable lines. */
 export function layerProblems(root: string): string[] {
   const edges = importGraph(root)
   const wrongWay = edges
     .filter((e) => FORBIDDEN[layerOf(e.from)]?.includes(layerOf(e.to)))
     .map((e) => `${e.from} imports ${e.to} (${layerOf(e.from)} → ${layerOf(e.to)})`)
   const cycles = findCycles(edges).map((c) => `cycle: ${c.join(' → ')}`)
-  return [...wrongWay, ...cycles]
+  return [...wrongWay, ...cycles, ...rawListeners(root)]
 }

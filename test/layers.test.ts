@@ -34,6 +34,9 @@ describe('import layers', () => {
       'components/A.vue imports pages/x/y.ts',
     ],
     ['the platform globs the pages', { 'platform/pages.ts': "const m = import.meta.glob(['../pages/**/*.vue'])", 'pages/a.vue': '' }, 'platform/pages.ts imports pages/'],
+    ['a page listens with raw $on', { 'pages/a.vue': "<script setup lang=\"ts\">\nimport { $emit, $on } from '@/platform/events'\n</script>", 'platform/events.ts': '' }, 'pages/a.vue listens with raw $on'],
+    ['a component listens once under another name', { 'components/b.ts': "import { $once as once } from '../platform/events'", 'platform/events.ts': '' }, 'components/b.ts listens with raw $once'],
+    ['a page takes the whole bus', { 'pages/c.ts': "import * as bus from '@/platform/events'", 'platform/events.ts': '' }, 'pages/c.ts takes the whole event bus'],
   ])('fails when %s', (_name, files, problem) => {
     expect(layerProblems(tree(files))).toEqual([expect.stringContaining(problem)])
   })
@@ -47,6 +50,15 @@ describe('import layers', () => {
       'platform/types.ts': "import { hook } from './http'\nexport type R = number",
     })
     expect(layerProblems(root)).toEqual(['cycle: api/orders.ts → api/pay.ts → api/refund.ts → api/orders.ts'])
+  })
+
+  it('lets pages send events, and the shared blocks listen', () => {
+    const root = tree({
+      'pages/a.vue': "<script setup lang=\"ts\">\nimport { $emit } from '@/platform/events'\n</script>",
+      'composables/usePageEvent.ts': "import { $on, $once } from '@/platform/events'",
+      'platform/events.ts': '',
+    })
+    expect(layerProblems(root)).toEqual([])
   })
 
   it('reads imports from code only, not from comments or texts', () => {

@@ -1,5 +1,5 @@
 import useRequest from '@/utils/request'
-import { listOf, pageOf, record } from './shape'
+import { listOf, pageOf, record, type Shape } from './shape'
 
 /** One bound watch as the watch list answers it. `lat`/`lng` arrive as text. */
 export interface WatchSummary {
@@ -246,10 +246,98 @@ export interface MemberOrderCreate {
 
 type Id = string | number
 
+/** A record whose named list fields, when present, hold rows of their own shapes. */
+function withLists<T>(shape: Shape, lists: Record<string, Shape>, what: string) {
+  const outer = record<T>(shape, what)
+  return (data: unknown): T => {
+    const rec = outer(data) as Record<string, unknown>
+    for (const [field, rowShape] of Object.entries(lists)) {
+      const rows = rec[field]
+      if (Array.isArray(rows)) listOf(rowShape, `${what}.${field}`)(rows)
+    }
+    return rec as T
+  }
+}
+
+const wearerShape = record<Wearer>(
+  {
+    id: 'id',
+    name: 'string?',
+    avatar: 'string?',
+    imei: 'string?',
+    phone: 'string?',
+    gender: 'boolean?',
+    height: 'numeric?',
+    weight: 'numeric?',
+    birthday: 'string?',
+    address: 'string?',
+    iceName: 'string?',
+    icePhone: 'string?',
+  },
+  'wearer',
+)
+
+const indicatorShape = (() => {
+  const outer = withLists<IndicatorData>(
+    { list: 'array?', deliTale: 'object?', title: 'string?', text: 'string?' },
+    { list: { date: 'string?', avgData: 'numeric?', avgDataS: 'numeric?', avgDataZ: 'numeric?' } },
+    'indicator',
+  )
+  const figures = record({ latestValue: 'scalar?', time: 'string?', min: 'numeric?', avg: 'numeric?', max: 'numeric?' }, 'indicator.deliTale')
+  return (data: unknown): IndicatorData => {
+    const answer = outer(data)
+    if (answer.deliTale) figures(answer.deliTale)
+    return answer
+  }
+})()
+
+const sleepChartShape = record<SleepChartData>(
+  {
+    id: 'id?',
+    sleepScore: 'numeric?',
+    totalDuration: 'numeric?',
+    deepSleepDuration: 'numeric?',
+    lightSleepDuration: 'numeric?',
+    remDuration: 'numeric?',
+    awakeDuration: 'numeric?',
+    deepSleepPercentage: 'numeric?',
+    lightSleepPercentage: 'numeric?',
+    remPercentage: 'numeric?',
+    awakePercentage: 'numeric?',
+    title: 'string?',
+    text: 'string?',
+  },
+  'sleep chart',
+)
+
+const sleepDetailShape = withLists<SleepDetail>(
+  {
+    sleepEvaluate: 'numeric?',
+    bedtimeStateList: 'array?',
+    hrAvg: 'numeric?',
+    minHr: 'numeric?',
+    maxHr: 'numeric?',
+    standardHr: 'numeric?',
+    respiratoryMin: 'numeric?',
+    respiratoryMax: 'numeric?',
+    hrList: 'array?',
+  },
+  {
+    bedtimeStateList: { id: 'id', name: 'string?', status: 'boolean?', whiteIcon: 'string?', blackIcon: 'string?' },
+    hrList: { hrTime: 'string?', hrValue: 'numeric?' },
+  },
+  'sleep detail',
+)
+
+const zonesShape = record<HeartRateZones>(
+  { normal: 'numeric?', warmUp: 'numeric?', fatCombustion: 'numeric?', aerobic: 'numeric?', anaerobic: 'numeric?', extreme: 'numeric?' },
+  'heart-rate zones',
+)
+
 // Watches, binding and models
 export const BraceletListReq = () =>
   useRequest<unknown>({ url: '/bracelet/list', method: 'GET', LoadingShow: true }).then(
-    listOf<WatchSummary>({ braceletId: 'id', seniorId: 'id', lat: 'numeric', lng: 'numeric', braceletImei: 'string?', seniorName: 'string?' }, 'watch list'),
+    listOf<WatchSummary>({ braceletId: 'id', seniorId: 'id', lat: 'numeric?', lng: 'numeric?', braceletImei: 'string?', seniorName: 'string?' }, 'watch list'),
   )
 export const BraceletGetDetailsReq = (data: { braceletId: Id; seniorId: Id }) =>
   useRequest<unknown>({ url: '/bracelet/get/details', method: 'GET', data, LoadingShow: false }).then(
@@ -265,10 +353,13 @@ export const CheckfirstBracelet = (data: { imei: string }) =>
 export const CheckLastBracelet = (data: { braceletId: Id }) =>
   useRequest<boolean>({ url: '/bracelet/check/last', method: 'GET', data, LoadingShow: false })
 export const BindBracelet = (data: BindRequest) => useRequest<unknown>({ url: '/bracelet/bind', method: 'POST', data, LoadingShow: true })
-export const Watch_ModelListAll = () => useRequest<WatchModel[]>({ url: '/watch/model/list/all', method: 'GET', data: {}, LoadingShow: false })
+export const Watch_ModelListAll = () =>
+  useRequest<unknown>({ url: '/watch/model/list/all', method: 'GET', data: {}, LoadingShow: false }).then(
+    listOf<WatchModel>({ modelId: 'id', anotherName: 'string?' }, 'watch models'),
+  )
 
 // Wearer
-export const SeniorGet = (data: { seniorId: Id }) => useRequest<Wearer>({ url: '/senior/get', method: 'GET', data, LoadingShow: true })
+export const SeniorGet = (data: { seniorId: Id }) => useRequest<unknown>({ url: '/senior/get', method: 'GET', data, LoadingShow: true }).then(wearerShape)
 export const SeniorUpdate = (data: Wearer) => useRequest<unknown>({ url: '/senior/update', method: 'PUT', data, LoadingShow: true })
 
 // Health readings
@@ -281,15 +372,17 @@ export const BraceletHealthReq = (imei: string) =>
     return { ...snapshot, ...Object.fromEntries(HEALTH_LISTS.map((k) => [k, snapshot[k] ?? []])) } as HealthSnapshot
   })
 export const HealthListToReq = (data: HealthQuery) =>
-  useRequest<IndicatorData>({ url: '/health/healthListTo', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/health/healthListTo', method: 'POST', data, LoadingShow: true }).then(indicatorShape)
 export const HeartRate_GetStatistics = (data: { dateTime: string }) =>
-  useRequest<HeartRateZones>({ url: '/heartRate/getStatistics', method: 'GET', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/heartRate/getStatistics', method: 'GET', data, LoadingShow: false }).then(zonesShape)
 export const health_getHeartHealthDataReq = (data: { date: string }) =>
-  useRequest<HeartHealthData>({ url: '/health/getHeartHealthData', method: 'GET', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/health/getHeartHealthData', method: 'GET', data, LoadingShow: true }).then(
+    record<HeartHealthData>({ data: 'array?', msg: 'string?', title: 'string?', text: 'string?' }, 'heart health'),
+  )
 export const Sleep_GetChartData = (data: { dateType: 'DAY' | 'WEEK'; date: string; imei?: string }) =>
-  useRequest<SleepChartData>({ url: '/sleep/getChartData', method: 'POST', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/sleep/getChartData', method: 'POST', data, LoadingShow: true }).then(sleepChartShape)
 export const Sleep_GetOtherData = (data: { id: Id }) =>
-  useRequest<SleepDetail>({ url: '/sleep/getOtherData', method: 'GET', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/sleep/getOtherData', method: 'GET', data, LoadingShow: false }).then(sleepDetailShape)
 export const Sleep_UpSleep = (data: SleepUpdate) => useRequest<unknown>({ url: '/sleep/upSleep', method: 'PUT', data, LoadingShow: true })
 export const MeasureExpireDateReq = (data: { imei: string; type: string; model: unknown }) =>
   useRequest<unknown>({ url: '/health/immediateMeasurement', method: 'POST', data, LoadingShow: true })
@@ -326,7 +419,15 @@ export const Alarm_PageAlarmInfo = (data: { currentPage: number; pageSize: numbe
     ),
   )
 export const Sedentary_GetSedentary = () =>
-  useRequest<SedentarySetting | null>({ url: '/sedentary/getSedentary', method: 'GET', data: {}, LoadingShow: false })
+  useRequest<unknown>({ url: '/sedentary/getSedentary', method: 'GET', data: {}, LoadingShow: false }).then((answer) =>
+    // A user who never saved one gets nothing: the page's defaults stand.
+    answer === null || answer === undefined
+      ? null
+      : record<SedentarySetting>(
+          { id: 'id?', status: 'numeric?', startHour: 'numeric?', endHour: 'numeric?', repeatDays: 'string?', noonBreak: 'boolean?' },
+          'sedentary setting',
+        )(answer),
+  )
 export const Sedentary_AddSedentary = (data: Omit<SedentarySetting, 'id'>) =>
   useRequest<unknown>({ url: '/sedentary/addSedentary', method: 'POST', data, LoadingShow: true })
 export const Sedentary_UpdateSedentary = (data: SedentarySetting) =>
@@ -347,7 +448,12 @@ export const alarm_clock_updateStatus = (data: { id: Id; status: number }) =>
 
 // The watch's phone book, named by its wearer
 export const watchContactsListApi = (data: { watchUserId: Id }) =>
-  useRequest<WatchContact[] | null>({ url: '/watch/contacts/list', method: 'GET', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/watch/contacts/list', method: 'GET', data, LoadingShow: true }).then((answer) =>
+    // An answer without a list leaves the book as it was.
+    answer === null || answer === undefined
+      ? null
+      : listOf<WatchContact>({ id: 'id', name: 'string?', phoneNumber: 'string?', isSos: 'numeric?', isSystemProtected: 'boolean?' }, 'phone book')(answer),
+  )
 export const watchContactsAddOrUpApi = (data: WatchContact) =>
   useRequest<unknown>({ url: '/watch/contacts/addOrUp', method: 'POST', data, LoadingShow: true })
 export const watchContactsDeleteApi = (id: Id) =>

@@ -1,5 +1,5 @@
 import useRequest from '@/utils/request'
-import { record } from './shape'
+import { listOf, record } from './shape'
 
 /** The offer of a sellable watch service. Prices in yuan. */
 export interface WatchSvcOffer {
@@ -60,7 +60,7 @@ export const watchSvcCancelApi = (data: { orderId: string | number; reason: stri
   useRequest<unknown>({ url: '/tx/watchSvc/cancel', method: 'POST', data, LoadingShow: true })
 
 const watchSvcOrder = record<WatchSvcOrder>(
-  { orderId: 'id', status: 'string', serviceName: 'string?', statusDisplayText: 'string?', actualPaid: 'numeric?', totalPrice: 'numeric?', servicePrice: 'numeric?', expirationTime: 'string?' },
+  { orderId: 'id', status: 'string?', serviceName: 'string?', statusDisplayText: 'string?', actualPaid: 'numeric?', totalPrice: 'numeric?', servicePrice: 'numeric?', serviceDays: 'numeric?', paymentType: 'numeric?', expirationTime: 'string?' },
   'call-service order',
 )
 
@@ -68,7 +68,11 @@ export const watchSvcGetDetailApi = (data: { orderId: string | number }) =>
   useRequest<unknown>({ url: '/tx/watchSvc/getDetail', method: 'GET', data, LoadingShow: true }).then(watchSvcOrder)
 
 export const watchSvcGetByServiceKeyApi = (serviceKey: string) =>
-  useRequest<WatchSvcOffer>({ url: '/device/watchSvc/getByServiceKey', method: 'GET', data: { serviceKey }, LoadingShow: true })
+  useRequest<unknown>({ url: '/device/watchSvc/getByServiceKey', method: 'GET', data: { serviceKey }, LoadingShow: true }).then(
+    record<WatchSvcOffer>({ servicePrice: 'numeric', serviceDays: 'numeric?', serviceContent: 'string?', serviceIntroduction: 'string?' }, 'call-service offer'),
+  )
 
 export const watchSvcSubGetByServiceKeyApi = (watchId: string | number) =>
-  useRequest<WatchSvcSubscription[]>({ url: '/device/watchSvcSub/getByServiceKey', method: 'GET', data: { watchId }, LoadingShow: true })
+  useRequest<unknown>({ url: '/device/watchSvcSub/getByServiceKey', method: 'GET', data: { watchId }, LoadingShow: true }).then(
+    listOf<WatchSvcSubscription>({ serviceName: 'string?', remainingDays: 'numeric?', serviceDays: 'numeric?' }, 'call-service subscriptions'),
+  )

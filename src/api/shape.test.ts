@@ -21,6 +21,23 @@ describe('answer shapes', () => {
     expect(record(watch, 'watch')({ id: 'a', imei: '', battery: null })).toEqual({ id: 'a', imei: '', battery: null })
   })
 
+  it('takes an empty text for an optional field only', () => {
+    expect(record({ lat: 'numeric?' }, 'w')({ lat: '' })).toEqual({ lat: '' })
+    expect(() => record({ lat: 'numeric' }, 'w')({ lat: '' })).toThrow('lat is not a numeric')
+  })
+
+  it.each([
+    [72, true],
+    ['120/80', true],
+    [Number.NaN, false],
+    [{ value: 72 }, false],
+    [[72], false],
+  ])('a reading %o is a scalar: %s', (reading, fits) => {
+    const check = () => record({ latestValue: 'scalar' }, 'r')({ latestValue: reading })
+    if (fits) expect(check()).toEqual({ latestValue: reading })
+    else expect(check).toThrow('latestValue is not a scalar')
+  })
+
   it('names the row that does not fit, in a list and in a page', () => {
     expect(() => listOf(watch, 'watches')({})).toThrow('watches: not a list')
     expect(() => listOf(watch, 'watches')([{ id: 1, imei: 'a' }, { id: 2 }])).toThrow('watches[1]: imei is missing')

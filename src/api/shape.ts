@@ -3,8 +3,9 @@
  * that does not fit its type becomes a failed load instead of a crash further on.
  */
 
-export type FieldKind = 'string' | 'number' | 'boolean' | 'array' | 'object' | 'id' | 'numeric'
-/** A trailing "?" lets the field be missing or null. */
+/** `scalar`: a text or a finite number (a reading such as 72 or "120/80"). */
+export type FieldKind = 'string' | 'number' | 'boolean' | 'array' | 'object' | 'id' | 'numeric' | 'scalar'
+/** A trailing "?" lets the field be missing, null or an empty text (the service sends "" for a value not known yet). */
 export type Shape = Record<string, FieldKind | `${FieldKind}?`>
 
 export class AnswerShapeError extends Error {
@@ -35,6 +36,8 @@ function fits(kind: FieldKind, v: unknown): boolean {
       return (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
     case 'numeric':
       return isNumeric(v)
+    case 'scalar':
+      return typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v))
   }
 }
 
@@ -45,7 +48,7 @@ function checkRecord(value: unknown, shape: Shape, what: string): void {
     const optional = rule.endsWith('?')
     const kind = (optional ? rule.slice(0, -1) : rule) as FieldKind
     const v = rec[field]
-    if (v === undefined || v === null) {
+    if (v === undefined || v === null || (optional && v === '')) {
       if (!optional) throw new AnswerShapeError(what, `${field} is missing`)
       continue
     }

@@ -2,7 +2,9 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { canteenOrderCreateApi, getAdvanceOrderInfoApi, type AdvanceOrderInfo, type AdvanceOrderRequest, type ShopOrderCreate } from '@/api/canteen'
 import { SupermarketOrderCreateApi, SupermarketOrderGetAdvanceOrderInfoApi } from '@/api/supermarket'
 import type { UserAddress } from '@/api/pay'
-import { $emit, $off, $on, $once } from '@/platform/events'
+import { $emit } from '@/platform/events'
+import { usePageEvent, usePagePick } from '@/composables/usePageEvent'
+import type { ListenerHandle } from '@/platform/errors'
 import { buildQuery, navigateBack, navigateTo, redirectTo } from '@/platform/navigation'
 import { Toast } from '@/utils/Mixins'
 import { buildTimeSlots } from './timeSlots'
@@ -46,6 +48,8 @@ export function readSupermarketQuery(text: string | undefined) {
 export const startSalesType = (isPickup: number, isTakeout: number) => (isPickup === 1 && isTakeout !== 1 ? 2 : 1)
 
 export function useConfirmOrder(kind: ShopKind) {
+  const pickAddress = usePagePick('addrData')
+  let coupons: ListenerHandle | null = null
   const k = KINDS[kind]
   const request = reactive<AdvanceOrderRequest>({ [k.shopKey]: '', salesType: 1, addressId: '', platCouponId: '', serverCouponId: '' })
   const remark = ref('')
@@ -127,11 +131,13 @@ export function useConfirmOrder(kind: ShopKind) {
       Object.assign(shopPlace, { addr: parmas.addr, lat: parmas.lat, lng: parmas.lng })
     }
     void price()
-    $on('confirmCoupon', onCoupon)
+    coupons?.remove()
+    coupons = usePageEvent('confirmCoupon', onCoupon)
   }
 
   function stop() {
-    $off('confirmCoupon', onCoupon)
+    coupons?.remove()
+    coupons = null
   }
 
   function chooseWay(salesType: 1 | 2) {
@@ -140,7 +146,7 @@ export function useConfirmOrder(kind: ShopKind) {
   }
 
   function chooseAddress() {
-    $once('addrData', (picked) => {
+    pickAddress((picked) => {
       const chosen = picked as UserAddress
       if (!chosen) return
       address.value = chosen

@@ -27,7 +27,7 @@ import {
   type TreeSpuUnit,
 } from '@/api/supermarket'
 import type { CollectionKey } from '@/api/collect'
-import { $once } from '@/platform/events'
+import { usePagePick } from '@/composables/usePageEvent'
 import { navigateTo, buildQuery } from '@/platform/navigation'
 import { showModal } from '@/platform/ui'
 import { getIsShouCang, shouCangOrCancel, Toast } from '@/utils/Mixins'
@@ -59,6 +59,7 @@ interface Unit {
 
 export function useShop(kind: ShopKind) {
   const canteen = kind === 'canteen'
+  const pickUpdate = usePagePick(canteen ? 'update' : 'Mallupdate')
   const shopId = ref<Id>(1)
   // Why the shop itself could not be loaded (`error`): the page then says so under its bar.
   const shopLoad = useLoad<ShopInfo>(() => (canteen ? getCanteenDetailsApi(shopId.value) : SupermarketGetSupermarketInfoApi(shopId.value)))
@@ -288,7 +289,7 @@ export function useShop(kind: ShopKind) {
 
   function goCheckout() {
     if (!open.value || cart.value.isOrder !== 1 || !info.value) return
-    $once(canteen ? 'update' : 'Mallupdate', (remList) => {
+    pickUpdate((remList) => {
       if (Array.isArray(remList)) removed.value = remList
       void loadShop().catch(() => undefined)
     })

@@ -11,10 +11,11 @@ import {
   type WatchSummary,
 } from '@/api/bracelet'
 import { coverUpKfKeyApi, reviewSwitchOn } from '@/api/home'
-import { $emit, $on } from '@/platform/events'
+import { $emit } from '@/platform/events'
+import { usePageEvent } from '@/composables/usePageEvent'
 import { createMapContext, type MapContext, type MapMarker, type MapRegion } from '@/platform/map'
 import { createOverlayViews } from '@/platform/overlayViews'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/device'
 import { showTabBar } from '@/platform/navigation'
 import { overlayAnimations } from '@/routes'
@@ -44,14 +45,25 @@ export function useWatchTab() {
   const markers = ref<MapMarker[]>([])
   const boundary = ref<MapRegion | null>(null)
   const mapShow = ref(true)
-  /** Why the watches could not be loaded; the bind prompt is only for a user who really has none. */
-  const listError = shallowRef<unknown>(null)
+  /**
+   * Why the models, the watches or the first details could not be loaded: the tab then says so instead of
+   * looking unbound (the bind prompt is only for a user who really has none).
+   */
+  const failure = shallowRef<unknown>(null)
+  /** Only the latest selection's answer (or failure) is taken. */
+  let selectRound = 0
   let map: MapContext | null = null
   let regionTimer: ReturnType<typeof setTimeout> | undefined
 
   const bindSheet = () => overlays.getSubNVueById('BindDevic')
   const msgSheet = () => overlays.getSubNVueById('BraceletMsg')
   const renewalSheet = () => overlays.getSubNVueById('Renewal')
+
+  /** A failure while no watch is shown: the details sheet would read as unbound, so it steps aside. */
+  function failed(reason: unknown) {
+    failure.value = reason
+    if ((details.value as Partial<WatchDetails>).braceletId === undefined) msgSheet().hide(HIDE.type, HIDE.duration)
+  }
 
   function markerPx() {
     return Math.round((MARKER_UNITS * getSystemInfoSync().windowWidth) / 750)
@@ -61,6 +73,9 @@ export function useWatchTab() {
     const size = markerPx()
     return { id: 'My', latitude: p.latitude, longitude: p.longitude, iconPath: staticUrl('static/bracelet/son.png'), width: size, height: size, title: '我的位置' }
   }
+
+  /** A watch without a position yet is listed, but has no place on the map. */
+  const hasPosition = (w: WatchSummary) => String(w.lat ?? '').trim() !== '' && String(w.lng ?? '').trim() !== ''
 
   function watchMarker(w: TabWatch): MapMarker {
     const size = markerPx()
@@ -93,10 +108,11 @@ export function useWatchTab() {
   function loadModels() {
     Watch_ModelListAll().then(
       (list) => {
+        failure.value = null
         store.Set_Watch_ModelListAll(list)
         startSequence(false)
       },
-      () => undefined,
+      (reason: unknown) => failed(reason),
     )
   }
 
@@ -116,7 +132,7 @@ export function useWatchTab() {
   function loadWatchList() {
     BraceletListReq().then(
       (list) => {
-        listError.value = null
+        failure.value = null
         if (list.length === 0) {
           bindSheet().show(SHOW.type, SHOW.duration)
           renewalSheet().hide(HIDE.type, HIDE.duration)
@@ -125,26 +141,30 @@ export function useWatchTab() {
           markers.value = ownMarkers()
           return
         }
-        const watches = list.map((w) => ({ ...w, lat: Number(w.lat), lng: Number(w.lng) }))
+        const placed = list.filter(hasPosition)
+        const toNumbers = (w: WatchSummary) => ({ ...w, lat: Number(w.lat), lng: Number(w.lng) })
+        const watches = list.map(toNumbers)
         // The latest list replaces every earlier watch marker, so overlapping runs never double one.
-        markers.value = [...ownMarkers(), ...watches.map(watchMarker)]
+        markers.value = [...ownMarkers(), ...placed.map(toNumbers).map(watchMarker)]
         watchList.value = watches
         refreshOffScreen()
         select(watches[0].braceletId, watches[0].seniorId)
       },
       (reason: unknown) => {
-        listError.value = reason
+        failed(reason)
         bindSheet().hide(HIDE.type, HIDE.duration)
       },
     )
   }
 
   function select(braceletId: WatchSummary['braceletId'], seniorId: WatchSummary['seniorId']) {
-    const previous = { braceletId: getStorageSync('BraceletId'), seniorId: store.seniorId }
+    const mine = ++selectRound
     setStorageSync('BraceletId', braceletId)
     store.SetSeniorId(String(seniorId))
     BraceletGetDetailsReq({ braceletId, seniorId }).then(
       (answer) => {
+        if (mine !== selectRound) return
+        failure.value = null
         store.SetAvatar(answer.avatar)
         $emit('MsgData', answer)
         details.value = answer
@@ -153,10 +173,13 @@ export function useWatchTab() {
         renewalSheet().hide(HIDE.type, HIDE.duration)
         loadHealth(answer.imei)
       },
-      () => {
-        // The sheet still shows the previous watch: so must the selection other pages read.
-        setStorageSync('BraceletId', previous.braceletId ?? '')
-        store.SetSeniorId(previous.seniorId)
+      (reason: unknown) => {
+        if (mine !== selectRound) return
+        // The sheet still shows the watch whose details it holds: so must the selection other pages read.
+        const shown = details.value as Partial<WatchDetails>
+        setStorageSync('BraceletId', shown.braceletId ?? '')
+        store.SetSeniorId(shown.seniorId === undefined ? '' : String(shown.seniorId))
+        if (shown.braceletId === undefined) failed(reason)
       },
     )
   }
@@ -210,6 +233,13 @@ export function useWatchTab() {
     map.moveToLocation({ latitude: Number(entry.lat), longitude: Number(entry.lng) }).then(refreshOffScreen, () => undefined)
   }
 
+  usePageEvent('CurrentAdd', (entry) => centreOn(entry))
+  usePageEvent('OrderMemberToTestReq', (watch) => select(watch.braceletId, watch.seniorId))
+  usePageEvent('WatchList', () => {
+    markers.value = ownMarkers()
+    loadWatchList()
+  })
+
   /** The first show comes in the same moment as the load, whose models and start sequence it shares. */
   let justLoaded = false
 
@@ -218,12 +248,6 @@ export function useWatchTab() {
     bindSheet().hide(HIDE.type, HIDE.duration)
     renewalSheet().hide(HIDE.type, HIDE.duration)
     msgSheet().show(SHOW.type, SHOW.duration)
-    $on('CurrentAdd', (entry) => centreOn(entry))
-    $on('OrderMemberToTestReq', (watch) => select(watch.braceletId, watch.seniorId))
-    $on('WatchList', () => {
-      markers.value = ownMarkers()
-      loadWatchList()
-    })
     loadModels()
     coverUpKfKeyApi(AppConfig.reviewKey).then(
       (answer) => {
@@ -260,7 +284,7 @@ export function useWatchTab() {
     markers,
     boundary,
     mapShow,
-    listError,
+    failure,
     load,
     show,
     markerTap,

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { api, fail, ok } from '../../../mock/envelope'
-import { switchTab } from '@/platform/navigation'
+import { reLaunch, switchTab } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
 import { getSystemInfoSync } from '@/platform/device'
 import { $emit, $on } from '@/platform/events'
@@ -107,6 +107,7 @@ describe('Watch tab', () => {
     const page = await openWatchTab()
     expect(textOf(page.querySelector('[role="alert"]'))).toContain(text)
     expect(layer(page, 'BindDevic').dataset.visible).not.toBe('true')
+    expect(layer(page, 'BraceletMsg').dataset.visible).not.toBe('true')
     server.resetHandlers()
     await tap('重新加载')
     await vi.waitFor(() => expect(markerIds(page).sort()).toEqual(['3001', '3002', 'My']))
@@ -210,5 +211,71 @@ describe('Watch tab map handling', () => {
     await settle()
     expect(moveTo).toHaveBeenCalledWith({ latitude: 30.242, longitude: 120.1 })
     expect(lists).toHaveLength(1)
+  })
+})
+
+describe('Watch tab failures, positions and selection', () => {
+  it('lists a watch without a position yet, with no marker for it', async () => {
+    server.use(
+      http.get(api('/bracelet/list'), async () => {
+        return ok([
+          { braceletId: 501, braceletImei: '860000000000101', seniorId: 3001, seniorName: '张秀英', avatar: '', lat: '30.274085', lng: '120.155070' },
+          { braceletId: 502, braceletImei: '860000000000102', seniorId: 3002, seniorName: '王建国', avatar: '', lat: '', lng: '' },
+        ])
+      }),
+    )
+    const page = await openWatchTab()
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+    expect(markerIds(page).sort()).toEqual(['3001', 'My'])
+    expect(getStorageSync('BraceletId')).toBe(501)
+    expect(textOf(layer(page, 'BraceletMsg'))).toContain('张秀英')
+  })
+
+  it.each([
+    ['the model list', '/watch/model/list/all'],
+    ['the first details', '/bracelet/get/details'],
+  ])('a failed load of %s says so instead of looking unbound, and a retry recovers', async (_, path) => {
+    server.use(http.get(api(path), () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })))
+    const page = await openWatchTab()
+    expect(textOf(page.querySelector('[role="alert"]'))).toContain('服务异常，请稍后重试')
+    expect(layer(page, 'BindDevic').dataset.visible).not.toBe('true')
+    // Nothing on screen reads as an unbound watch.
+    expect(layer(page, 'BraceletMsg').dataset.visible).not.toBe('true')
+    server.resetHandlers()
+    await tap('重新加载')
+    await vi.waitFor(() => expect(textOf(layer(page, 'BraceletMsg'))).toContain('张秀英'))
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+  })
+
+  it('the latest choice wins over a late failure of the first watch’s details', async () => {
+    const late = signal()
+    let first = true
+    server.use(
+      http.get(api('/bracelet/get/details'), async () => {
+        if (!first) return undefined
+        first = false
+        await delay(150)
+        queueMicrotask(late.fire)
+        return fail(500, '手表离线')
+      }),
+    )
+    const page = await openWatchTab()
+    page.querySelector<HTMLElement>('[data-marker-id="3002"]')!.click()
+    await late.done
+    await settle(10)
+    expect(textOf(layer(page, 'BraceletMsg'))).toContain('王建国')
+    expect(getStorageSync('BraceletId')).toBe(502)
+    expect(useStore().seniorId).toBe('3002')
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+  })
+
+  it('listens once to a watch-list reload after a relaunch', async () => {
+    await openWatchTab()
+    await reLaunch({ url: '/pages/bracelet/index' })
+    await settle(10)
+    const lists = countRequests('get', '/bracelet/list')
+    $emit('WatchList')
+    await settle(10)
+    expect(lists.count).toBe(1)
   })
 })

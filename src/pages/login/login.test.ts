@@ -29,7 +29,8 @@ describe('sign-in validation', () => {
   const good = { phone: '13800138000', password: 'abc123', checkPassword: 'abc123' }
   it.each([
     [{ phone: '   ' }, LOGIN_ACCOUNT, '手机号码或账号不能为空'],
-    [{ phone: ' 13800138000' }, LOGIN_ACCOUNT, '请填写正确的手机号'],
+    [{ phone: ' 13800138000' }, LOGIN_ACCOUNT, null],
+    [{ phone: '1380013abcd' }, LOGIN_ACCOUNT, '请填写正确的手机号'],
     [{ phone: '+8613800138000' }, LOGIN_ACCOUNT, null],
     [{ phone: '008613800138000' }, LOGIN_ACCOUNT, null],
     [{ phone: '12800138000' }, LOGIN_ACCOUNT, '请填写正确的手机号'],

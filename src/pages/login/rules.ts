@@ -1,5 +1,4 @@
-/** Mobile numbers, optionally behind +86 or 0086, tested on the text as typed. */
-export const PHONE_RULE = /^(?:(?:\+|00)86)?1[3-9]\d{9}$/
+import { isMobileNumber } from '@/utils/phone'
 
 export const LOGIN_ACCOUNT = 1
 export const LOGIN_REGISTER = 2
@@ -18,7 +17,7 @@ function passwordLengthOk(password: string): boolean {
 /** The first failed test of the sign-in page, as its toast text. */
 export function signInProblem(form: SignInForm, loginType: number): string | null {
   if (form.phone.trim() === '') return '手机号码或账号不能为空'
-  if (!PHONE_RULE.test(form.phone)) return '请填写正确的手机号'
+  if (!isMobileNumber(form.phone)) return '请填写正确的手机号'
   if (form.password.trim() === '') return '密码不能为空'
   if (!passwordLengthOk(form.password)) return '密码长度为6-18位'
   if (loginType === LOGIN_REGISTER) {
@@ -30,7 +29,7 @@ export function signInProblem(form: SignInForm, loginType: number): string | nul
 
 /** The tests of a new password with its code (forgotten and set password); the phone rule comes first where asked. */
 export function newPasswordProblem(form: SignInForm & { captcha: string }, checkPhone: boolean): string | null {
-  if (checkPhone && !PHONE_RULE.test(form.phone)) return '请填写正确的手机号'
+  if (checkPhone && !isMobileNumber(form.phone)) return '请填写正确的手机号'
   if (form.password.trim() === '') return '密码不能为空'
   if (!passwordLengthOk(form.password)) return '密码长度为6-18位'
   if (form.checkPassword.trim() === '') return '二次密码输入不能为空'
@@ -40,7 +39,7 @@ export function newPasswordProblem(form: SignInForm & { captcha: string }, check
 }
 
 export function phoneChangeProblem(form: { phone: string; captcha: string }): string | null {
-  if (!PHONE_RULE.test(form.phone)) return '请填写正确的手机号'
+  if (!isMobileNumber(form.phone)) return '请填写正确的手机号'
   if (form.captcha.trim() === '') return '验证码不能为空'
   return null
 }

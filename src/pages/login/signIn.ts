@@ -5,6 +5,7 @@ import { useStore } from '@/store'
 import { useCwmSoket } from '@/store/CwmSoket'
 import { SwitchTo, Toast } from '@/utils/Mixins'
 import { LOGIN_ACCOUNT, type SignInForm } from './rules'
+import { cleanPhone } from '@/utils/phone'
 
 export const HOME_TAB = '/pages/index/home/index'
 const SWITCH_DELAY = 1000
@@ -32,8 +33,8 @@ export async function signInWith(form: SignInForm, loginType: number): Promise<b
   try {
     token =
       loginType === LOGIN_ACCOUNT
-        ? await passwordLogin({ username: form.phone, password: form.password })
-        : await acceptLogin({ phone: form.phone, password: form.password, checkPassword: form.checkPassword })
+        ? await passwordLogin({ username: cleanPhone(form.phone), password: form.password })
+        : await acceptLogin({ phone: cleanPhone(form.phone), password: form.password, checkPassword: form.checkPassword })
   } catch {
     return false
   }

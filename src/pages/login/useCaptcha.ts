@@ -2,8 +2,8 @@ import { computed, onBeforeUnmount, type Ref } from 'vue'
 import { useCountDown } from '@/composables/useCountDown'
 import { LoginCaptcha } from '@/api/account'
 import { Toast } from '@/utils/Mixins'
-import { PHONE_RULE } from './rules'
 import { useSubmit } from '@/composables/useSubmit'
+import { cleanPhone, isMobileNumber } from '@/utils/phone'
 
 const COUNT_DOWN = 60
 const CUT_WAIT = 100
@@ -15,7 +15,7 @@ export function useCaptcha(phone: Ref<string>, captcha: Ref<string>) {
   const seconds = computed(() => Math.ceil(countDown.remaining.value / 1000))
   let cut: ReturnType<typeof setTimeout> | undefined
 
-  const active = computed(() => phone.value.length === 11 && seconds.value === 0)
+  const active = computed(() => cleanPhone(phone.value).length === 11 && seconds.value === 0)
   const label = computed(() => (seconds.value > 0 ? `获取验证码(${seconds.value})` : '获取验证码'))
 
   const asking = useSubmit((phone: string) => LoginCaptcha({ phone }))
@@ -25,11 +25,11 @@ export function useCaptcha(phone: Ref<string>, captcha: Ref<string>) {
       Toast(`${seconds.value}秒后重试`)
       return
     }
-    if (!PHONE_RULE.test(phone.value)) {
+    if (!isMobileNumber(phone.value)) {
       Toast('请填写正确的手机号')
       return
     }
-    if (!(await asking.submit(phone.value)).ok) return
+    if (!(await asking.submit(cleanPhone(phone.value))).ok) return
     Toast('发送成功')
     countDown.start(COUNT_DOWN * 1000)
   }

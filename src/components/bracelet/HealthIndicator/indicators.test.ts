@@ -177,3 +177,34 @@ describe('the other indicator pages', () => {
     expect(textOf(el)).toContain('94%最低血氧99%最高血氧')
   })
 })
+
+describe('indicator pages that cannot load', () => {
+  it.each([
+    ['a failure envelope', () => fail(500, '数据查询失败'), '数据查询失败'],
+    ['data: null', () => ok(null), '数据异常，请稍后重试'],
+    ['a list that is no list', () => ok({ list: 'list', deliTale: {} }), '数据异常，请稍后重试'],
+    ['figures that are no numbers', () => ok({ list: [], deliTale: { latestValue: { value: 1 } } }), '数据异常，请稍后重试'],
+  ])('show the failure with a retry on a first load of %s, never figures of 0', async (_, answer, text) => {
+    server.use(http.post(api('/health/healthListTo'), answer))
+    const el = await page('heartRate')
+    expect(textOf(el.querySelector('.load-failed'))).toContain(text)
+    expect(textOf(el)).not.toContain('0bpm')
+    expect(textOf(el)).not.toContain('最低心率')
+    expect(textOf(el)).toContain('心率')
+    answering()
+    await tap('重新加载', el)
+    await settle()
+    expect(el.querySelector('.load-failed')).toBeNull()
+    expect(textOf(el)).toContain('72bpm')
+  })
+
+  it('a tap on the highlighted tab reloads that period', async () => {
+    const bodies = answering()
+    const el = await page('bloodPressure')
+    expect(selectedTab(el)).toBe('日')
+    const before = bodies.length
+    await tap('日', el)
+    await settle()
+    expect(bodies.slice(before)).toEqual([expect.objectContaining({ type: 'DAY', date: '' })])
+  })
+})

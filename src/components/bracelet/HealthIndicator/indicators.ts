@@ -1,4 +1,4 @@
-import { reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import {
   HealthListToReq,
   HeartRate_GetStatistics,
@@ -10,6 +10,7 @@ import {
   type IndicatorPoint,
 } from '@/api/bracelet'
 import type { ChartOption } from '@/platform/components/chartOption'
+import { useLoad } from '@/composables/useLoad'
 import { useStore } from '@/store'
 import { formatTimeDate, formatTimeDay, formatTimeHM, todayText } from '@/utils/dates'
 
@@ -229,17 +230,26 @@ export function useIndicator(kind: IndicatorKind) {
   const MeasureShow = ref(false)
   let MeasureTimer: ReturnType<typeof setTimeout> | undefined
 
-  function getHealthListToReq(period: HealthPeriod) {
-    return HealthListToReq({ ...parmas, type: period }).then(
-      (answer) => {
-        parmas.type = period
-        const data = answer ?? emptyAnswer()
-        MsgData.value = { ...data, list: data.list ?? [], deliTale: data.deliTale ?? ({} as IndicatorData['deliTale']) }
-        chart.value = getChart(kind, period, MsgData.value.list)
-      },
-      () => undefined,
-    )
+  let asked: HealthPeriod = 'DAY'
+  // The latest query decides what is shown; an earlier answer still on its way is dropped.
+  const query = useLoad(async () => {
+    const period = asked
+    return { period, answer: await HealthListToReq({ ...parmas, type: period }) }
+  })
+
+  async function getHealthListToReq(period: HealthPeriod) {
+    asked = period
+    const result = await query.reload()
+    if (!result) return
+    const data = result.answer
+    parmas.type = result.period
+    MsgData.value = { ...data, list: data.list ?? [], deliTale: data.deliTale ?? ({} as IndicatorData['deliTale']) }
+    chart.value = getChart(kind, result.period, MsgData.value.list)
   }
+
+  /** Only a first load that failed takes the page's place: a later one keeps the answer shown. */
+  const failure = computed(() => (query.loaded.value ? null : query.error.value))
+  const retry = () => getHealthListToReq(asked)
 
   function ChangeDate(period: HealthPeriod) {
     parmas.date = ''
@@ -253,7 +263,7 @@ export function useIndicator(kind: IndicatorKind) {
 
   function GET_HeartRate_GetStatistics() {
     return HeartRate_GetStatistics({ dateTime: parmas.date }).then(
-      (zones) => (HeartRateData.value = zones ?? {}),
+      (zones) => (HeartRateData.value = zones),
       () => undefined,
     )
   }
@@ -295,5 +305,5 @@ export function useIndicator(kind: IndicatorKind) {
     return value
   }
 
-  return { config, parmas, MsgData, chart, HeartRateData, MeasureShow, getHealthListToReq, ChangeDate, TimeConfirm, GET_HeartRate_GetStatistics, open, Measure, leave, figure }
+  return { config, parmas, MsgData, chart, HeartRateData, MeasureShow, failure, retry, getHealthListToReq, ChangeDate, TimeConfirm, GET_HeartRate_GetStatistics, open, Measure, leave, figure }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { imeiFromScan, onlyModel } from './bindWatch'
-import { emptyWearer, isMobileNumber, loadedWearer, wearerCheck } from './wearerForm'
+import { emptyWearer, loadedWearer, wearerCheck } from './wearerForm'
+import { isMobileNumber } from '@/utils/phone'
 
 describe('scanned codes by model', () => {
   const withDevInfo = JSON.stringify({ dev_info: { imei: '861234567890123', ver: 2 } })
@@ -45,10 +46,10 @@ describe('mobile number rule', () => {
     ['12012345678', false],
     ['1380000000', false],
     ['138000000001', false],
-    ['138 0000 0000', false],
+    ['138 0000 0000', true],
     ['+8515012345678', false],
     ['8615012345678', false],
-    ['+86 15012345678', false],
+    ['+86 15012345678', true],
     ['', false],
   ])('%j → %s', (text, valid) => expect(isMobileNumber(text)).toBe(valid))
 })

@@ -11,7 +11,7 @@ import { setScanDriver } from '@/platform/scan'
 import { setOsName } from '@/platform/device'
 import { useStore } from '@/store'
 import BindDevic from '@/pages/subNVue/Bracelet/BindDevic.vue'
-import { modals, mountApp, open, settle, signedInAs, stackRoutes, tap, toasts, topPageElement, dialogs, until } from '../../../../test/helpers'
+import { modals, mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, dialogs, until } from '../../../../test/helpers'
 import { LAST_BINDER_TEXT, UNBIND_TEXT } from './useWatchList'
 
 const LIST = 'pages/bracelet/Bindbracelet/list'
@@ -311,5 +311,58 @@ describe('bind prompt sheet', () => {
     expect(stackRoutes().at(-1)).toBe(ADD)
     w.unmount()
     await navigateBack()
+  })
+})
+
+describe('watch list and wearer form that cannot load', () => {
+  const broken = [
+    ['a failure envelope', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }), '服务繁忙'],
+    ['an HTML error page', () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), '服务异常，请稍后重试'],
+    ['data: null', () => HttpResponse.json({ code: 200, msg: '', data: null }), '数据异常，请稍后重试'],
+  ] as const
+
+  it.each(broken)('the watch list on %s says so with a retry, never the empty state', async (_, answer, text) => {
+    server.use(http.get(api('/bracelet/list'), answer))
+    await startSignedIn()
+    await open(`/${LIST}`)
+    const page = topPageElement()
+    expect(textOf(page.querySelector('.load-failed'))).toContain(text)
+    expect(textOf(page)).not.toContain('暂无更多数据')
+    expect(textOf(page)).toContain('列表')
+    server.resetHandlers()
+    await tap('重新加载')
+    expect(page.querySelector('.load-failed')).toBeNull()
+    expect(watchCard(501)).not.toBeNull()
+  })
+
+  it.each(broken)('the wearer form on %s shows no form, sends nothing on 保存, and a retry loads it', async (_, answer, text) => {
+    server.use(http.get(api('/senior/get'), answer))
+    await startSignedIn()
+    await open(`/${FORM}?type=edit&seniorId=3001`)
+    const page = topPageElement()
+    expect(textOf(page.querySelector('.load-failed'))).toContain(text)
+    expect(textOf(page)).toContain('修改手表信息')
+    expect(page.querySelector('input')).toBeNull()
+    expect(textOf(page)).not.toContain('保存')
+    server.resetHandlers()
+    const sent = sentRequests()
+    await tap('重新加载')
+    expect(page.querySelector('.load-failed')).toBeNull()
+    expect(page.querySelector<HTMLInputElement>('[placeholder="请输入手表佩戴者的名称"]')!.value).not.toBe('')
+    expect(sent.filter((r) => r.startsWith('PUT'))).toEqual([])
+  })
+
+  it('the wearer form sends phone numbers cleaned of blanks and dashes', async () => {
+    await startSignedIn()
+    await open(`/${FORM}?type=edit&seniorId=3001`)
+    type('请输入手表设备电话号码', ' 137-0000-1111')
+    type('请输入紧急联系人电话', '+86 139 0000 2222')
+    let body: Record<string, unknown> = {}
+    server.events.on('request:start', async ({ request }) => {
+      if (request.method === 'PUT') body = (await request.clone().json()) as Record<string, unknown>
+    })
+    await tap('保存')
+    await settle()
+    expect(body).toMatchObject({ id: expect.anything(), phone: '13700001111', icePhone: '13900002222' })
   })
 })

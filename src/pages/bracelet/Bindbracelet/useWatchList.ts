@@ -1,5 +1,6 @@
-import { ref } from 'vue'
+import { computed } from 'vue'
 import { BraceletListReq, ChangeDefaultBracelet, CheckLastBracelet, UnbindBracelet, type WatchSummary } from '@/api/bracelet'
+import { useLoad } from '@/composables/useLoad'
 import { showModal } from '@/platform/ui'
 import { Toast } from '@/utils/Mixins'
 
@@ -8,19 +9,14 @@ export const UNBIND_TEXT = '您确定要解绑该手表吗?'
 
 /** The bound watches of the account, with making a default and unbinding. */
 export function useWatchList() {
-  const watches = ref<WatchSummary[]>([])
+  const list = useLoad(() => BraceletListReq())
+  const watches = computed<WatchSummary[]>(() => list.data.value ?? [])
 
-  async function reload() {
-    try {
-      const list = await BraceletListReq()
-      watches.value = Array.isArray(list) ? list : []
-    } catch {
-      // The request layer has shown why; the list keeps what it held.
-    }
+  async function reload(): Promise<void> {
+    await list.reload()
   }
 
   function pullDown() {
-    watches.value = []
     return reload()
   }
 
@@ -52,5 +48,5 @@ export function useWatchList() {
     await reload()
   }
 
-  return { watches, reload, pullDown, makeDefault, unbind }
+  return { watches, error: list.error, loaded: list.loaded, reload, pullDown, makeDefault, unbind }
 }

@@ -1,11 +1,5 @@
 import type { Wearer } from '@/api/bracelet'
-
-const MOBILE = /^(?:(?:\+|00)86)?1[3-9]\d{9}$/
-
-/** Optional +86 or 0086, then eleven digits starting 13 to 19, nothing else. */
-export function isMobileNumber(text: string): boolean {
-  return MOBILE.test(text)
-}
+import { cleanPhone, isMobileNumber } from '@/utils/phone'
 
 const TEXT_FIELDS = ['name', 'avatar', 'imei', 'phone', 'height', 'weight', 'birthday', 'address', 'iceName', 'icePhone'] as const
 
@@ -29,7 +23,7 @@ export function wearerCheck(w: Wearer): string {
   if (String(w.iceName ?? '').trim() === '') return '紧急联系人名称不能为空'
   if (String(w.icePhone ?? '') === '') return '紧急联系人电话不能为空'
   if (!isMobileNumber(String(w.icePhone))) return '请输入正确的紧急联系人电话'
-  if (w.icePhone === w.phone) return '紧急联系人电话不能与设备电话相同'
+  if (cleanPhone(w.icePhone) === cleanPhone(w.phone)) return '紧急联系人电话不能与设备电话相同'
   return ''
 }
 

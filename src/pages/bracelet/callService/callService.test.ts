@@ -150,15 +150,65 @@ describe('services of a watch', () => {
     expect(textOf(page)).toContain('365天服务')
   })
 
-  it('a failed request keeps the empty state and "刷新试试" asks again', async () => {
+  it('a failed request shows the failure, not the empty state, and its retry asks again', async () => {
     signedInAs(10001)
     let asked = 0
     server.use(http.get(api('/device/watchSvcSub/getByServiceKey'), () => (asked++, fail(500, '服务繁忙'))))
     await mountApp()
     await openPage('pages/bracelet/callService/serveList?id=7')
-    await tap('刷新试试')
+    expect(textOf(topPageElement().querySelector('.load-failed'))).toContain('服务繁忙')
+    expect(textOf(topPageElement())).not.toContain('暂无服务数据')
+    await tap('重新加载')
     await settle(6)
     expect(asked).toBe(2)
     expect(toasts()).toContain('服务繁忙')
+  })
+})
+
+describe('call service pages that cannot load', () => {
+  it.each([
+    ['the offer', 'get', '/device/watchSvc/getByServiceKey', () => fail(500, '服务繁忙'), '服务繁忙'],
+    ['the offer, with no price', 'get', '/device/watchSvc/getByServiceKey', () => ok({ serviceDays: 365 }), '数据异常，请稍后重试'],
+    ['the watches', 'get', '/bracelet/list', () => ok(null), '数据异常，请稍后重试'],
+  ] as const)('the buy page without %s says so, offers no payment and recovers', async (_, method, path, answer, text) => {
+    signedInAs(10001)
+    const bodies = createBodies()
+    server.use(http[method](api(path), answer))
+    await mountApp()
+    const page = await openPage(`${BUY}?data=call_svc`)
+    expect(textOf(page.querySelector('.load-failed'))).toContain(text)
+    expect(textOf(page)).toContain('信息确认')
+    expect(textOf(page)).not.toContain('去支付')
+    server.resetHandlers()
+    await tap('重新加载')
+    await settle(6)
+    expect(page.querySelector('.load-failed')).toBeNull()
+    expect(textOf(page)).toContain('IMEI:')
+    expect(bodies).toEqual([])
+  })
+
+  it('preselects the first watch even when another has no position yet', async () => {
+    signedInAs(10001)
+    server.use(
+      http.get(api('/bracelet/list'), () =>
+        ok([
+          { braceletId: 502, braceletImei: '860000000000102', seniorId: 3002, seniorName: '王建国', avatar: '', lat: '', lng: '' },
+          { braceletId: 501, braceletImei: '860000000000101', seniorId: 3001, seniorName: '张秀英', avatar: '', lat: '30.27', lng: '120.15' },
+        ]),
+      ),
+    )
+    await mountApp()
+    const page = await openPage(`${BUY}?data=call_svc`)
+    expect(page.querySelector('.load-failed')).toBeNull()
+    expect(textOf(page)).toContain('IMEI:860000000000102')
+  })
+
+  it('the order detail without its order says so instead of empty fields', async () => {
+    signedInAs(10001)
+    server.use(http.get(api('/tx/watchSvc/getDetail'), () => ok(null)))
+    await mountApp()
+    const page = await openPage('pages/bracelet/callService/callServiceOrderDetail?orderId=SV1')
+    expect(textOf(page.querySelector('.load-failed'))).toContain('数据异常，请稍后重试')
+    expect(textOf(page)).toContain('订单详情')
   })
 })

@@ -281,6 +281,33 @@ describe('Fence editor', () => {
     expect(e.record.value).toMatchObject({ lat: 30.273, lng: 120.15 })
   })
 
+  it('lets a wearer without a position yet be picked, with no marker for it', async () => {
+    server.use(
+      http.get(api('/bracelet/list'), () =>
+        ok([
+          { braceletId: 501, braceletImei: '860000000000101', seniorId: 3001, seniorName: '张秀英', avatar: '', lat: '30.27', lng: '120.15' },
+          { braceletId: 502, braceletImei: '860000000000102', seniorId: 3002, seniorName: '王建国', avatar: '', lat: '', lng: '' },
+        ]),
+      ),
+    )
+    const { e } = await editor()
+    expect(e.fenceError.value).toBeNull()
+    expect(e.watches.value.map((w) => w.seniorName)).toEqual(['张秀英', '王建国'])
+    expect(e.markers.value.map((m) => m.id)).toEqual(['My', 3001])
+  })
+
+  it('a failed wearer list says so, and its retry loads the wearers and then the fence', async () => {
+    server.use(http.get(api('/bracelet/list'), () => fail(500, '服务繁忙')))
+    const { e } = await editor({ id: '801' })
+    expect(e.fenceError.value).toMatchObject({ msg: '服务繁忙' })
+    server.resetHandlers()
+    await e.retry()
+    await settle()
+    expect(e.fenceError.value).toBeNull()
+    expect(e.watches.value).toHaveLength(2)
+    expect(e.record.value.id).toBe(801)
+  })
+
   it('a failed fence load leaves the following paused', async () => {
     server.use(http.get(api('/measureImmediately/findByFenceId'), () => fail(500, '围栏不存在')))
     vi.useFakeTimers({ shouldAdvanceTime: true })

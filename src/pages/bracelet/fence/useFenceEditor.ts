@@ -83,17 +83,32 @@ export function useFenceEditor() {
     markers.value = [...markers.value.filter((m) => m.id !== 'My'), userMarker(position)]
     map = createMapContext(MAP_ID)
 
+    await loadWatches()
+  }
+
+  /** The wearers to pick from; a failure says so (with a retry) instead of an editor without wearers. */
+  async function loadWatches(): Promise<void> {
     let list: WatchSummary[]
     try {
-      list = (await BraceletListReq()) ?? []
-    } catch {
+      list = await BraceletListReq()
+    } catch (e) {
+      fenceError.value = e
+      watchesFailed = true
       return
     }
+    watchesFailed = false
+    fenceError.value = null
     watches.value = list
     const ids = new Set(list.map((w) => String(w.seniorId)))
-    markers.value = [...markers.value.filter((m) => !ids.has(String(m.id))), ...list.map(watchMarker)]
+    // A watch without a position yet can be picked, but has no place on the map.
+    const placed = list.filter((w) => String(w.lat ?? '').trim() !== '' && String(w.lng ?? '').trim() !== '')
+    markers.value = [...markers.value.filter((m) => !ids.has(String(m.id))), ...placed.map(watchMarker)]
     if (record.value.id) await loadFence()
   }
+
+  let watchesFailed = false
+  /** The retry of whichever load failed. */
+  const retry = () => (watchesFailed ? loadWatches() : loadFence())
 
   async function loadFence(): Promise<void> {
     paused = true
@@ -208,6 +223,7 @@ export function useFenceEditor() {
     record,
     fenceError,
     loadFence,
+    retry,
     centre,
     markers,
     circle,

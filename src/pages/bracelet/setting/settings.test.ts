@@ -135,12 +135,15 @@ describe('sedentary reminder', () => {
   const row = (label: string) => Array.from(topPageElement().querySelectorAll<HTMLElement>('.sedentary__row')).find((r) => r.textContent?.includes(label))
   const tick = (day: string) => el(`[role="checkbox"][aria-label="${day}"]`)!
 
-  it('a setting that cannot be read is not added again: the page says so and offers a retry', async () => {
+  it.each([
+    ['a failure', { code: 500, msg: '设备离线', data: null }, '设备离线'],
+    ['hours that are no numbers', { code: 200, msg: '', data: { id: 9, status: 1, startHour: { value: 8 }, endHour: 20, repeatDays: '1' } }, '数据异常，请稍后重试'],
+  ])('a setting that cannot be read (%s) is not added again: the page says so and offers a retry', async (_, answer, text) => {
     await start(501)
-    server.use(http.get(api('/sedentary/getSedentary'), () => HttpResponse.json({ code: 500, msg: '设备离线', data: null }), { once: true }))
+    server.use(http.get(api('/sedentary/getSedentary'), () => HttpResponse.json(answer), { once: true }))
     const calls = record()
     await open(PAGE)
-    expect(textOf(topPageElement())).toContain('设备离线')
+    expect(textOf(topPageElement())).toContain(text)
     expect(textOf(topPageElement())).not.toContain('保存')
     await tap('重新加载')
     expect(textOf(row('时间段')!)).toBe('时间段08:00 - 20:00')

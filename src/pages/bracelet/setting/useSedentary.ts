@@ -1,5 +1,6 @@
-import { reactive, ref, shallowRef } from 'vue'
+import { reactive, ref } from 'vue'
 import { useSubmit } from '@/composables/useSubmit'
+import { useLoad } from '@/composables/useLoad'
 import { Sedentary_AddSedentary, Sedentary_GetSedentary, Sedentary_UpdateSedentary, type SedentarySetting } from '@/api/bracelet'
 import { foldWeekDays, type WeekDay } from '@/components/bracelet/weekVue/repeatDays'
 import { Back, Toast } from '@/utils/Mixins'
@@ -24,7 +25,8 @@ export function useSedentary() {
   const timeShow = ref(false)
   const weekShow = ref(false)
   /** Why the saved setting could not be read: saving then would add a second one, so it waits for a retry. */
-  const error = shallowRef<unknown>(null)
+  const stored = useLoad(() => Sedentary_GetSedentary())
+  const error = stored.error
   // Set once the save is taken: the page stays until it goes back, and a second tap would add a second setting.
   let saved = false
   const saving = useSubmit((send: () => Promise<unknown>) => send())
@@ -33,15 +35,9 @@ export function useSedentary() {
   const endText = () => hourLabel(setting.endHour)
 
   async function load() {
-    let answer: SedentarySetting | null
-    try {
-      answer = await Sedentary_GetSedentary()
-    } catch (e) {
-      error.value = e
-      return
-    }
-    error.value = null
-    if (!answer || typeof answer !== 'object') return
+    const answer = await stored.reload()
+    // No setting saved yet: the defaults stand.
+    if (!answer) return
     const { id: savedId, ...rest } = answer
     id.value = savedId ?? ''
     // Fields the page does not show go back with the save.

@@ -17,7 +17,7 @@ describe('kiosk person checks', () => {
   it.each([
     ['a name with a middle dot', { userName: '阿·木' }, '请填写正确的姓名'],
     ['a name with a Latin letter', { userName: '王A' }, '请填写正确的姓名'],
-    ['a phone with blanks', { phone: '138 0000 0001' }, '请填写正确的手机号'],
+    ['a phone with letters', { phone: '1380000abcd' }, '请填写正确的手机号'],
     ['an id ending in a small x', { idCard: '11010119450101124x' }, '请填写正确的身份证号'],
     ['a height of 300.5', { height: '300.5' }, '请填写正确的身高'],
     ['an empty weight', { weight: '' }, '体重不能为空'],

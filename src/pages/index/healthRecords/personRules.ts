@@ -1,4 +1,5 @@
 import type { AioUserInfo } from '@/api/aio'
+import { isMobileNumber } from '@/utils/phone'
 
 const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 const CHECK = '10X98765432'
@@ -18,7 +19,7 @@ const inRange = (v: unknown) => {
 /** The toast of the first check the person fails, or null. */
 export function personProblem(p: Pick<AioUserInfo, 'userName' | 'phone' | 'idCard' | 'height' | 'weight' | 'birthday'>): string | null {
   if (!/^[\u4e00-\u9fa5]+$/.test(String(p.userName ?? ''))) return '请填写正确的姓名'
-  if (!/^(?:(?:\+|00)86)?1[3-9]\d{9}$/.test(String(p.phone ?? ''))) return '请填写正确的手机号'
+  if (!isMobileNumber(p.phone)) return '请填写正确的手机号'
   if (!validIdCard(String(p.idCard ?? ''))) return '请填写正确的身份证号'
   if (p.height === '' || p.height === null || p.height === undefined) return '身高不能为空'
   if (!inRange(p.height)) return '请填写正确的身高'

@@ -1,9 +1,9 @@
 import { ref, watch } from 'vue'
 import { commonLngAndLatConvertAddr } from '@/api/account'
 import { getOsName } from '@/platform/device'
-import { $off, $on } from '@/platform/events'
+import { usePageEvent } from '@/composables/usePageEvent'
 import { stopPullDownRefresh } from '@/platform/navigation'
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, onUnload } from '@/platform/page'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow } from '@/platform/page'
 import { checkPermission, gotoAppPermissionSetting } from '@/platform/permission'
 import { hideLoading, hideToast, showModal } from '@/platform/ui'
 import { setStorageSync } from '@/platform/storage'
@@ -95,9 +95,8 @@ export function useHome(opts: {
         if (ok) showAddr.value = false
       })
     }
-    $on('Cwm_PostReceive', onMessage)
   })
-  onUnload(() => $off('Cwm_PostReceive', onMessage))
+  usePageEvent('Cwm_PostReceive', onMessage)
 
   onShow(() => {
     if (isAndroid()) {

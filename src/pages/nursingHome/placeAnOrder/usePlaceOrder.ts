@@ -8,6 +8,7 @@ import { Toast } from '@/utils/Mixins'
 import { leaveBrokenPage, readPageRecord } from '@/utils/pageRecord'
 import { announceFailure } from '@/utils/request'
 import { stayProblem } from '@/components/sojourn/stay'
+import { cleanPhone } from '@/utils/phone'
 
 export interface CouponChoice {
   CouponId: string | number
@@ -113,7 +114,7 @@ export function usePlaceOrder() {
       stayType: booking.stayType,
       remarkIds: [...booking.remarkIds],
       contactPerson: form.contactPerson,
-      phone: form.phone,
+      phone: cleanPhone(form.phone),
       remark: form.remark,
       actualPaid: advance.value?.actualPaid ?? '',
       goodsPrice: advance.value?.goodsPrice ?? '',

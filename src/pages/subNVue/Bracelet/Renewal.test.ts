@@ -12,7 +12,7 @@ import { useStore } from '@/store'
 import type { WatchDetails } from '@/api/bracelet'
 import { fakePhone, type FakePhone } from '../../../../test/device'
 import { dialogs, mountApp, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement } from '../../../../test/helpers'
-import { amountText, cashierAddress, planCents } from './renewal'
+import { amountText, BAD_PRICE, cashierAddress, planCents } from './renewal'
 
 const HANGZHOU = { longitude: 120.125, latitude: 30.262 }
 const wearer: WatchDetails = {
@@ -70,6 +70,16 @@ describe('membership amounts', () => {
   ])('%o costs %i cents, shown as %s', (plan, cents, text) => {
     expect(planCents(plan)).toBe(cents)
     expect(amountText(plan)).toBe(text)
+  })
+
+  it.each([
+    ['an unreadable fee', { depositUnitPrice: 100, unitMembershipFee: 'abc' }],
+    ['a negative fee', { depositUnitPrice: 100, unitMembershipFee: -500 }],
+    ['a missing deposit', { unitMembershipFee: 298 } as { depositUnitPrice: number; unitMembershipFee: number }],
+    ['an empty fee', { depositUnitPrice: 0, unitMembershipFee: '' }],
+  ])('a plan with %s has no amount, never 0 or a negative one', (_, plan) => {
+    expect(planCents(plan)).toBeNull()
+    expect(amountText(plan)).toBe('--')
   })
 
   it('goes to the cashier as a watch membership with the whole amount', () => {
@@ -188,6 +198,21 @@ describe('membership sheet', () => {
     await settle(6)
     expect(orders).toEqual([])
     expect(toasts()).toEqual(['请先选择手表'])
+    expect(stackRoutes().at(-1)).toBe('pages/bracelet/index')
+  })
+
+  it('refuses to pay for a plan whose price cannot be read, and creates no order', async () => {
+    const orders = recordBodies('/watch/vipOrder/createOpen')
+    server.use(
+      http.get(api('/watch/vipPlans/listCustomer'), () => ok([{ id: 11, plansName: '月度会员', depositUnitPrice: 100, unitMembershipFee: -500 }])),
+    )
+    const { page } = await openWatchTab()
+    await openSheetForUnopenedWatch(page)
+    expect(textOf(payButton(page))).toBe('确认并支付￥--')
+    payButton(page)!.click()
+    await settle(6)
+    expect(toasts()).toEqual([BAD_PRICE])
+    expect(orders).toEqual([])
     expect(stackRoutes().at(-1)).toBe('pages/bracelet/index')
   })
 

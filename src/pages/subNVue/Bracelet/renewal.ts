@@ -1,14 +1,15 @@
 import { ref, shallowRef, watch } from 'vue'
 import { OrderMemberToTestReq, type WatchDetails } from '@/api/bracelet'
 import { getVipPlanListApi, vipOrderCreateOpenApi, type VipPlan } from '@/api/pay'
-import { $emit, $on } from '@/platform/events'
+import { $emit } from '@/platform/events'
+import { usePageEvent } from '@/composables/usePageEvent'
 import { buildQuery, navigateTo } from '@/platform/navigation'
 import type { OverlayViews } from '@/platform/overlayViews'
 import { checkPermission, gotoAppPermissionSetting } from '@/platform/permission'
 import { showModal, showToastMsg } from '@/platform/ui'
 import { overlayAnimations } from '@/routes'
 import { useStore } from '@/store'
-import { toCents, yuanPlain } from '@/utils/money'
+import { centsFromYuan, yuanPlain } from '@/utils/money'
 
 export const CASHIER = '/pages/payment/PaymentOrder/PaymentOrder'
 export const WATCH_OFFER = '/pages/bracelet/activity/activity'
@@ -20,14 +21,27 @@ const { show: SHOW, hide: HIDE } = overlayAnimations
 /** Prices as the service sends them: numbers, or numeric text. */
 type Priced = { depositUnitPrice: number | string; unitMembershipFee: number | string }
 
-/** What a plan costs: its deposit plus its membership fee, in cents. */
-export function planCents(plan: Priced): number {
-  return toCents(plan.depositUnitPrice) + toCents(plan.unitMembershipFee)
+/** Said instead of paying for a plan whose price cannot be read. */
+export const BAD_PRICE = '套餐价格有误，请稍后重试'
+
+/** A price in cents, or null unless it reads as a number of at least 0. */
+function priceCents(yuan: unknown): number | null {
+  if (typeof yuan !== 'number' && typeof yuan !== 'string') return null
+  const cents = centsFromYuan(yuan)
+  return Number.isFinite(cents) && cents >= 0 ? cents : null
 }
 
-/** The amount as the pay button and the cashier read it: 100 + 298 gives "398". */
+/** What a plan costs: its deposit plus its membership fee, in cents; null when either cannot be read. */
+export function planCents(plan: Priced): number | null {
+  const deposit = priceCents(plan.depositUnitPrice)
+  const fee = priceCents(plan.unitMembershipFee)
+  return deposit === null || fee === null ? null : deposit + fee
+}
+
+/** The amount as the pay button and the cashier read it: 100 + 298 gives "398"; "--" for a price unread. */
 export function amountText(plan: Priced): string {
-  return yuanPlain(planCents(plan))
+  const cents = planCents(plan)
+  return cents === null ? '--' : yuanPlain(cents)
 }
 
 export function cashierAddress(orderId: string | number, plan: VipPlan): string {
@@ -61,8 +75,8 @@ export function useRenewal(overlays: OverlayViews | null) {
   const nowSelectPlan = shallowRef<Plan>({ id: '' })
   let memberMoney: unknown = {}
 
-  $on('MsgData', (details) => (MsgData.value = details))
-  $on('MemberMoney', (prices) => (memberMoney = prices))
+  usePageEvent('MsgData', (details) => (MsgData.value = details))
+  usePageEvent('MemberMoney', (prices) => (memberMoney = prices))
 
   function ShowToast(title: string) {
     showToastMsg({ title, icon: 'none' })
@@ -103,6 +117,10 @@ export function useRenewal(overlays: OverlayViews | null) {
   async function vipOrderCreateOpen() {
     const plan = chosenPlan()
     if (!plan) return
+    if (planCents(plan) === null) {
+      ShowToast(BAD_PRICE)
+      return
+    }
     const watchId = MsgData.value.braceletId
     if (watchId === undefined || watchId === null || String(watchId) === '') {
       ShowToast(NO_WATCH)

@@ -59,4 +59,22 @@ describe('heart health', () => {
     expect(stackRoutes().at(-1)).toBe('pages/bracelet/HealthData/HealthIndicators/Hearthealth_graphDetails')
     expect(topPageElement().querySelectorAll('figure')).toHaveLength(12)
   })
+
+  it.each([
+    ['a failure envelope', () => fail(500, '查询失败'), '查询失败'],
+    ['data: null', () => ok(null), '数据异常，请稍后重试'],
+    ['points that are text', () => ok({ data: 'points', msg: '' }), '数据异常，请稍后重试'],
+  ])('a first load of %s shows the failure with a retry, not an empty result', async (_, answer, text) => {
+    server.use(http.get(api('/health/getHeartHealthData'), answer))
+    signedInAs(10001)
+    setStorageSync('BraceletId', 501)
+    await mountApp()
+    await open('/pages/bracelet/HealthData/HealthIndicators/Hearthealth?imei=860000000000101')
+    const page = topPageElement()
+    expect(textOf(page.querySelector('.load-failed'))).toContain(text)
+    expect(page.querySelector('.result__msg')).toBeNull()
+    server.resetHandlers()
+    await tap('重新加载', page)
+    expect(textOf(page)).toContain('心脏健康状况良好')
+  })
 })

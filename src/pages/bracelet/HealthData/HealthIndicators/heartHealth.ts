@@ -1,4 +1,5 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
+import { useLoad } from '@/composables/useLoad'
 import { health_getHeartHealthDataReq, type HeartHealthData } from '@/api/bracelet'
 import type { ChartOption } from '@/platform/components/chartOption'
 import { todayText } from '@/utils/dates'
@@ -44,22 +45,24 @@ export function useHeartHealth() {
   const answer = ref<Partial<HeartHealthData>>({ data: [], msg: '' })
   const plot = shallowRef<ChartOption | null>(null)
 
-  function load() {
-    return health_getHeartHealthDataReq({ date: date.value }).then(
-      (data) => {
-        answer.value = data ?? { data: [], msg: '' }
-        // A new option replaces the chart view, which releases the one drawn before.
-        plot.value = null
-        plot.value = heartHealthPlot(answer.value.data ?? [])
-      },
-      () => undefined,
-    )
+  const day = useLoad(() => health_getHeartHealthDataReq({ date: date.value }))
+
+  async function load() {
+    const data = await day.reload()
+    if (!data) return
+    answer.value = data
+    // A new option replaces the chart view, which releases the one drawn before.
+    plot.value = null
+    plot.value = heartHealthPlot(Array.isArray(data.data) ? data.data : [])
   }
+
+  /** A first load that failed takes the page's place; a later one keeps the day shown. */
+  const failure = computed(() => (day.loaded.value ? null : day.error.value))
 
   function TimeConfirm({ value }: { value: string }) {
     date.value = value.replace(/\//g, '-')
     return load()
   }
 
-  return { date, answer, plot, load, TimeConfirm }
+  return { date, answer, plot, failure, load, TimeConfirm }
 }

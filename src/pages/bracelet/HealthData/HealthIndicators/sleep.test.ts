@@ -116,3 +116,48 @@ describe('sleep page', () => {
     expect(textOf(page.querySelector('[data-test="score"]'))).toBe('分')
   })
 })
+
+describe('sleep page that cannot load', () => {
+  it.each([
+    ['a failure envelope', () => fail(500, '查询失败'), '查询失败'],
+    ['data: null', () => ok(null), '数据异常，请稍后重试'],
+    ['a score that is no number', () => ok({ id: 1, sleepScore: { value: 82 } }), '数据异常，请稍后重试'],
+  ])('says so on a first chart of %s and recovers on retry', async (_, answer, text) => {
+    server.use(http.post(api('/sleep/getChartData'), answer))
+    const page = await sleepPage()
+    expect(textOf(page.querySelector('.load-failed'))).toContain(text)
+    expect(page.querySelector('[data-test="score"]')).toBeNull()
+    server.resetHandlers()
+    await tap('重新加载', page)
+    await settle()
+    expect(textOf(page.querySelector('[data-test="score"]'))).toBe('82分')
+  })
+
+  it.each([
+    ['a heart-rate list that is no list', { hrList: 'list' }],
+    ['heart-rate rows that are no records', { hrList: [1, 2] }],
+  ])('night details with %s show their failure, not an uncaught error', async (_, detail) => {
+    server.use(http.get(api('/sleep/getOtherData'), () => ok(detail)))
+    const page = await sleepPage()
+    expect(textOf(page.querySelector('[data-test="score"]'))).toBe('82分')
+    expect(textOf(page.querySelector('.load-failed'))).toContain('数据异常，请稍后重试')
+    expect(textOf(page)).not.toContain('睡眠评价')
+    server.resetHandlers()
+    await tap('重新加载', page)
+    await settle()
+    expect(textOf(page)).toContain('平均心率62 次/分')
+  })
+
+  it('a tap on the highlighted tab reloads it', async () => {
+    const bodies: unknown[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/sleep/getChartData')) bodies.push(request.method)
+    })
+    const page = await sleepPage()
+    const before = bodies.length
+    await tap('日', page)
+    await settle()
+    server.events.removeAllListeners()
+    expect(bodies.length - before).toBe(1)
+  })
+})

@@ -1,4 +1,5 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
+import { useLoad } from '@/composables/useLoad'
 import { Sleep_GetChartData, Sleep_GetOtherData, Sleep_UpSleep, type BedtimeState, type SleepChartData, type SleepDetail } from '@/api/bracelet'
 import type { ChartOption } from '@/platform/components/chartOption'
 import { sleepPie } from '@/components/bracelet/healthCharts'
@@ -99,30 +100,41 @@ export function useSleep() {
   const pie = shallowRef<ChartOption | null>(null)
   const heartChart = shallowRef<ChartOption | null>(null)
 
-  function loadDetail(id: string | number) {
-    return Sleep_GetOtherData({ id }).then(
-      (answer) => {
-        const d = answer ?? ({} as SleepDetail)
-        const hrList = (d.hrList ?? []).map((r) => ({ ...r, hrTime: formatTimeHM(r.hrTime, ':') ?? '' }))
-        detail.value = { ...d, hrList }
-        heartChart.value = sleepHeartChart(hrList)
-      },
-      () => undefined,
-    )
+  let detailId: string | number = ''
+  const details = useLoad(() => Sleep_GetOtherData({ id: detailId }))
+
+  async function loadDetail(id: string | number) {
+    detailId = id
+    const d = await details.reload()
+    if (!d) return
+    const hrList = (d.hrList ?? []).map((r) => ({ ...r, hrTime: formatTimeHM(r.hrTime, ':') ?? '' }))
+    detail.value = { ...d, hrList }
+    heartChart.value = sleepHeartChart(hrList)
   }
 
-  function load(period: SleepPeriod) {
-    return Sleep_GetChartData({ dateType: period, date: date.value, imei: imei.value }).then(
-      async (answer) => {
-        dateType.value = period
-        chartData.value = answer ?? {}
-        pie.value = sleepPie(chartData.value)
-        const id = chartData.value.id
-        if (id !== undefined && id !== null && id !== '') await loadDetail(id)
-      },
-      () => undefined,
-    )
+  let asked: SleepPeriod = 'DAY'
+  const chart = useLoad(async () => {
+    const period = asked
+    return { period, answer: await Sleep_GetChartData({ dateType: period, date: date.value, imei: imei.value }) }
+  })
+
+  async function load(period: SleepPeriod) {
+    asked = period
+    const result = await chart.reload()
+    if (!result) return
+    dateType.value = result.period
+    chartData.value = result.answer
+    pie.value = sleepPie(chartData.value)
+    const id = chartData.value.id
+    if (id !== undefined && id !== null && id !== '') await loadDetail(id)
   }
+
+  /** A first chart that failed takes the page's place; later failures keep what is shown. */
+  const failure = computed(() => (chart.loaded.value ? null : chart.error.value))
+  /** The night's details failed: their cards say so, with their own retry. */
+  const detailFailure = details.error
+  const retry = () => load(asked)
+  const retryDetail = () => loadDetail(detailId)
 
   function open(query: Record<string, string | undefined>) {
     if (!query.imei) return
@@ -171,5 +183,5 @@ export function useSleep() {
   const dateLabel = () => (dateType.value === 'DAY' ? date.value : week.value)
   const hasRecord = () => chartData.value.id !== undefined && chartData.value.id !== null && chartData.value.id !== ''
 
-  return { imei, dateType, date, week, chartData, detail, pie, heartChart, open, load, pickPeriod, TimeConfirm, rate, toggle, dateLabel, hasRecord }
+  return { imei, dateType, date, week, chartData, detail, pie, heartChart, failure, detailFailure, retry, retryDetail, open, load, pickPeriod, TimeConfirm, rate, toggle, dateLabel, hasRecord }
 }

@@ -5,6 +5,8 @@ import { showActionSheet, showModal } from '@/platform/ui'
 import { useStore } from '@/store'
 import { Toast } from '@/utils/Mixins'
 import { useSubmit } from '@/composables/useSubmit'
+import { useLoad } from '@/composables/useLoad'
+import { cleanPhone, isPhoneNumber } from '@/utils/phone'
 
 type Id = string | number
 
@@ -37,13 +39,10 @@ export function useWatchContacts() {
     Object.assign(form, emptyForm())
   }
 
+  const book = useLoad(() => watchContactsListApi({ watchUserId: store.seniorId }))
+
   async function reload() {
-    let list: WatchContact[] | null
-    try {
-      list = await watchContactsListApi({ watchUserId: store.seniorId })
-    } catch {
-      return
-    }
+    const list = await book.reload()
     if (Array.isArray(list)) contacts.value = list
   }
 
@@ -69,8 +68,10 @@ export function useWatchContacts() {
 
   async function submit() {
     if (!String(form.name ?? '').trim()) return Toast('请输入姓名')
-    if (!String(form.phoneNumber ?? '').trim()) return Toast('请输入电话号码')
-    const outcome = await save.submit({ ...form, isSos: form.isSos ? 1 : 0 } as WatchContact)
+    const phoneNumber = cleanPhone(form.phoneNumber)
+    if (!phoneNumber) return Toast('请输入电话号码')
+    if (!isPhoneNumber(phoneNumber)) return Toast('请输入正确的电话号码')
+    const outcome = await save.submit({ ...form, phoneNumber, isSos: form.isSos ? 1 : 0 } as WatchContact)
     // A failed save keeps the sheet open with what was typed; the request layer has said why.
     if (!outcome.ok) return
     closeSheet()
@@ -107,5 +108,5 @@ export function useWatchContacts() {
     }
   }
 
-  return { contacts, sheetShow, editing, form, saving: save.submitting, reload, openAdd, openEdit, closeSheet, submit, askDelete, call }
+  return { contacts, loaded: book.loaded, error: book.error, sheetShow, editing, form, saving: save.submitting, reload, openAdd, openEdit, closeSheet, submit, askDelete, call }
 }

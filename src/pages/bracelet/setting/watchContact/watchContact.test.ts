@@ -73,7 +73,9 @@ describe('watch phone book', () => {
   it('shows the empty state for a wearer without contacts', async () => {
     braceletTables(db).contacts = []
     await start()
-    expect(textOf(topPageElement().querySelector('.contacts'))).toBe('通讯录+新增联系人📇暂无联系人，点击上方按钮添加')
+    expect(textOf(topPageElement().querySelector('.contacts'))).toBe('通讯录+新增联系人暂无联系人，点击上方按钮添加')
+    // An icon of the app's own set, not an emoji that shows as a box without an emoji font.
+    expect(topPageElement().querySelector('.contacts__empty .van-icon')).not.toBeNull()
   })
 
   it('offers a call on a tap, preset contacts included, straight to the dialler', async () => {
@@ -196,5 +198,52 @@ describe('watch phone book', () => {
     await tap('确定', document.body)
     expect(toasts()).toEqual(['删除失败'])
     expect(row(902)).not.toBeNull()
+  })
+})
+
+describe('watch phone book, failures and typed numbers', () => {
+  it.each([
+    ['a failure envelope', () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null }), '服务繁忙'],
+    ['an HTML error page', () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }), '服务异常，请稍后重试'],
+    ['rows of the wrong type', () => HttpResponse.json({ code: 200, msg: '', data: ['x'] }), '数据异常，请稍后重试'],
+  ])('a failed list (%s) says so with a retry, never the empty state', async (_, answer, text) => {
+    server.use(http.get(api('/watch/contacts/list'), answer))
+    await start()
+    const page = topPageElement()
+    expect(textOf(page.querySelector('.load-failed'))).toContain(text)
+    expect(textOf(page)).not.toContain('暂无联系人')
+    server.resetHandlers()
+    await tap('重新加载')
+    expect(page.querySelector('.load-failed')).toBeNull()
+    expect(row(901)).not.toBeNull()
+  })
+
+  it.each([
+    [' 13800000000', '13800000000'],
+    ['138-0000-1111', '13800001111'],
+    ['+8613900001111', '13900001111'],
+  ])('saves %j as %j', async (typed, sent) => {
+    await start()
+    await tap('新增联系人')
+    type('请输入姓名', '李阿姨')
+    type('请输入电话号码', typed)
+    expect(field('请输入电话号码').value).toBe(sent)
+    const calls = record()
+    await sheetButton('添加')
+    expect(await calls[0].body).toMatchObject({ phoneNumber: sent })
+    expect(toasts()).toEqual(['操作成功'])
+  })
+
+  it('refuses a text that is no number, sends nothing and keeps what was typed', async () => {
+    await start()
+    await tap('新增联系人')
+    type('请输入姓名', '李阿姨')
+    type('请输入电话号码', '1380000abcd')
+    const calls = record()
+    await sheetButton('添加')
+    expect(toasts()).toEqual(['请输入正确的电话号码'])
+    expect(calls).toEqual([])
+    expect(field('请输入电话号码').value).toBe('1380000abcd')
+    expect(sheetOpen()).toBe(true)
   })
 })

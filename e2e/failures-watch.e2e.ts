@@ -1,0 +1,20 @@
+import { checkFailures, type FailureScreen } from './failureChecks'
+
+const IMEI = '860000000000101'
+const indicator = (route: string) => `pages/bracelet/HealthData/HealthIndicators/${route}?imei=${IMEI}`
+
+const screens: FailureScreen[] = [
+  { name: 'the watch list', hash: 'pages/bracelet/Bindbracelet/list', path: '/bracelet/list', loaded: '[data-bracelet="501"]' },
+  { name: 'the wearer form', hash: 'pages/bracelet/Bindbracelet/EditBracletMsg?type=edit&seniorId=3001', path: '/senior/get', loaded: '.wearer-form__save' },
+  { name: 'the Watch tab models', tab: '手表', path: '/watch/model/list/all', loaded: '[data-marker-id="3001"]' },
+  { name: 'the Watch tab details', tab: '手表', path: '/bracelet/get/details', loaded: '[data-marker-id="3001"]' },
+  { name: 'the heart-rate page', hash: indicator('heartRate'), path: '/health/healthListTo', loaded: '[data-test="latest"]' },
+  { name: 'the blood-pressure page', hash: indicator('bloodPressure'), path: '/health/healthListTo', loaded: '[data-test="latest"]' },
+  { name: 'the sleep page', hash: indicator('sleep'), path: '/sleep/getChartData', loaded: '[data-test="score"]' },
+  { name: 'the call-service purchase offer', hash: 'pages/bracelet/callService/buyCallServiceDetail?data=call_svc', path: '/device/watchSvc/getByServiceKey', loaded: '.buy-call__pay' },
+  { name: 'the call-service purchase watches', hash: 'pages/bracelet/callService/buyCallServiceDetail?data=call_svc', path: '/bracelet/list', loaded: '.buy-call__pay' },
+  { name: 'the watch services', hash: 'pages/bracelet/callService/serveList?id=501', path: '/device/watchSvcSub/getByServiceKey', loaded: '.serve-list__item, .serve-list__empty' },
+  { name: 'the fences', hash: `pages/bracelet/fence/list?imei=${IMEI}`, path: '/measureImmediately/findFence', loaded: '[data-fence]' },
+]
+
+checkFailures('a failed load of a watch screen says so and recovers', screens)

@@ -328,6 +328,7 @@ describe('at-home order form sends', () => {
     await open(`/${DETAIL}?id=2001`)
     await until(() => textOf(topPageElement()).includes('立即预约'))
     const slot = serverTables(db).slots.find((s) => s.serverId === 2001 && s.appointFlag)!
+    serverTables(db).services.find((s) => s.serverId === 2001)!.serverPrice = 20
     await open(
       `/${FORM}?${buildQuery({ parmas: JSON.stringify({ serverId: 2001, serverPrice: 20, slotId: slot.id }), details: JSON.stringify({ serverName: '保洁', id: slot.id }) })}`,
     )

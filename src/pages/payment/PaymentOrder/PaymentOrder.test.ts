@@ -130,7 +130,7 @@ describe('cashier', () => {
   })
 
   it('a cancelled payment says only that it was cancelled', async () => {
-    await cashier({ orderId: UNPAID, amount: 5 })
+    await cashier({ orderId: UNPAID, amount: 88 })
     payWith('cancel')
     await tap('立即支付')
     await until(() => toasts().length > 0)

@@ -16,6 +16,8 @@ export interface DemoGoods {
   count: number
   spuCountId: Id
   packPrice: number
+  /** Taken off sale by the shop: gone from its menu; cart lines of it are removed on the next cart read. */
+  offSale?: boolean
   /** Dimensions and stock units of a several-unit goods. */
   spec?: { dims: { spuName: string; values: { spuValueId: Id; spuValueName: string }[] }[]; units: { ids: Id[]; goodsSpuCountId: Id; price: number }[] }
 }
@@ -269,7 +271,7 @@ function supermarketShops(): DemoShop[] {
           categories: [
             cat(51, '粮油副食', [single(2401, '低糖燕麦片 1kg', 32, 1, -1, 0.5), single(2405, '五常大米 5kg', 59, 5, 40, 0.5)]),
             cat(52, '营养奶粉', [withSpec(single(2402, '老年高钙奶粉', 88, 2, 99, 1), [['规格', ['400g', '800g']], ['口味', ['原味', '低糖']]], [[1, 1]], 60)]),
-            cat(53, '康复辅具', [withSpec(single(2403, '防滑拐杖', 129, 3, 99, 0), [['材质', ['铝合金', '碳纤维']], ['高度', ['可调', '固定']], ['颜色', ['黑色', '棕色']]], [], 20)]),
+            cat(53, '康复辅具', [withSpec(single(2403, '防滑拐杖', 129, 3, 99, 0), [['材质', ['铝合金', '碳纤维']], ['高度', ['可调', '固定']], ['颜色', ['黑色', '棕色']]], [], 20), { ...single(2407, '护膝（一对）', 45, 7, 99, 0), offSale: true }]),
             cat(54, '健康监测', [single(2404, '电子血压计', 199, 4, 5, 0), single(2406, '指夹血氧仪', 99, 6, 0, 0)]),
             cat(55, '清洁用品', []),
           ],
@@ -287,7 +289,7 @@ function supermarketShops(): DemoShop[] {
           salesTypeName: '',
           categories: [
             cat(41, '粮油', [single(401, '东北大米5kg', 45, 1, 99, 0), single(402, '花生油1.8L', 39.9, 2, 99, 0)]),
-            cat(42, '护理用品', [single(403, '成人护理垫', 59, 3, 99, 0)]),
+            cat(42, '护理用品', [single(403, '成人护理垫', 59, 3, 99, 0), { ...single(404, '成人纸尿裤 L码', 69, 4, 99, 0), offSale: true }]),
           ],
         },
       ],
@@ -336,6 +338,8 @@ addSeed((db) => {
     comments: [...commentsOf('1', [101, 102, 103], 25, 9100), ...commentsOf('1301', [2401, 2402, 2403, 2404], 12, 9200)],
     cart: [
       { shopCartId: 9001, userId: 10001, kind: 'canteen', shopId: 1, salesType: 2, goodsId: 201, spuCountId: 2010, count: 2 },
+      // Put in the cart before the shop took it off sale: the shop's next cart read removes it and says so.
+      { shopCartId: 9002, userId: 10001, kind: 'supermarket', shopId: 1302, salesType: 0, goodsId: 404, spuCountId: 4040, count: 2 },
     ],
     nextShopId: 10000,
   } satisfies ShopTables

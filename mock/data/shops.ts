@@ -222,9 +222,6 @@ function withSpec(goods: DemoGoods, dims: [string, string[]][], missing: number[
   return { ...goods, spuFlag: 1, spec: { dims: specDims, units } }
 }
 
-/** A name as a merchant typed it, markup included: the app shows its styling only and the rest as text. */
-const MARKED_NAME = '老花镜<b style="color:#FF4D4F;position:fixed;top:0" onmouseover="alert(1)">特价</b><img src="x" onerror="alert(1)">'
-
 function supermarketShops(): DemoShop[] {
   const market = (id: Id, name: string, distance: number, more: Partial<DemoShop>): DemoShop => ({
     kind: 'supermarket',
@@ -294,7 +291,7 @@ function supermarketShops(): DemoShop[] {
         },
       ],
     }),
-    market(1303, '夕阳红便利店', 12345, { star: 4.3, monthSalesVolume: 120, isBusiness: false, isPickup: 0, startTime: '09:00', endTime: '18:00', groups: [{ salesTypeId: 0, salesTypeName: '', categories: [cat(61, '日用', [single(601, MARKED_NAME, 25, 1, 99, 0)])] }] }),
+    market(1303, '夕阳红便利店', 12345, { star: 4.3, monthSalesVolume: 120, isBusiness: false, isPickup: 0, startTime: '09:00', endTime: '18:00', groups: [{ salesTypeId: 0, salesTypeName: '', categories: [cat(61, '日用', [single(601, '老花镜 +200度', 25, 1, 99, 0)])] }] }),
   ]
 }
 

@@ -50,6 +50,7 @@ test('a reset starts signed out, as a fresh install; signing in again shows the 
   await expect(activePage(app).getByText('王小明')).toHaveCount(0)
 
   await launch(app, { hash: 'pages/login/phone' })
+  await app.reload()
   await activePage(app).locator('input[name="phone"]').fill('13800000000')
   await activePage(app).locator('input[name="password"]').fill('abc12345')
   await activePage(app).getByTestId('agree-box').click()

@@ -345,7 +345,10 @@ addSeed((db) => {
     const shop = shops.find((x) => x.kind === kind && x.id === (kind === 'canteen' ? 1 : 1302))!
     const goods = detail.lines.map((l) => shop.groups.flatMap((g) => g.categories.flatMap((c) => c.goods)).find((g) => g.goodsId === l.goodsId)!)
     const coupon = detail.coupon ? cents(detail.coupon.serverCouponPrice) + cents(detail.coupon.platCouponPrice) : 0
-    const total = detail.lines.reduce((sum, l, i) => sum + cents(goods[i].goodsPrice) * l.count, 0) - coupon
+    // What the order detail adds up: goods, pack fees, the delivery fee of a delivered order, less the coupons.
+    const goodsCents = detail.lines.reduce((sum, l, i) => sum + cents(goods[i].goodsPrice) * l.count, 0)
+    const packCents = detail.lines.reduce((sum, l, i) => sum + cents(goods[i].packPrice) * l.count, 0)
+    const total = goodsCents + packCents + (detail.salesType === 1 ? cents(shop.deliveryFee) : 0) - coupon
     addOrder<DemoShopOrder>(db, {
       orderId,
       userId: 10001,

@@ -133,11 +133,11 @@ function canteenShops(): DemoShop[] {
       distance: 820,
       memo: '每日新鲜食材，少油少盐，适合老年人口味。',
       isBusiness: true,
-      address: '北京市朝阳区安贞街道',
-      addressDetail: '安贞里社区服务中心一层',
-      lat: 39.9691,
-      lng: 116.4052,
-      phone: '01064420000',
+      address: '浙江省杭州市西湖区北山街道',
+      addressDetail: '保俶路社区服务中心一层',
+      lat: 30.2668,
+      lng: 120.1379,
+      phone: '057187420000',
       startTime: '06:30',
       endTime: '23:59',
       isPickup: 1,
@@ -173,11 +173,11 @@ function canteenShops(): DemoShop[] {
       distance: 1500,
       memo: '本店今日休息',
       isBusiness: false,
-      address: '北京市东城区和平里',
-      addressDetail: '和平里七区12号',
-      lat: 39.955,
-      lng: 116.418,
-      phone: '01064430000',
+      address: '浙江省杭州市拱墅区和睦街道',
+      addressDetail: '和睦新村12幢',
+      lat: 30.3032,
+      lng: 120.1402,
+      phone: '057187430000',
       startTime: '10:00',
       endTime: '14:00',
       isPickup: 1,
@@ -198,11 +198,11 @@ function canteenShops(): DemoShop[] {
       distance: 2300,
       memo: '',
       isBusiness: true,
-      address: '北京市西城区德胜门',
-      addressDetail: '德外大街8号',
-      lat: 39.95,
-      lng: 116.38,
-      phone: '01064440000',
+      address: '浙江省杭州市西湖区翠苑街道',
+      addressDetail: '文二西路8号',
+      lat: 30.2862,
+      lng: 120.1201,
+      phone: '057187440000',
       startTime: '07:00',
       endTime: '23:59',
       isPickup: 1,
@@ -237,11 +237,11 @@ function supermarketShops(): DemoShop[] {
     distance,
     memo: '',
     isBusiness: true,
-    address: '北京市朝阳区和平街',
-    addressDetail: '和平街北口2号',
-    lat: 39.965,
-    lng: 116.42,
-    phone: '01064450000',
+    address: '浙江省杭州市西湖区文新街道',
+    addressDetail: '文三路478号',
+    lat: 30.2789,
+    lng: 120.1192,
+    phone: '057187450000',
     startTime: '08:00',
     endTime: '23:59',
     isPickup: 1,
@@ -259,8 +259,8 @@ function supermarketShops(): DemoShop[] {
       qsPrice: 20,
       deliveryFee: 4,
       memo: '适老好物每日上新，满20元起送。',
-      address: '北京市朝阳区安贞街道',
-      addressDetail: '安贞西里5号楼底商',
+      address: '浙江省杭州市西湖区北山街道',
+      addressDetail: '曙光路120号底商',
       groups: [
         {
           salesTypeId: 0,
@@ -305,11 +305,19 @@ const WORDS = [
   ['送餐慢', '等了快一个小时，有点慢。'],
 ]
 
+const GOODS_WORDS = [
+  ['质量好,物流快', '东西很实用，老人用着顺手，下次还买。'],
+  ['送货快', '下单当天就送到了。'],
+  ['包装好', '包装很结实，没有磕碰。'],
+  ['', '一般般吧。'],
+  ['和描述不符', '尺寸偏小，和图片不太一样。'],
+]
+
 /** Evaluations of one shop, newest first by id, spread over its goods, some with pictures and replies. */
-function commentsOf(serverId: string, goodsIds: Id[], n: number, firstId: number): DemoShopComment[] {
+function commentsOf(serverId: string, goodsIds: Id[], n: number, firstId: number, words = WORDS): DemoShopComment[] {
   return Array.from({ length: n }, (_, i) => {
     const star = [5, 4, 5, 3, 1, 5, 2, 4][i % 8]
-    const [feature, content] = WORDS[star >= 4 ? i % 3 : star === 3 ? 3 : 4]
+    const [feature, content] = words[star >= 4 ? i % 3 : star === 3 ? 3 : 4]
     const day = String(1 + (i % 27)).padStart(2, '0')
     return {
       id: firstId + i,
@@ -332,7 +340,7 @@ function commentsOf(serverId: string, goodsIds: Id[], n: number, firstId: number
 addSeed((db) => {
   db.shopTables = {
     shops: [...canteenShops(), ...supermarketShops()],
-    comments: [...commentsOf('1', [101, 102, 103], 25, 9100), ...commentsOf('1301', [2401, 2402, 2403, 2404], 12, 9200)],
+    comments: [...commentsOf('1', [101, 102, 103], 25, 9100), ...commentsOf('1301', [2401, 2402, 2403, 2404], 12, 9200, GOODS_WORDS)],
     cart: [
       { shopCartId: 9001, userId: 10001, kind: 'canteen', shopId: 1, salesType: 2, goodsId: 201, spuCountId: 2010, count: 2 },
       // Put in the cart before the shop took it off sale: the shop's next cart read removes it and says so.

@@ -17,7 +17,7 @@ test('my collections open on the goods, page on, switch groups and cancel a coll
 
   await list.getByRole('tab', { name: '店铺' }).click()
   await expect(entries).toHaveCount(4)
-  const nursingHome = entries.filter({ hasText: '西湖颐养院' })
+  const nursingHome = entries.filter({ hasText: '夕阳红养老中心' })
   await nursingHome.getByRole('button', { name: '取消收藏' }).click()
   const dialog = page.locator('.van-dialog')
   await expect(dialog).toContainText('是否要取消收藏?')

@@ -1,4 +1,4 @@
-import { test, expect, launch, tap, openTab, activePage, signedIn, expectToast } from './helpers'
+import { test, expect, launch, tap, openTab, activePage, expectToast } from './helpers'
 
 test.use({ geolocation: { longitude: 120.1551, latitude: 30.2741 }, permissions: ['geolocation'] })
 
@@ -37,9 +37,50 @@ test('what a person does survives a reload; ?demo=reset starts again from the se
   await expect(app).not.toHaveURL(/demo=reset/)
 })
 
-test('a seeded user signed in before keeps the session over a reset, and the seeded watches are back', async ({ app }) => {
-  await signedIn(app)
-  await app.goto('/?os=ios&demo=reset#/pages/bracelet/Bindbracelet/list')
-  const cards = activePage(app).locator('.watch-list__card')
-  await expect(cards).toHaveCount(2)
+test('a reset starts signed out, as a fresh install; signing in again shows the seeded watches', async ({ app }) => {
+  await launch(app, { hash: 'pages/login/phone' })
+  await activePage(app).locator('input[name="phone"]').fill('13800000000')
+  await activePage(app).locator('input[name="password"]').fill('abc12345')
+  await activePage(app).getByTestId('agree-box').click()
+  await tap(app, '登录')
+  await expectToast(app, '登录成功')
+
+  await app.goto('/?os=ios&demo=reset#/pages/my/my')
+  await expect(activePage(app)).toHaveAttribute('data-route', 'pages/my/my')
+  await expect(activePage(app).getByText('王小明')).toHaveCount(0)
+
+  await launch(app, { hash: 'pages/login/phone' })
+  await app.reload()
+  await activePage(app).locator('input[name="phone"]').fill('13800000000')
+  await activePage(app).locator('input[name="password"]').fill('abc12345')
+  await activePage(app).getByTestId('agree-box').click()
+  await tap(app, '登录')
+  await expectToast(app, '登录成功')
+  await launch(app, { hash: 'pages/bracelet/Bindbracelet/list' })
+  await app.reload()
+  await expect(activePage(app).locator('.watch-list__card')).toHaveCount(2)
+})
+
+test('with the storage full the demo answers on in memory and says so only as information', async ({ app }) => {
+  const notes: string[] = []
+  app.on('console', (m) => {
+    if (m.type() === 'info') notes.push(m.text())
+  })
+  // The quota has room for the app's small values but not for the demo's world.
+  await app.addInitScript(() => {
+    const setItem = Storage.prototype.setItem
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (String(value).length > 2000) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+      setItem.call(this, key, value)
+    }
+  })
+  await launch(app, { hash: 'pages/login/phone' })
+  await activePage(app).locator('input[name="phone"]').fill('13800000000')
+  await activePage(app).locator('input[name="password"]').fill('abc12345')
+  await activePage(app).getByTestId('agree-box').click()
+  await tap(app, '登录')
+  await expectToast(app, '登录成功')
+  await openTab(app, '我的')
+  await expect(activePage(app).getByText('王小明')).toBeVisible()
+  await expect.poll(() => notes.filter((n) => n.includes('refuses to store')).length).toBe(1)
 })

@@ -87,7 +87,10 @@ test('the AI tab streams an answer to a typed question, framing taken off and pa
   await expect(ai.locator('.ai__spin')).toHaveCount(0)
   await expect
     .poll(() => answer.evaluate((el) => el.textContent))
-    .toBe('关于“晚上睡不好怎么办”，建议您保持规律作息，血压数据可在健康档案中查看，请查看metadata:字段的说明。\n\n如有不适请及时就医。')
+    .toBe(
+      '睡眠不好时，可以先从作息入手：每天固定时间起床，白天适当晒太阳、散步，午睡不超过半小时；睡前两小时不喝浓茶和咖啡，晚饭不要过饱。\n\n' +
+        '睡前可以用温水泡脚、听听舒缓的音乐。如果连续两周以上难以入睡或夜里频繁醒来，请到医院睡眠门诊就诊，不要自行服用安眠药。',
+    )
 })
 
 test("a circle's post list opens a post with its comments", async ({ app: page }) => {

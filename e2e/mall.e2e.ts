@@ -1,4 +1,4 @@
-import { test, expect, launch, activePage, expectToast, signedIn } from './helpers'
+import { test, expect, launch, activePage, expectToast, signedIn, seedStorage } from './helpers'
 
 test('a user finds a supermarket from the Home mall search, picks goods options, pays and follows the order', async ({ app: page }) => {
   await signedIn(page)
@@ -128,6 +128,9 @@ test("a shop's comments are read page by page and filtered", async ({ app: page 
 
 test('names with markup keep their inline colour and show any other tag as text', async ({ app: page }) => {
   await signedIn(page)
+  // A goods name as a merchant might type it, markup included, in every goods strip of the list.
+  const marked = '老花镜<b style="color:#FF4D4F;position:fixed;top:0" onmouseover="alert(1)">特价</b><img src="x" onerror="alert(1)">'
+  await seedStorage(page, { '__demo:plant': JSON.stringify({ answers: [{ path: '/customer/supermarket/getSupermarketPage', fields: ['goodsName'], values: [marked] }] }) })
   await launch(page, { hash: 'pages/Mall/seachShopList' })
   const row = activePage(page).locator('.row', { hasText: '夕阳红便利店' })
   const name = row.locator('.row__goods-name').first()

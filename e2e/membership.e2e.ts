@@ -24,11 +24,11 @@ test('a watch without membership gets a plan chosen and goes to the cashier', as
 
   await sheet.getByRole('button', { name: /年度会员/ }).click()
   await expect(sheet.getByRole('button', { name: /年度会员/ })).toHaveAttribute('aria-pressed', 'true')
-  await sheet.getByRole('button', { name: '确认并支付￥398' }).click()
+  await sheet.getByRole('button', { name: '确认并支付￥298' }).click()
 
   // The cashier is not built yet: its route opens the not-yet-available page.
   await expect(activePage(page)).toHaveAttribute('data-route', 'pages/payment/PaymentOrder/PaymentOrder')
-  expect(decodeURIComponent(new URL(page.url()).hash)).toMatch(/orderId=\d+&bizType=9&amount=398$/)
+  expect(decodeURIComponent(new URL(page.url()).hash)).toMatch(/orderId=\d+&bizType=9&amount=298$/)
 })
 
 test('the back arrow of the membership sheet brings the watch details back', async ({ app: page }) => {

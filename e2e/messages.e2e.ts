@@ -1,4 +1,4 @@
-import { test, expect, launch, activePage, openTab, signedIn } from './helpers'
+import { test, expect, launch, activePage, openTab, signedIn, seedStorage } from './helpers'
 
 const REPLY = '您好，客服已收到您的消息，会尽快回复您。'
 
@@ -8,6 +8,17 @@ test.describe('message centre and chat', () => {
   })
 
   test('a platform notice shows its rich text safely and opens only web links', async ({ app }) => {
+    // The notice as a hostile sender would write it: formatting and web links beside markup that must not run.
+    const web = new URL('/h5/news/2024.html', String(test.info().project.use.baseURL)).href
+    const hostile = [
+      '<p>亲爱的用户，新版<strong>健康周报</strong>已经上线。</p>',
+      '<p><img src="https://oss.qiravo.test/app/notice/banner.png" alt="新版上线"></p>',
+      `<p>详情请见<a href="${web}">活动说明</a>。</p>`,
+      '<p><a href="javascript:alert(document.cookie)">领取奖励</a></p>',
+      '<p onclick="alert(1)">感谢您的支持！<script>alert("x")</script></p>',
+      '<img src="https://oss.qiravo.test/app/notice/charge.png" onerror="alert(\'img\')">',
+    ].join('')
+    await seedStorage(app, { '__demo:plant': JSON.stringify({ answers: [{ path: '/notices/getDetails', fields: ['content'], values: [hostile] }] }) })
     const alerts: string[] = []
     app.on('dialog', (d) => {
       alerts.push(d.message())

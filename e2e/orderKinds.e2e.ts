@@ -159,7 +159,7 @@ const kinds: { kind: string; detail: string; paid: RegExp; create: (page: Page) 
   {
     kind: 'watch membership',
     detail: 'pages/bracelet/buyWatchOrderDetail/buyWatchOrderDetail',
-    paid: /进行中/,
+    paid: /已完成/,
     async create(page) {
       await launch(page)
       await openTab(page, '手表')
@@ -171,7 +171,7 @@ const kinds: { kind: string; detail: string; paid: RegExp; create: (page: Page) 
       await details.getByRole('button', { name: '开通会员' }).click()
       const sheet = tab.locator('[data-overlay="Renewal"]')
       await sheet.getByRole('button', { name: /年度会员/ }).click()
-      await sheet.getByRole('button', { name: '确认并支付￥398' }).click()
+      await sheet.getByRole('button', { name: '确认并支付￥298' }).click()
     },
   },
 ]

@@ -33,8 +33,12 @@ test.describe('sign-in and registration', () => {
     // The customer service greets a new account over that socket.
     await expect(app.locator('.app-banner').getByText('平台客服')).toBeVisible()
 
-    // The browser is reopened on the phone-change page with a fresh demo world, which no longer knows the session.
-    await app.goto('/?os=ios&demo=reset#/pages/login/ModifyPhone')
+    // The browser is reopened on the phone-change page with the demo's world lost, which no longer knows the session.
+    await app.goto('about:blank')
+    await app.addInitScript(() => {
+      if (location.protocol.startsWith('http')) localStorage.removeItem('__platform:demo-world')
+    })
+    await app.goto('/?os=ios#/pages/login/ModifyPhone')
     await expect(activePage(app)).toHaveAttribute('data-route', 'pages/login/ModifyPhone')
     await expect(activePage(app).locator('input[name="phone"]')).toHaveValue('13712345678')
     await fill(app, 'phone', '13712345679')

@@ -8,7 +8,7 @@ import { setPaymentDriver } from '@/platform/payment'
 import { demoPaymentDriver } from './payment'
 import type { HttpDriver } from '@/platform/http'
 import type { SocketDriver } from '@/platform/socket'
-import { keepWorld } from './persist'
+import { browserStorage, keepWorld } from './persist'
 import { faultyAnswer, readFault } from './faults'
 import { plantedAnswer, readPlant, setPlantedReplies } from './plant'
 import { handlerIndex } from './handlerIndex'
@@ -42,8 +42,9 @@ export function startDemoBackEnd(): DemoBackEnd {
   setPlaceDriver(demoPlaceDriver)
   setPaymentDriver(demoPaymentDriver)
 
+  const store = browserStorage()
   const answered = new Set<() => void>()
-  answered.add(keepWorld({ search: location.search, store: localStorage }))
+  answered.add(keepWorld({ search: location.search, store }))
   // A reset is done once: a later reload keeps what the person does from here on.
   const params = new URLSearchParams(location.search)
   if (params.get('demo') === 'reset') {
@@ -52,19 +53,19 @@ export function startDemoBackEnd(): DemoBackEnd {
     history.replaceState(history.state, '', `${location.pathname}${rest ? `?${rest}` : ''}${location.hash}`)
   }
 
-  setPlantedReplies(() => readPlant(localStorage)?.replies ?? null)
+  setPlantedReplies(() => readPlant(store)?.replies ?? null)
 
   const handlersFor = handlerIndex(handlers.filter((h): h is RequestHandler => h instanceof RequestHandler))
   const respond = (request: Request) => getResponse(handlersFor(request), request)
   const http: HttpDriver = async (url, init) => {
     if (new URL(url, location.href).origin === location.origin) return fetch(url, init)
     const request = new Request(url, init)
-    const fault = await faultyAnswer(readFault(localStorage), request, () => respond(request.clone()))
+    const fault = await faultyAnswer(readFault(store), request, () => respond(request.clone()))
     if (fault) return fault
     const answer = await Promise.race([respond(request), aborted(init.signal)])
     if (!answer) return fetch(url, init)
     for (const fn of answered) fn()
-    return plantedAnswer(readPlant(localStorage), request, answer)
+    return plantedAnswer(readPlant(store), request, answer)
   }
 
   // The worker's page side asks one handler, which asks only the handlers that fit the address.

@@ -9,6 +9,7 @@ import { setSocketDriver } from './platform/socket'
 import { showStartFailure, startApp } from './bootstrap'
 import { afterNextFrame } from './platform/frames'
 import { holdDemoPictures } from '../mock/heldPictures'
+import { forgetAppOnReset } from '../mock/freshStart'
 import { dropFirstScreen, firstScreenPainted } from './firstScreen'
 
 /**
@@ -33,6 +34,7 @@ function demoBackEnd(): { start: () => void } {
 
 async function main() {
   const demo = import.meta.env.VITE_DEMO === '1' ? demoBackEnd() : null
+  if (demo) forgetAppOnReset(location.search)
   const host = document.getElementById('app')!
   await firstScreenPainted()
   const accepted = await ensurePrivacyConsent({

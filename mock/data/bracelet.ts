@@ -231,48 +231,82 @@ addSeed((db) => {
 
 const HOUR = 3600000
 
-/** Hourly heart rates of the 24 hours before the seed time, oldest first. */
-export function heartRates(watch: DemoWatch, seededAt: number) {
-  return Array.from({ length: 24 }, (_, i) => {
-    const t = new Date(seededAt - (23 - i) * HOUR)
-    const h = t.getHours()
-    const daily = h < 6 ? -10 : h < 9 ? 4 : h < 18 ? 8 : 0
-    return { heartRate: Math.round(68 + daily + watch.healthBias + wobble(i + watch.braceletId) * 10), time: dateTimeText(t) }
+export type ReadingModel = 'HEART_RATE' | 'BLOOD_PRESSURE' | 'TEMPERATURE' | 'BLOOD_OXYGEN' | 'STEP'
+
+/**
+ * What a watch measured in the hour starting at `hourStart`: a function of the watch and that
+ * hour alone, so the overview, the Watch tab and every indicator page read the same figures,
+ * and a reading is never given for an hour still to come (see `hoursOf`).
+ */
+export function readingAt(watch: DemoWatch, model: ReadingModel, hourStart: number): { value: number; low?: number } {
+  const n = Math.floor(hourStart / HOUR)
+  const h = new Date(hourStart).getHours()
+  const noise = (k: number) => wobble(n * k + watch.braceletId)
+  switch (model) {
+    case 'BLOOD_PRESSURE':
+      return { value: Math.round(118 + watch.healthBias * 2 + noise(3) * 16), low: Math.round(74 + watch.healthBias + noise(3) * 9) }
+    case 'TEMPERATURE':
+      return { value: Math.round((36.3 + noise(5) * 0.6) * 10) / 10 }
+    case 'BLOOD_OXYGEN':
+      return { value: Math.round(95 + noise(7) * 4) }
+    case 'STEP':
+      return { value: h >= 7 && h <= 20 ? Math.round(200 + noise(11) * 600) : Math.round(noise(13) * 20) }
+    default: {
+      const daily = h < 6 ? -10 : h < 9 ? 4 : h < 18 ? 8 : 0
+      return { value: Math.round(68 + daily + watch.healthBias + noise(1) * 10) }
+    }
+  }
+}
+
+/** The hour starts from the hour start `from` up to `to` and to the hour running at `now`, oldest first. */
+export function hoursOf(from: number, to: number, now: number): number[] {
+  const last = Math.min(to, now)
+  const out: number[] = []
+  for (let at = from; at <= last; at += HOUR) out.push(at)
+  return out
+}
+
+const lastHours = (count: number, now: number) => {
+  const top = new Date(now)
+  top.setMinutes(0, 0, 0)
+  return hoursOf(top.getTime() - (count - 1) * HOUR, now, now)
+}
+
+/** Hourly heart rates of the last 24 hours, oldest first. */
+export function heartRates(watch: DemoWatch, now: number) {
+  return lastHours(24, now).map((at) => ({ heartRate: readingAt(watch, 'HEART_RATE', at).value, time: dateTimeText(new Date(at)) }))
+}
+
+/** Every other hour of the same span, ending with the latest. */
+const everyOther = (now: number) => lastHours(24, now).filter((_, i) => i % 2 === 1)
+
+export function bloodPressures(watch: DemoWatch, now: number) {
+  return everyOther(now).map((at) => {
+    const r = readingAt(watch, 'BLOOD_PRESSURE', at)
+    return { systolic: r.value, diastolic: r.low!, time: dateTimeText(new Date(at)) }
   })
 }
 
-/** Blood pressure every two hours over the same span. */
-export function bloodPressures(watch: DemoWatch, seededAt: number) {
-  return Array.from({ length: 12 }, (_, i) => {
-    const t = new Date(seededAt - (11 - i) * 2 * HOUR)
-    const n = wobble(i * 3 + watch.braceletId)
-    return { systolic: Math.round(118 + watch.healthBias * 2 + n * 16), diastolic: Math.round(74 + watch.healthBias + n * 9), time: dateTimeText(t) }
-  })
+export function temperatures(watch: DemoWatch, now: number) {
+  return everyOther(now).map((at) => ({ temperature: readingAt(watch, 'TEMPERATURE', at).value, time: dateTimeText(new Date(at)) }))
 }
 
-export function temperatures(watch: DemoWatch, seededAt: number) {
-  return Array.from({ length: 12 }, (_, i) => {
-    const t = new Date(seededAt - (11 - i) * 2 * HOUR)
-    return { temperature: Math.round((36.3 + wobble(i * 5 + watch.braceletId) * 0.6) * 10) / 10, time: dateTimeText(t) }
-  })
+export function bloodOxygens(watch: DemoWatch, now: number) {
+  return everyOther(now).map((at) => ({ bloodOxygen: readingAt(watch, 'BLOOD_OXYGEN', at).value, time: dateTimeText(new Date(at)) }))
 }
 
-export function bloodOxygens(watch: DemoWatch, seededAt: number) {
-  return Array.from({ length: 12 }, (_, i) => {
-    const t = new Date(seededAt - (11 - i) * 2 * HOUR)
-    return { bloodOxygen: Math.round(95 + wobble(i * 7 + watch.braceletId) * 4), time: dateTimeText(t) }
-  })
+const startOfDay = (at: number) => {
+  const d = new Date(at)
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
 }
 
-/** Steps of each hour of today up to the seed time. */
-export function stepsToday(watch: DemoWatch, seededAt: number) {
-  const end = new Date(seededAt)
-  const start = new Date(end.getFullYear(), end.getMonth(), end.getDate())
-  return Array.from({ length: end.getHours() + 1 }, (_, h) => {
-    const active = h >= 7 && h <= 20
-    return { avgData: active ? Math.round(200 + wobble(h + watch.braceletId) * 600) : Math.round(wobble(h) * 20), date: dateTimeText(new Date(start.getTime() + h * HOUR)) }
-  })
+/** Steps of each hour of today up to now. */
+export function stepsToday(watch: DemoWatch, now: number) {
+  return hoursOf(startOfDay(now), now, now).map((at) => ({ avgData: readingAt(watch, 'STEP', at).value, date: dateTimeText(new Date(at)) }))
 }
+
+/** The hours of the day starting at `dayStart` that have passed by `now`. */
+export const hoursOfDay = (dayStart: number, now: number) => hoursOf(dayStart, dayStart + 23 * HOUR, now)
 
 /**
  * The fixes of one day: from 07:00 every 80 minutes, a walk round a loop that ends where the

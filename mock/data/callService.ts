@@ -43,7 +43,7 @@ addSeed((db) => {
 
 export function addSvcOrder(db: Db, order: { userId: number; detail: DemoSvcOrder } & Partial<Omit<DemoOrder<DemoSvcOrder>, 'detail'>>): DemoOrder<DemoSvcOrder> {
   const offer = Object.values(callServiceTables(db).svcOffers).find((x) => x.svcId === order.detail.svcId)!
-  return addOrder<DemoSvcOrder>(db, { type: 14, productName: offer.serviceName, amountCents: Math.round(offer.servicePrice * 100) * order.detail.quantity, ...order })
+  return addOrder<DemoSvcOrder>(db, { type: 14, productName: offer.serviceName, productPicture: 'https://oss.qiravo.test/app/goods/callsvc.png', amountCents: Math.round(offer.servicePrice * 100) * order.detail.quantity, ...order })
 }
 
 // A paid call service is held by the watch it was bought for.

@@ -1,7 +1,10 @@
 import { addSeed, type Db } from '../db'
-import { AppConfig } from '@/utils/Public'
+import { shopTables, type DemoGoods, type DemoShop } from './shops'
+import { nursingHomeTables } from './nursingHome'
+import { serverTables } from './server'
+import type { CommunityWorld, DemoActivity } from './community'
 
-/** One collection as the demo back end keeps it. */
+/** One collection as the demo back end keeps it: the key, and the name and picture as they were when collected. */
 export interface DemoCollection {
   id: number
   userId: number
@@ -11,22 +14,9 @@ export interface DemoCollection {
   shopId?: number | string
   name: string
   img: string
-  isInvalid: boolean
-}
-
-/** Something that can be collected, with what the list shows of it. */
-export interface Collectable {
-  secondType: number
-  collectId: number | string
-  shopId?: number | string
-  name: string
-  img: string
-  /** Gone from the shop: still listed, marked as no longer valid. */
-  invalid?: boolean
 }
 
 export interface CollectTables {
-  collectables: Collectable[]
   collections: DemoCollection[]
   nextId: number
 }
@@ -38,46 +28,96 @@ export function collectTables(db: Db): CollectTables {
 /** The group each kind belongs to. */
 export const GROUP_OF_KIND: Record<number, number> = { 101: 1, 102: 1, 103: 1, 201: 1, 202: 2, 203: 2, 204: 2, 301: 3, 302: 3 }
 
-const picture = (name: string) => `${AppConfig.ossUrl}/app/collect/${name}.png`
+/** What the list shows of a collected thing; `offered` false once it is gone or off sale. */
+export interface Collected {
+  name: string
+  img: string
+  offered: boolean
+}
 
-const CATALOGUE: Collectable[] = [
-  { secondType: 101, collectId: 1101, name: '西湖颐养院', img: picture('home-1101') },
-  { secondType: 102, collectId: 1201, name: '长者食堂（北山店）', img: picture('canteen-1201') },
-  { secondType: 103, collectId: 1301, name: '邻里生活超市', img: picture('mall-1301') },
-  { secondType: 201, collectId: 2101, name: '上门助浴服务', img: picture('service-2101') },
-  { secondType: 201, collectId: 2102, name: '居家康复理疗', img: '' },
-  { secondType: 202, collectId: 2201, shopId: 1101, name: '颐养院双人间（朝南）', img: picture('room-2201') },
-  { secondType: 202, collectId: 2202, shopId: 1101, name: '颐养院单人护理间', img: picture('room-2202') },
-  { secondType: 203, collectId: 2301, shopId: 1201, name: '清蒸鲈鱼套餐', img: picture('dish-2301') },
-  { secondType: 203, collectId: 2302, shopId: 1201, name: '山药排骨汤', img: picture('dish-2302') },
-  { secondType: 203, collectId: 2303, shopId: 1201, name: '杂粮软饭', img: picture('dish-2303') },
-  { secondType: 203, collectId: 2304, shopId: 1201, name: '清炒时蔬', img: '' },
-  { secondType: 204, collectId: 2401, shopId: 1301, name: '低糖燕麦片 1kg', img: picture('goods-2401') },
-  { secondType: 204, collectId: 2402, shopId: 1301, name: '老年高钙奶粉', img: picture('goods-2402') },
-  { secondType: 204, collectId: 2403, shopId: 1301, name: '防滑拐杖', img: picture('goods-2403') },
-  { secondType: 204, collectId: 2404, shopId: 1301, name: '电子血压计', img: picture('goods-2404') },
-  { secondType: 204, collectId: 2405, shopId: 1301, name: '护膝（一对）', img: picture('goods-2405'), invalid: true },
-  { secondType: 204, collectId: 2406, shopId: 1301, name: '放大镜台灯', img: picture('goods-2406') },
-  { secondType: 301, collectId: 3101, name: '智能手机使用课', img: picture('course-3101') },
-  { secondType: 302, collectId: 3201, name: '千岛湖两日康养游', img: picture('trip-3201'), invalid: true },
+const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
+const firstPicture = (list: string) => list.split(',')[0] ?? ''
+
+function shopOf(db: Db, kind: DemoShop['kind'], id: unknown): DemoShop | undefined {
+  return shopTables(db).shops.find((s) => s.kind === kind && same(s.id, id))
+}
+
+function goodsIn(shop: DemoShop | undefined, goodsId: unknown): DemoGoods | undefined {
+  return shop?.groups.flatMap((g) => g.categories.flatMap((c) => c.goods)).find((g) => same(g.goodsId, goodsId))
+}
+
+function activity(list: DemoActivity[], id: unknown): Collected | null {
+  const found = list.find((a) => same(a.id, id))
+  return found ? { name: found.title, img: found.picture, offered: true } : null
+}
+
+/** The thing a collection key names, looked up in the demo's own catalogues; null when it does not exist. */
+export function lookUpCollected(db: Db, key: { secondType: number; collectId: unknown; shopId?: unknown }): Collected | null {
+  const { collectId, shopId } = key
+  switch (key.secondType) {
+    case 101: {
+      const home = nursingHomeTables(db).sojourns.find((s) => same(s.id, collectId))
+      return home ? { name: home.shopName, img: home.avatar, offered: true } : null
+    }
+    case 102:
+    case 103: {
+      const shop = shopOf(db, key.secondType === 102 ? 'canteen' : 'supermarket', collectId)
+      return shop ? { name: shop.name, img: shop.img, offered: true } : null
+    }
+    case 201: {
+      const service = serverTables(db).services.find((s) => same(s.serverId, collectId))
+      return service ? { name: service.serverName, img: service.photo, offered: true } : null
+    }
+    case 202: {
+      const room = nursingHomeTables(db).rooms.find((r) => same(r.id, collectId) && same(r.sojournId, shopId))
+      return room ? { name: room.roomName, img: firstPicture(room.picture), offered: true } : null
+    }
+    case 203:
+    case 204: {
+      const goods = goodsIn(shopOf(db, key.secondType === 203 ? 'canteen' : 'supermarket', shopId), collectId)
+      return goods ? { name: goods.goodsName, img: goods.goodsImg, offered: !goods.offSale } : null
+    }
+    case 301:
+      return activity((db.community as CommunityWorld).trainings, collectId)
+    case 302:
+      return activity((db.community as CommunityWorld).travels, collectId)
+    default:
+      return null
+  }
+}
+
+type Key = Pick<DemoCollection, 'secondType' | 'collectId' | 'shopId'>
+
+/**
+ * User 10001 starts with every kind collected: twelve goods (more than one page, one of them off
+ * sale), four shops, two offers (one no longer offered).
+ */
+const SEEDED: (Key & { name?: string; img?: string })[] = [
+  { secondType: 101, collectId: '2' },
+  { secondType: 102, collectId: 1 },
+  { secondType: 103, collectId: 1301 },
+  { secondType: 201, collectId: 2001 },
+  { secondType: 202, collectId: '11', shopId: '1' },
+  { secondType: 202, collectId: '12', shopId: '1' },
+  { secondType: 203, collectId: 101, shopId: 1 },
+  { secondType: 203, collectId: 102, shopId: 1 },
+  { secondType: 203, collectId: 104, shopId: 1 },
+  { secondType: 204, collectId: 2401, shopId: 1301 },
+  { secondType: 204, collectId: 2402, shopId: 1301 },
+  { secondType: 204, collectId: 2403, shopId: 1301 },
+  { secondType: 204, collectId: 2404, shopId: 1301 },
+  { secondType: 204, collectId: 2407, shopId: 1301 },
+  { secondType: 204, collectId: 2405, shopId: 1301 },
+  { secondType: 204, collectId: 2406, shopId: 1301 },
+  { secondType: 301, collectId: 200 },
+  // A trip that has since been taken off the platform: only what was kept at collecting is left.
+  { secondType: 302, collectId: 290, name: '千岛湖两日康养游', img: '' },
 ]
-
-/** User 10001 starts with every kind collected: twelve goods (more than one page), four shops, two offers. */
-const SEEDED = CATALOGUE.filter((c) => !(c.secondType === 201 && c.collectId === 2102))
 
 addSeed((db) => {
   let nextId = 5000
-  const collections: DemoCollection[] = SEEDED.map((c) => ({
-    id: ++nextId,
-    userId: 10001,
-    firstType: GROUP_OF_KIND[c.secondType],
-    secondType: c.secondType,
-    collectId: c.collectId,
-    ...(c.shopId === undefined ? {} : { shopId: c.shopId }),
-    name: c.name,
-    img: c.img,
-    isInvalid: !!c.invalid,
-  }))
-  const tables: CollectTables = { collectables: CATALOGUE.map((c) => ({ ...c })), collections, nextId }
-  db.collect = tables
+  db.collect = {
+    collections: SEEDED.map(({ name = '', img = '', ...key }) => ({ id: ++nextId, userId: 10001, firstType: GROUP_OF_KIND[key.secondType], ...key, name, img })),
+    nextId,
+  } satisfies CollectTables
 })

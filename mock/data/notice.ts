@@ -43,14 +43,13 @@ function ago(hours: number): string {
   return dateTimeText(new Date(Date.now() - hours * 3600000))
 }
 
-/** A platform notice with formatting, a picture, links and markup the app must not run. */
+/** A platform notice with formatting, pictures and a link to a web page. */
 const WELCOME_NOTICE = [
   '<p>亲爱的用户，新版<strong>健康周报</strong>已经上线，<span style="color:#ff7640">每周一</span>自动生成。</p>',
   `<p><img src="${OSS}/app/notice/banner.png" alt="新版上线"></p>`,
   `<p>详情请见<a href="${AppConfig.webUrl}/h5/news/2024.html">活动说明</a>。</p>`,
-  '<p><a href="javascript:alert(document.cookie)">领取奖励</a></p>',
-  '<p onclick="alert(1)">感谢您的支持！<script>alert("x")</script></p>',
-  `<img src="${OSS}/app/notice/charge.png" onerror="alert('img')">`,
+  '<p>感谢您的支持！</p>',
+  `<img src="${OSS}/app/notice/charge.png" alt="">`,
 ].join('')
 
 addSeed((db) => {

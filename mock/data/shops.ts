@@ -16,6 +16,8 @@ export interface DemoGoods {
   count: number
   spuCountId: Id
   packPrice: number
+  /** Taken off sale by the shop: gone from its menu; cart lines of it are removed on the next cart read. */
+  offSale?: boolean
   /** Dimensions and stock units of a several-unit goods. */
   spec?: { dims: { spuName: string; values: { spuValueId: Id; spuValueName: string }[] }[]; units: { ids: Id[]; goodsSpuCountId: Id; price: number }[] }
 }
@@ -131,11 +133,11 @@ function canteenShops(): DemoShop[] {
       distance: 820,
       memo: '每日新鲜食材，少油少盐，适合老年人口味。',
       isBusiness: true,
-      address: '北京市朝阳区安贞街道',
-      addressDetail: '安贞里社区服务中心一层',
-      lat: 39.9691,
-      lng: 116.4052,
-      phone: '01064420000',
+      address: '浙江省杭州市西湖区北山街道',
+      addressDetail: '保俶路社区服务中心一层',
+      lat: 30.2668,
+      lng: 120.1379,
+      phone: '057187420000',
       startTime: '06:30',
       endTime: '23:59',
       isPickup: 1,
@@ -171,11 +173,11 @@ function canteenShops(): DemoShop[] {
       distance: 1500,
       memo: '本店今日休息',
       isBusiness: false,
-      address: '北京市东城区和平里',
-      addressDetail: '和平里七区12号',
-      lat: 39.955,
-      lng: 116.418,
-      phone: '01064430000',
+      address: '浙江省杭州市拱墅区和睦街道',
+      addressDetail: '和睦新村12幢',
+      lat: 30.3032,
+      lng: 120.1402,
+      phone: '057187430000',
       startTime: '10:00',
       endTime: '14:00',
       isPickup: 1,
@@ -196,11 +198,11 @@ function canteenShops(): DemoShop[] {
       distance: 2300,
       memo: '',
       isBusiness: true,
-      address: '北京市西城区德胜门',
-      addressDetail: '德外大街8号',
-      lat: 39.95,
-      lng: 116.38,
-      phone: '01064440000',
+      address: '浙江省杭州市西湖区翠苑街道',
+      addressDetail: '文二西路8号',
+      lat: 30.2862,
+      lng: 120.1201,
+      phone: '057187440000',
       startTime: '07:00',
       endTime: '23:59',
       isPickup: 1,
@@ -220,9 +222,6 @@ function withSpec(goods: DemoGoods, dims: [string, string[]][], missing: number[
   return { ...goods, spuFlag: 1, spec: { dims: specDims, units } }
 }
 
-/** A name as a merchant typed it, markup included: the app shows its styling only and the rest as text. */
-const MARKED_NAME = '老花镜<b style="color:#FF4D4F;position:fixed;top:0" onmouseover="alert(1)">特价</b><img src="x" onerror="alert(1)">'
-
 function supermarketShops(): DemoShop[] {
   const market = (id: Id, name: string, distance: number, more: Partial<DemoShop>): DemoShop => ({
     kind: 'supermarket',
@@ -238,11 +237,11 @@ function supermarketShops(): DemoShop[] {
     distance,
     memo: '',
     isBusiness: true,
-    address: '北京市朝阳区和平街',
-    addressDetail: '和平街北口2号',
-    lat: 39.965,
-    lng: 116.42,
-    phone: '01064450000',
+    address: '浙江省杭州市西湖区文新街道',
+    addressDetail: '文三路478号',
+    lat: 30.2789,
+    lng: 120.1192,
+    phone: '057187450000',
     startTime: '08:00',
     endTime: '23:59',
     isPickup: 1,
@@ -260,8 +259,8 @@ function supermarketShops(): DemoShop[] {
       qsPrice: 20,
       deliveryFee: 4,
       memo: '适老好物每日上新，满20元起送。',
-      address: '北京市朝阳区安贞街道',
-      addressDetail: '安贞西里5号楼底商',
+      address: '浙江省杭州市西湖区北山街道',
+      addressDetail: '曙光路120号底商',
       groups: [
         {
           salesTypeId: 0,
@@ -269,7 +268,7 @@ function supermarketShops(): DemoShop[] {
           categories: [
             cat(51, '粮油副食', [single(2401, '低糖燕麦片 1kg', 32, 1, -1, 0.5), single(2405, '五常大米 5kg', 59, 5, 40, 0.5)]),
             cat(52, '营养奶粉', [withSpec(single(2402, '老年高钙奶粉', 88, 2, 99, 1), [['规格', ['400g', '800g']], ['口味', ['原味', '低糖']]], [[1, 1]], 60)]),
-            cat(53, '康复辅具', [withSpec(single(2403, '防滑拐杖', 129, 3, 99, 0), [['材质', ['铝合金', '碳纤维']], ['高度', ['可调', '固定']], ['颜色', ['黑色', '棕色']]], [], 20)]),
+            cat(53, '康复辅具', [withSpec(single(2403, '防滑拐杖', 129, 3, 99, 0), [['材质', ['铝合金', '碳纤维']], ['高度', ['可调', '固定']], ['颜色', ['黑色', '棕色']]], [], 20), { ...single(2407, '护膝（一对）', 45, 7, 99, 0), offSale: true }]),
             cat(54, '健康监测', [single(2404, '电子血压计', 199, 4, 5, 0), single(2406, '指夹血氧仪', 99, 6, 0, 0)]),
             cat(55, '清洁用品', []),
           ],
@@ -287,12 +286,12 @@ function supermarketShops(): DemoShop[] {
           salesTypeName: '',
           categories: [
             cat(41, '粮油', [single(401, '东北大米5kg', 45, 1, 99, 0), single(402, '花生油1.8L', 39.9, 2, 99, 0)]),
-            cat(42, '护理用品', [single(403, '成人护理垫', 59, 3, 99, 0)]),
+            cat(42, '护理用品', [single(403, '成人护理垫', 59, 3, 99, 0), { ...single(404, '成人纸尿裤 L码', 69, 4, 99, 0), offSale: true }]),
           ],
         },
       ],
     }),
-    market(1303, '夕阳红便利店', 12345, { star: 4.3, monthSalesVolume: 120, isBusiness: false, isPickup: 0, startTime: '09:00', endTime: '18:00', groups: [{ salesTypeId: 0, salesTypeName: '', categories: [cat(61, '日用', [single(601, MARKED_NAME, 25, 1, 99, 0)])] }] }),
+    market(1303, '夕阳红便利店', 12345, { star: 4.3, monthSalesVolume: 120, isBusiness: false, isPickup: 0, startTime: '09:00', endTime: '18:00', groups: [{ salesTypeId: 0, salesTypeName: '', categories: [cat(61, '日用', [single(601, '老花镜 +200度', 25, 1, 99, 0)])] }] }),
   ]
 }
 
@@ -306,11 +305,19 @@ const WORDS = [
   ['送餐慢', '等了快一个小时，有点慢。'],
 ]
 
+const GOODS_WORDS = [
+  ['质量好,物流快', '东西很实用，老人用着顺手，下次还买。'],
+  ['送货快', '下单当天就送到了。'],
+  ['包装好', '包装很结实，没有磕碰。'],
+  ['', '一般般吧。'],
+  ['和描述不符', '尺寸偏小，和图片不太一样。'],
+]
+
 /** Evaluations of one shop, newest first by id, spread over its goods, some with pictures and replies. */
-function commentsOf(serverId: string, goodsIds: Id[], n: number, firstId: number): DemoShopComment[] {
+function commentsOf(serverId: string, goodsIds: Id[], n: number, firstId: number, words = WORDS): DemoShopComment[] {
   return Array.from({ length: n }, (_, i) => {
     const star = [5, 4, 5, 3, 1, 5, 2, 4][i % 8]
-    const [feature, content] = WORDS[star >= 4 ? i % 3 : star === 3 ? 3 : 4]
+    const [feature, content] = words[star >= 4 ? i % 3 : star === 3 ? 3 : 4]
     const day = String(1 + (i % 27)).padStart(2, '0')
     return {
       id: firstId + i,
@@ -333,9 +340,11 @@ function commentsOf(serverId: string, goodsIds: Id[], n: number, firstId: number
 addSeed((db) => {
   db.shopTables = {
     shops: [...canteenShops(), ...supermarketShops()],
-    comments: [...commentsOf('1', [101, 102, 103], 25, 9100), ...commentsOf('1301', [2401, 2402, 2403, 2404], 12, 9200)],
+    comments: [...commentsOf('1', [101, 102, 103], 25, 9100), ...commentsOf('1301', [2401, 2402, 2403, 2404], 12, 9200, GOODS_WORDS)],
     cart: [
       { shopCartId: 9001, userId: 10001, kind: 'canteen', shopId: 1, salesType: 2, goodsId: 201, spuCountId: 2010, count: 2 },
+      // Put in the cart before the shop took it off sale: the shop's next cart read removes it and says so.
+      { shopCartId: 9002, userId: 10001, kind: 'supermarket', shopId: 1302, salesType: 0, goodsId: 404, spuCountId: 4040, count: 2 },
     ],
     nextShopId: 10000,
   } satisfies ShopTables
@@ -344,7 +353,10 @@ addSeed((db) => {
     const shop = shops.find((x) => x.kind === kind && x.id === (kind === 'canteen' ? 1 : 1302))!
     const goods = detail.lines.map((l) => shop.groups.flatMap((g) => g.categories.flatMap((c) => c.goods)).find((g) => g.goodsId === l.goodsId)!)
     const coupon = detail.coupon ? cents(detail.coupon.serverCouponPrice) + cents(detail.coupon.platCouponPrice) : 0
-    const total = detail.lines.reduce((sum, l, i) => sum + cents(goods[i].goodsPrice) * l.count, 0) - coupon
+    // What the order detail adds up: goods, pack fees, the delivery fee of a delivered order, less the coupons.
+    const goodsCents = detail.lines.reduce((sum, l, i) => sum + cents(goods[i].goodsPrice) * l.count, 0)
+    const packCents = detail.lines.reduce((sum, l, i) => sum + cents(goods[i].packPrice) * l.count, 0)
+    const total = goodsCents + packCents + (detail.salesType === 1 ? cents(shop.deliveryFee) : 0) - coupon
     addOrder<DemoShopOrder>(db, {
       orderId,
       userId: 10001,

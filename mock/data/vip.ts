@@ -57,7 +57,14 @@ defineOrderKind(9, {
     if (refund === 2 || refund === 3) return 4
     return LIST[Number(o.state)] ?? 0
   },
-  onPaid: (o) => Object.assign(o.detail, { status: 1 }),
+  onPaid(o) {
+    const d = o.detail as DemoVipOrder
+    // A membership for watches already in use has nothing to ship: it is done once paid.
+    if (d.watches.length && d.watches.every((w) => w.watchStatus === 4)) {
+      o.state = 4
+      d.status = 4
+    } else d.status = 1
+  },
 })
 
 export const WATCH_PICTURE = 'https://oss.qiravo.test/app/goods/watchvip.png'

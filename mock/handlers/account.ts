@@ -63,11 +63,13 @@ function markEvaluated(userId: number, ordId: string) {
   if ((o.type === 3 || o.type === 5) && o.state === 4) o.state = 5
 }
 
-const byPhone = (phone: string) => db.users.find((u) => u.phone === phone)
+/** One account per number, in whichever form it is typed: "+86 138…", "0086138…" and "138…" are the same phone. */
+export const normalPhone = (phone: string) => phone.replace(/[\s-]/g, '').replace(/^(?:\+|00)86(?=1\d{10}$)/, '')
+const byPhone = (phone: string) => db.users.find((u) => u.phone === normalPhone(phone))
 
 /** A code is good when one was sent to this phone in this visit and it matches. */
 function codeOk(phone: string, captcha: unknown): boolean {
-  return tables(db).captchas.get(phone) === String(captcha ?? '')
+  return tables(db).captchas.get(normalPhone(phone)) === String(captcha ?? '')
 }
 
 function passwordProblem(password: unknown, checkPassword: unknown): string | null {
@@ -122,7 +124,7 @@ export const handlers = [
   }),
 
   http.get(api('/account/new/captcha'), ({ request }) => {
-    const phone = query(request).get('phone') ?? ''
+    const phone = normalPhone(query(request).get('phone') ?? '')
     if (!PHONE_RULE.test(phone)) return fail(500, '手机号格式不正确')
     tables(db).captchas.set(phone, DEMO_CAPTCHA)
     return ok(null)
@@ -136,7 +138,7 @@ export const handlers = [
   }),
   http.post(api('/account/acceptLogin'), async ({ request }) => {
     const { phone, password, checkPassword } = await jsonBody<{ phone?: string; password?: string; checkPassword?: string }>(request)
-    const number = String(phone ?? '')
+    const number = normalPhone(String(phone ?? ''))
     if (!PHONE_RULE.test(number)) return fail(500, '手机号格式不正确')
     if (byPhone(number)) return fail(500, '该手机号已注册，请直接登录')
     if (password !== checkPassword) return fail(500, '两次密码输入不一致')
@@ -161,7 +163,7 @@ export const handlers = [
     const user = userOf(request)
     if (!user) return mustSignIn()
     const body = await jsonBody<Record<string, string>>(request)
-    if (body.phone !== user.phone) return fail(500, '手机号与当前账号不一致')
+    if (normalPhone(String(body.phone ?? '')) !== user.phone) return fail(500, '手机号与当前账号不一致')
     if (!codeOk(user.phone, body.captcha)) return fail(500, '验证码错误')
     const problem = passwordProblem(body.password, body.checkPassword)
     if (problem) return fail(500, problem)
@@ -186,7 +188,7 @@ export const handlers = [
     const user = userOf(request)
     if (!user) return mustSignIn()
     const body = await jsonBody<Record<string, string>>(request)
-    const phone = String(body.phone ?? '')
+    const phone = normalPhone(String(body.phone ?? ''))
     if (!codeOk(phone, body.captcha)) return fail(500, '验证码错误')
     if (phone === user.phone) return fail(500, '新手机号与原手机号相同')
     if (byPhone(phone)) return fail(500, '该手机号已被其他账号使用')

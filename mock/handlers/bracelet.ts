@@ -10,6 +10,9 @@ import {
   dateTimeText,
   dayTrack,
   heartRates,
+  hoursOfDay,
+  readingAt,
+  type ReadingModel,
   stepsToday,
   temperatures,
   wobble,
@@ -126,29 +129,38 @@ function bind(userId: number, imei: string, modelId: unknown, wearer?: Partial<W
   return watch.braceletId
 }
 
-/** Points of the last `days` days (DAY: the hours of one day). */
-function indicatorList(w: DemoWatch, model: string, period: string, date: string) {
-  const count = period === 'DAY' ? 24 : period === 'WEEK' ? 7 : 30
-  const base = date ? new Date(`${date}T00:00:00`) : new Date(t().seededAt)
-  const step = period === 'DAY' ? 3600000 : 86400000
-  const start = period === 'DAY' ? new Date(base.getFullYear(), base.getMonth(), base.getDate()).getTime() : base.getTime() - (count - 1) * step
-  return Array.from({ length: count }, (_, i) => {
-    const at = start + i * step
-    const n = wobble(i + w.braceletId + at / 86400000)
+/**
+ * The points of an indicator page, from the same readings the overview shows: the passed hours of
+ * one day (DAY), or one point a day for the 7 or 30 days ending on the given day (the day's mean;
+ * steps: its total). Nothing is given for a time still to come.
+ */
+function indicatorList(w: DemoWatch, model: ReadingModel, period: string, date: string) {
+  const now = Date.now()
+  const end = /^\d{4}-\d{2}-\d{2}$/.test(date) ? new Date(`${date}T00:00:00`).getTime() : startOfDay(now)
+  const point = (at: number, hours: number[]) => {
+    const rs = hours.map((h) => readingAt(w, model, h))
+    const total = rs.reduce((a, r) => a + r.value, 0)
+    const mean = (f: (r: { value: number; low?: number }) => number) => Math.round((rs.reduce((a, r) => a + f(r), 0) / rs.length) * 10) / 10
     const when = dateTimeText(new Date(at))
-    switch (model) {
-      case 'BLOOD_PRESSURE':
-        return { date: when, avgDataS: Math.round(116 + n * 18), avgDataZ: Math.round(72 + n * 10) }
-      case 'TEMPERATURE':
-        return { date: when, avgData: Math.round((36.2 + n * 0.7) * 10) / 10 }
-      case 'BLOOD_OXYGEN':
-        return { date: when, avgData: Math.round(94 + n * 5) }
-      case 'STEP':
-        return { date: when, avgData: Math.round((period === 'DAY' ? 300 : 5200) * (0.4 + n)) }
-      default:
-        return { date: when, avgData: Math.round(64 + w.healthBias + n * 20) }
-    }
+    if (model === 'BLOOD_PRESSURE') return { date: when, avgDataS: Math.round(mean((r) => r.value)), avgDataZ: Math.round(mean((r) => r.low!)) }
+    if (model === 'STEP') return { date: when, avgData: total }
+    return { date: when, avgData: model === 'TEMPERATURE' ? mean((r) => r.value) : Math.round(mean((r) => r.value)) }
+  }
+  if (period === 'DAY') return hoursOfDay(end, now).map((h) => point(h, [h]))
+  const days = period === 'WEEK' ? 7 : 30
+  return Array.from({ length: days }, (_, i) => {
+    const d = new Date(end)
+    d.setDate(d.getDate() - (days - 1 - i))
+    return d.getTime()
   })
+    .map((day) => ({ day, hours: hoursOfDay(day, now) }))
+    .filter((d) => d.hours.length)
+    .map((d) => point(d.day, d.hours))
+}
+
+const startOfDay = (at: number) => {
+  const d = new Date(at)
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime()
 }
 
 const INDICATOR_TEXT: Record<string, { title: string; text: string }> = {
@@ -266,8 +278,10 @@ export const handlers = [
       const body = await jsonBody<{ imei?: string; type?: string; model?: string; date?: string }>(request)
       const w = ownWatchByImei(user.userId, body.imei)
       if (!w) return noWatch()
-      const model = body.model ?? 'HEART_RATE'
+      const model = (body.model ?? 'HEART_RATE') as ReadingModel
+      if (!INDICATOR_TEXT[model]) return fail(500, '指标类型错误')
       const list = indicatorList(w, model, body.type ?? 'DAY', body.date ?? '')
+      if (!list.length) return ok({ list, deliTale: { latestValue: 0, time: '', min: 0, avg: 0, max: 0 }, ...INDICATOR_TEXT[model], qrcode: null })
       const values = list.map((p) => ('avgDataS' in p ? p.avgDataS : p.avgData) as number)
       const last = list[list.length - 1]
       const s = stats(values)
@@ -373,7 +387,7 @@ export const handlers = [
     signed(({ user, params }) => {
       const w = ownWatchByImei(user.userId, params.imei)
       if (!w) return noWatch()
-      const at = t().seededAt
+      const at = Date.now()
       return ok({
         heartRate: heartRates(w, at),
         bloodPressure: bloodPressures(w, at),

@@ -38,7 +38,7 @@ export const handlers = [
       ...offer,
       status: o.state,
       statusDisplayText: o.state === 'PENDING_PAYMENT' ? '待支付' : o.state === 'CANCELLED' ? '已取消' : '已完成',
-      productPicture: '',
+      productPicture: o.productPicture,
       shopName: '颐养守护中心',
       totalPrice: yuan(o.amountCents),
       actualPaid: yuan(o.amountCents),

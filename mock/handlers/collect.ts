@@ -1,8 +1,7 @@
-import { http, HttpResponse, type HttpResponseResolver } from 'msw'
-import { AppConfig } from '@/utils/Public'
+import { http, type HttpResponseResolver } from 'msw'
 import { api, fail, jsonBody, mustSignIn, ok, page, query, userOf } from '../envelope'
 import { db, type DemoUser } from '../db'
-import { GROUP_OF_KIND, collectTables, type DemoCollection } from '../data/collect'
+import { GROUP_OF_KIND, collectTables, lookUpCollected, type DemoCollection } from '../data/collect'
 
 type Ctx = { request: Request; user: DemoUser }
 
@@ -37,15 +36,6 @@ function matches(c: DemoCollection, userId: number, key: KeyBody): boolean {
   return c.userId === userId && c.secondType === Number(key.secondType) && same(c.collectId, key.collectId) && (c.firstType !== 2 || same(c.shopId, key.shopId))
 }
 
-const COLOURS = ['#f7b27a', '#8fb8ff', '#9ed8b4', '#f4a3b5', '#c6a8f0', '#ffd37a']
-
-/** A plain banner picture for the demo's collected things. */
-function banner(path: string): string {
-  const sum = [...path].reduce((a, c) => a + c.charCodeAt(0), 0)
-  const colour = COLOURS[sum % COLOURS.length]
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 690 300"><rect width="690" height="300" fill="${colour}"/><circle cx="560" cy="80" r="46" fill="#fff" opacity=".55"/><path d="M0 300l190-150 130 100 110-70 260 120z" fill="#fff" opacity=".45"/></svg>`
-}
-
 export const handlers = [
   http.post(
     api('/user/collect/collect'),
@@ -53,7 +43,8 @@ export const handlers = [
       const body = await jsonBody<KeyBody>(request)
       if (!validKey(body)) return fail(500, '收藏参数错误')
       if (t().collections.some((c) => matches(c, user.userId, body))) return ok(null)
-      const known = t().collectables.find((c) => c.secondType === Number(body.secondType) && same(c.collectId, body.collectId))
+      const known = lookUpCollected(db, { secondType: Number(body.secondType), collectId: body.collectId, shopId: body.shopId })
+      if (!known) return fail(500, '收藏对象不存在')
       t().collections.unshift({
         id: ++t().nextId,
         userId: user.userId,
@@ -61,9 +52,8 @@ export const handlers = [
         secondType: Number(body.secondType),
         collectId: body.collectId,
         ...(Number(body.firstType) === 2 ? { shopId: body.shopId } : {}),
-        name: known?.name ?? `收藏 ${body.collectId}`,
-        img: known?.img ?? '',
-        isInvalid: !!known?.invalid,
+        name: known.name,
+        img: known.img,
       })
       return ok(null)
     }),
@@ -105,11 +95,12 @@ export const handlers = [
       const mine = t()
         .collections.filter((c) => c.userId === user.userId && c.firstType === group)
         .sort((a, b) => b.id - a.id)
-        .map(({ id, name, img, isInvalid, secondType, collectId, shopId }) => ({ id, name, img, isInvalid, secondType, collectId, shopId }))
+        .map(({ id, name, img, secondType, collectId, shopId }) => {
+          // The list shows the thing as it is now; one gone from the catalogue keeps what was kept at collecting.
+          const now = lookUpCollected(db, { secondType, collectId, shopId })
+          return { id, name: now?.name ?? name, img: now?.img ?? img, isInvalid: !now?.offered, secondType, collectId, shopId }
+        })
       return ok(page(mine, Number(body.currentPage) || 1, Number(body.pageSize) || 10))
     }),
-  ),
-  http.get(`${AppConfig.ossUrl}/app/collect/*`, ({ request }) =>
-    new HttpResponse(banner(new URL(request.url).pathname), { headers: { 'Content-Type': 'image/svg+xml' } }),
   ),
 ]

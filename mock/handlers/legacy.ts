@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { AppConfig } from '@/utils/Public'
+import { clipAnswer } from '../clips'
 
 const L = (path: string) => `${AppConfig.legacyUrl}/${path}`
 const OSS = 'https://oss.qiravo.test'
@@ -52,6 +53,7 @@ const course = (id: string) => ({
 })
 
 export const handlers = [
+  http.get(L('media/*'), () => clipAnswer('course.mp4')),
   http.get(L('address/parentId/0'), () => env(provinces)),
   http.get(L('department/hospital/0'), () => env(departments)),
   http.get(L('doctorLabel/0'), () => env(labels)),

@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw'
 import { AppConfig } from '@/utils/Public'
+import { clipAnswer } from '../clips'
 
 const svg = (body: string) => new HttpResponse(body, { headers: { 'Content-Type': 'image/svg+xml' } })
 
@@ -16,6 +17,7 @@ export const handlers = [
   http.get(`${AppConfig.ossUrl}/app/common/ShouChang.png`, () => svg(COLLECT)),
   http.get(`${AppConfig.ossUrl}/app/common/qrvoLogo.png`, () => svg(LOGO)),
   http.get(`${AppConfig.uploadUrl}/app/ziZhiMsg/*`, ({ request }) => svg(certificate(decodeURIComponent(new URL(request.url).pathname.replace('/app/ziZhiMsg/', ''))))),
+  http.get(`${AppConfig.uploadUrl}/useCourse/customer/*`, () => clipAnswer('guide.mp4')),
   // Update packages: the demo's bytes stand in for a real package.
   http.get(`${AppConfig.updateUrl}/app/*`, () => HttpResponse.arrayBuffer(new TextEncoder().encode('demo package').buffer, { headers: { 'Content-Type': 'application/octet-stream' } })),
 ]

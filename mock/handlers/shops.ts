@@ -64,6 +64,24 @@ function linesOf(user: DemoUser, shop: DemoShop, salesType?: number): DemoCartLi
   return t().cart.filter((l) => l.userId === user.userId && l.kind === shop.kind && l.shopId === shop.id && (salesType === undefined || l.salesType === salesType))
 }
 
+/** A line that can no longer be bought: its goods are gone, off sale or sold out. */
+function unsellable(shop: DemoShop, line: DemoCartLine): boolean {
+  const goods = goodsOf(shop, line.goodsId)?.goods
+  return !goods || !!goods.offSale || goods.count === 0 || unitPrice(goods, line.spuCountId) === undefined
+}
+
+/** Takes the lines that can no longer be bought out of the cart, as the service does when it reads it; the removed lines as the answer's `remList` shows them. */
+function takeOutUnsellable(shop: DemoShop, lines: DemoCartLine[]) {
+  const out = lines.filter((l) => unsellable(shop, l))
+  if (!out.length) return { kept: lines, removed: null }
+  t().cart = t().cart.filter((l) => !out.includes(l))
+  const removed = out.map((l) => {
+    const goods = goodsOf(shop, l.goodsId)?.goods
+    return { shopCartId: l.shopCartId, goodsId: l.goodsId, goodsName: goods?.goodsName ?? '', goodsImg: goods?.goodsImg ?? '', goodsPrice: goods?.goodsPrice ?? 0, count: l.count, spuCountId: l.spuCountId, spuFlag: goods?.spuFlag ?? 0, goodsSpuInfo: goods ? specText(goods, l.spuCountId) : '' }
+  })
+  return { kept: lines.filter((l) => !out.includes(l)), removed }
+}
+
 function priced(shop: DemoShop, lines: DemoCartLine[]) {
   let goodsCents = 0
   let packCents = 0
@@ -79,7 +97,8 @@ function priced(shop: DemoShop, lines: DemoCartLine[]) {
   return { rows, goodsCents, packCents, count }
 }
 
-function cartAnswer(shop: DemoShop, lines: DemoCartLine[]) {
+function cartAnswer(shop: DemoShop, all: DemoCartLine[]) {
+  const { kept: lines, removed } = takeOutUnsellable(shop, all)
   const { rows, goodsCents, packCents, count } = priced(shop, lines)
   const deliveryCents = rows.length ? cents(shop.deliveryFee) : 0
   const missing = Math.max(cents(shop.qsPrice) - goodsCents, 0)
@@ -102,11 +121,12 @@ function cartAnswer(shop: DemoShop, lines: DemoCartLine[]) {
     qsDifference: rows.length ? yuan(missing) : shop.qsPrice,
     isOrder: rows.length && missing === 0 ? 1 : 0,
     ...(shop.kind === 'supermarket' ? { packPrice: yuan(packCents) } : {}),
+    ...(removed ? { remList: removed } : {}),
   }
 }
 
 function listRow(shop: DemoShop) {
-  const strip = shop.groups.flatMap((g) => g.categories.flatMap((c) => c.goods)).slice(0, 4).map((g) => ({ goodsImg: g.goodsImg, goodsName: g.goodsName, goodsPrice: g.goodsPrice }))
+  const strip = shop.groups.flatMap((g) => g.categories.flatMap((c) => c.goods)).filter((g) => !g.offSale).slice(0, 4).map((g) => ({ goodsImg: g.goodsImg, goodsName: g.goodsName, goodsPrice: g.goodsPrice }))
   const common = { status: shop.isBusiness ? 1 : 0, monthSalesVolume: shop.monthSalesVolume, qsPrice: shop.qsPrice, deliveryFee: shop.deliveryFee, distance: shop.distance }
   return shop.kind === 'canteen'
     ? { ...common, canteenId: shop.id, canteenImg: shop.img, canteenName: shop.name, canteenStar: shop.star, commentCount: shop.commentCount, canteenGoodsVOS: strip }
@@ -191,19 +211,19 @@ function pricingOf(kind: Kind, user: DemoUser, body: PricingBody): { error: Resp
   if (!shop) return { error: fail(500, '店铺不存在') }
   if (!shop.isBusiness) return { error: fail(504, '店铺已打烊') }
   const salesType = Number(body.salesType)
-  const lines = kind === 'canteen' ? linesOf(user, shop, salesType) : linesOf(user, shop)
-  if (!lines.length) return { error: fail(504, '购物车为空') }
+  const { kept: lines, removed } = takeOutUnsellable(shop, kind === 'canteen' ? linesOf(user, shop, salesType) : linesOf(user, shop))
+  if (!lines.length && !removed) return { error: fail(504, '购物车为空') }
   const { rows, goodsCents, packCents } = priced(shop, lines)
   const delivery = salesType === 1 ? cents(shop.deliveryFee) : 0
   // Thresholds are measured against the goods total; the coupons come off the whole amount.
   const use = applyCoupons(db, { userId: user.userId, line: 2, serverId: shop.id, amountCents: goodsCents, serverCouponId: body.serverCouponId, platCouponId: body.platCouponId })
   if ('refusal' in use) return { error: fail(500, use.refusal) }
   const paid = Math.max(goodsCents + packCents + delivery - use.discountCents, 1)
-  const info = pricedInfo(kind, shop, rows, { goodsCents, packCents, delivery, paid, use })
+  const info = pricedInfo(kind, shop, rows, { goodsCents, packCents, delivery, paid, use, removed })
   return { shop, lines, info, paid, use }
 }
 
-function pricedInfo(kind: Kind, shop: DemoShop, rows: ReturnType<typeof priced>['rows'], a: { goodsCents: number; packCents: number; delivery: number; paid: number; use: CouponUse }) {
+function pricedInfo(kind: Kind, shop: DemoShop, rows: ReturnType<typeof priced>['rows'], a: { goodsCents: number; packCents: number; delivery: number; paid: number; use: CouponUse; removed: ReturnType<typeof takeOutUnsellable>['removed'] }) {
   const { goodsCents, packCents, delivery, paid } = a
   const serverCoupon = a.use.server ? cents(a.use.server.prePrice) : 0
   const platCoupon = a.use.plat ? cents(a.use.plat.prePrice) : 0
@@ -216,7 +236,7 @@ function pricedInfo(kind: Kind, shop: DemoShop, rows: ReturnType<typeof priced>[
     ...(kind === 'canteen' ? { salesType: line.salesType, packPrice: goods.packPrice, packPriceSum: yuan(cents(goods.packPrice) * line.count) } : { spuFlag: goods.spuFlag, goodsSpuInfo: specText(goods, line.spuCountId) }),
   }))
   return {
-    remList: null,
+    remList: a.removed,
     startTime: `${shop.startTime}:00`,
     endTime: `${shop.endTime}:00`,
     [kind === 'canteen' ? 'canteenName' : 'supermarketName']: shop.name,
@@ -312,8 +332,8 @@ function kindHandlers(kind: Kind, base: string, names: { list: string; info: str
       const shop = shopOf(kind, param(ctx))
       if (!shop) return fail(500, '店铺不存在')
       if (kind === 'canteen')
-        return ok(shop.groups.map((g) => ({ salesTypeId: g.salesTypeId, salesTypeName: g.salesTypeName, goodsTypes: g.categories.map((c) => ({ goodsTypeId: c.goodsTypeId, goodsTypeName: c.goodsTypeName, goodsList: c.goods.map((x) => menuGoods(kind, x)) })) })))
-      return ok(shop.groups.flatMap((g) => g.categories.map((c) => ({ id: c.goodsTypeId, goodsTypeName: c.goodsTypeName, customerSupermarketGoodsVo: c.goods.map((x) => menuGoods(kind, x)) }))))
+        return ok(shop.groups.map((g) => ({ salesTypeId: g.salesTypeId, salesTypeName: g.salesTypeName, goodsTypes: g.categories.map((c) => ({ goodsTypeId: c.goodsTypeId, goodsTypeName: c.goodsTypeName, goodsList: c.goods.filter((x) => !x.offSale).map((x) => menuGoods(kind, x)) })) })))
+      return ok(shop.groups.flatMap((g) => g.categories.map((c) => ({ id: c.goodsTypeId, goodsTypeName: c.goodsTypeName, customerSupermarketGoodsVo: c.goods.filter((x) => !x.offSale).map((x) => menuGoods(kind, x)) }))))
     })),
     http.get(api(`${base}${names.spu}:id`), signed((ctx) => {
       const found = anyGoods(kind, param(ctx))
@@ -340,6 +360,7 @@ function kindHandlers(kind: Kind, base: string, names: { list: string; info: str
       const found = goodsOf(shop, body.goodsId)
       const count = Number(body.count)
       if (!found || unitPrice(found.goods, body.spuCountId) === undefined) return fail(500, '商品规格不存在')
+      if (found.goods.offSale) return fail(500, '商品已下架')
       if (!Number.isInteger(count) || count < 1) return fail(500, '数量错误')
       if (found.goods.spuFlag === 0 && found.goods.count >= 0 && count > found.goods.count) return fail(500, '库存不足')
       const salesType = kind === 'canteen' ? found.salesType : 0
@@ -368,6 +389,7 @@ function kindHandlers(kind: Kind, base: string, names: { list: string; info: str
       const body = await jsonBody<PricingBody>(request)
       const result = pricingOf(kind, user, body)
       if (result.error) return result.error
+      if (!result.lines.length) return fail(504, '购物车为空')
       if (Number(body.salesType) === 1 && !body.addressId) return fail(500, '请选择收货地址')
       const goods = result.lines.map((l) => goodsOf(result.shop, l.goodsId)!.goods)
       const order = addOrder<DemoShopOrder>(db, {

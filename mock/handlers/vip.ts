@@ -61,7 +61,9 @@ function advance(planId: unknown, quantity: number) {
 export const handlers = [
   http.get(api('/watch/vipPlans/listCustomer'), ({ request }) => {
     if (!userOf(request)) return mustSignIn()
-    return ok(vipTables(db).plans.map((p) => ({ ...p })))
+    // `haveWatch` 0: the membership of a watch the person already has, so no watch deposit is due.
+    const ownWatch = query(request).get('haveWatch') === '0'
+    return ok(vipTables(db).plans.map((p) => ({ ...p, ...(ownWatch ? { depositUnitPrice: 0 } : {}) })))
   }),
   http.post(api('/watch/vipOrder/createOpen'), async ({ request }) => {
     const user = userOf(request)
@@ -72,7 +74,7 @@ export const handlers = [
     const watch = braceletTables(db).bindings.find((b) => b.userId === user.userId && String(b.braceletId) === String(body.watchId ?? ''))
     if (!watch) return fail(500, '请先选择手表')
     const imei = braceletTables(db).watches.find((w) => w.braceletId === watch.braceletId)?.imei ?? ''
-    const order = addVipOrder(db, { orderId: nextOrderNumber(db, 'vip', 90001), userId: user.userId, plan, watchId: watch.braceletId, detail: { watches: [{ watchImei: imei, watchStatus: 4 }] } })
+    const order = addVipOrder(db, { orderId: nextOrderNumber(db, 'vip', 90001), userId: user.userId, plan: { ...plan, depositUnitPrice: 0 }, watchId: watch.braceletId, detail: { watches: [{ watchImei: imei, watchStatus: 4 }] } })
     return ok(order.orderId)
   }),
   http.post(api('/watch/vipOrder/createBuy'), async ({ request }) => {

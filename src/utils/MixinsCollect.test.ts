@@ -7,8 +7,8 @@ import type { CollectionKey } from '@/api/collect'
 import { mountApp, signedInAs, toasts } from '../../test/helpers'
 import { getIsShouCang, pageHelpers, shouCangOrCancel } from './Mixins'
 
-const service: CollectionKey = { firstType: 1, secondType: 201, collectId: 2102 }
-const seeded: CollectionKey = { firstType: 1, secondType: 101, collectId: 1101 }
+const service: CollectionKey = { firstType: 1, secondType: 201, collectId: 2002 }
+const seeded: CollectionKey = { firstType: 1, secondType: 101, collectId: '2' }
 
 async function signedIn() {
   signedInAs(10001)

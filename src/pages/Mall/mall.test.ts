@@ -321,6 +321,6 @@ describe('supermarket order detail', () => {
     expect(textOf(page)).toContain('配送费')
     await tap('去支付', page)
     await until(() => stackRoutes().at(-1) === 'pages/payment/PaymentOrder/PaymentOrder')
-    expect(getCurrentPages().at(-1)!.options).toMatchObject({ orderId: '7010', bizType: '5', amount: '90', countDownTimer: expect.stringMatching(/^\d+$/) })
+    expect(getCurrentPages().at(-1)!.options).toMatchObject({ orderId: '7010', bizType: '5', amount: '95', countDownTimer: expect.stringMatching(/^\d+$/) })
   })
 })

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { db } from '../../../mock/db'
 import type { AiWorld } from '../../../mock/data/aiChat'
+import { eventStreamOf } from '../../../mock/handlers/aiChat'
 import { getSystemInfoSync } from '@/platform/device'
 import { switchTab } from '@/platform/navigation'
 import { aiServiceRoot } from '@/utils/Public'
@@ -54,10 +55,12 @@ describe('AI assistant tab', () => {
     const sent = sentPaths()
     await openAiTab()
     expect(page().textContent).toContain('嗨！我是 QiravoAI助手')
+    // A piece holding "data:" of its own, and a paragraph break, as the model may stream them.
+    ai().script = [eventStreamOf(['关于“血压高怎么办”，', '请查看metadata:字段的说明。', '\n\n', '如有不适请及时就医。'])]
     await type('  血压高怎么办 ')
     send()
     await until(() => !page().querySelector('.ai__spin') && bubbles().length === 3)
-    expect(bubbles()[2]).toEqual(['assistant', '关于“血压高怎么办”，建议您保持规律作息，血压数据可在健康档案中查看，请查看metadata:字段的说明。\n\n如有不适请及时就医。'])
+    expect(bubbles()[2]).toEqual(['assistant', '关于“血压高怎么办”，请查看metadata:字段的说明。\n\n如有不适请及时就医。'])
     expect(bubbles()[1]).toEqual(['user', '血压高怎么办'])
     expect(sent).toEqual(['/ai/conversation/create', '/ai/conversation/sendMessage'])
     expect(ai().conversations[0].name).toBe('血压高怎么办')

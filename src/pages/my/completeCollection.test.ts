@@ -69,7 +69,7 @@ describe('collections page', () => {
   it('switching groups starts each from its first page, also after an ended group', async () => {
     const { page, requests } = await openCollections()
     await tap('店铺')
-    expect(names(page)).toEqual(['上门助浴服务', '邻里生活超市', '长者食堂（北山店）', '西湖颐养院'])
+    expect(names(page)).toEqual(['居家保洁·基础服务1', '邻里生活超市', '幸福长者食堂', '夕阳红养老中心'])
     expect(textOf(page)).toContain(END)
     await tap('商品')
     expect(names(page)).toHaveLength(10)
@@ -108,7 +108,7 @@ describe('collections page', () => {
     await tap('文章')
     await late.done
     await settle()
-    expect(names(page)).toEqual(['千岛湖两日康养游', '智能手机使用课'])
+    expect(names(page)).toEqual(['千岛湖两日康养游', '家政技能培训班1'])
   })
 
   it('removes an entry after confirming, without reloading; cancelling keeps it', async () => {

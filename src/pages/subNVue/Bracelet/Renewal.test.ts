@@ -108,15 +108,15 @@ describe('membership sheet', () => {
     expect(textOf(payButton(page))).toBe('确认并支付￥29.9')
 
     await tap('年度会员', layer(page, 'Renewal'))
-    expect(textOf(payButton(page))).toBe('确认并支付￥398')
+    expect(textOf(payButton(page))).toBe('确认并支付￥298')
     payButton(page)!.click()
     await settle(6)
     expect(orders).toEqual([{ vipPlansId: 13, watchId: 502 }])
     expect(stackRoutes().at(-1)).toBe('pages/payment/PaymentOrder/PaymentOrder')
     const created = orderTable(db).find((o) => o.type === 9 && o.orderId === '90001')!
     const orderId = created.orderId
-    expect(topPage()!.options).toEqual({ orderId, bizType: '9', amount: '398' })
-    expect(created.amountCents).toBe(39800)
+    expect(topPage()!.options).toEqual({ orderId, bizType: '9', amount: '298' })
+    expect(created.amountCents).toBe(29800)
   })
 
   it('the back arrow hides it and brings the details sheet back', async () => {

@@ -61,10 +61,12 @@ export function startDemoBackEnd(): DemoBackEnd {
     const request = new Request(url, init)
     const fault = await faultyAnswer(readFault(localStorage), request, () => respond(request.clone()))
     if (fault) return fault
+    // The planting reads the page asked for, after the handler has read the body.
+    const asked = request.clone()
     const answer = await Promise.race([respond(request), aborted(init.signal)])
     if (!answer) return fetch(url, init)
     for (const fn of answered) fn()
-    return plantedAnswer(readPlant(localStorage), request, answer)
+    return plantedAnswer(readPlant(localStorage), asked, answer)
   }
 
   // The worker's page side asks one handler, which asks only the handlers that fit the address.

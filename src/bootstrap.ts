@@ -11,7 +11,7 @@ import { configurePlatform } from './platform/config'
 import { platformSettings } from './platformSettings'
 import { pageIndex } from './pageLoader'
 import { dropFirstScreen } from './firstScreen'
-import { whenIdle } from './platform/frames'
+import { prefetchWhenIdle } from './platform/prefetch'
 
 export interface Started {
   app: VueApp
@@ -32,6 +32,6 @@ export async function startApp(host: Element | string, opts: { browserHistory?: 
   // Never left standing over the app: it looks like Home but answers no tap.
   await openFirstPage(appSettings.entryPage).finally(dropFirstScreen)
   if (opts.browserHistory) wireBrowserHistory()
-  whenIdle(() => void pageIndex())
+  prefetchWhenIdle(() => void pageIndex())
   return { app, pinia }
 }

@@ -83,6 +83,8 @@ const DEMO_BACK_END = 'mock/browser.ts'
 /** V8's hint that every function of a script runs when it loads. */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 const WATCH_TAB = 'src/pages/bracelet/index.vue'
+/** Library chunks (codeSplitting groups below) that only some pages need. */
+const LIBRARY_CHUNKS = ['leaflet', 'echarts']
 /** The page a person most likely opens next from Home. */
 const NEXT_TAP = WATCH_TAB
 
@@ -119,10 +121,13 @@ function firstLoadLinks(): Plugin {
 
         const picture = Object.values(ctx.bundle).find((o) => o.type === 'asset' && o.originalFileNames.some((f) => f.endsWith(FIRST_SCREEN_PICTURE)))
         if (picture) html = html.replace(/(<img class="first-screen__banner"[^>]*?\ssrc=")[^"]*"/, `$1${base}${picture.fileName}"`)
-        // Fetched when the app is idle (src/platform/prefetch.ts): what the next likely tap, the Watch tab, shows first.
-        // Its charts' library comes when the tab opens, as every other tab's files do.
+        // Fetched when the app is idle (src/platform/prefetch.ts): the next likely tap's own code and styles, the
+        // Watch tab's. Its libraries (map, charts) and pictures come when it opens, as every other tab's files do:
+        // fetched ahead they would more than double what a visit that never opens it pays for.
         const next = filesOfPages(ctx.bundle, [NEXT_TAP], loaded)
-        const prefetch = { modules: next.scripts.map((f) => base + f), styles: next.styles.map((f) => base + f), pictures: next.pictures.map((f) => base + f) }
+        const library = new Set(chunks.filter((c) => LIBRARY_CHUNKS.includes(c.name)).flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])]))
+        const own = (files: string[]) => files.filter((f) => !library.has(f)).map((f) => base + f)
+        const prefetch = { modules: own(next.scripts), styles: own(next.styles), pictures: [] }
         return { html, tags: [...tags, { tag: 'script', attrs: { type: 'application/json', id: PREFETCH_LIST_ID }, children: JSON.stringify(prefetch), injectTo: 'body' as const }] }
       },
     },

@@ -9,7 +9,7 @@ import { rpxPlugin } from './build/rpx.ts'
 import { svgRasterPlugin } from './build/svgRaster.ts'
 import { prependLine } from './build/prependLine.ts'
 import { filesOfPages } from './build/pageFiles.ts'
-import { tabBar } from './src/routes.ts'
+import { PREFETCH_LIST_ID } from './src/platform/prefetchList.ts'
 
 // Vitest runs Vant from node_modules as it is, where a style import cannot load.
 const withStyles = !process.env.VITEST
@@ -73,17 +73,20 @@ function vantIconFontFile(): Plugin {
   }
 }
 
+/** The still first screen's largest picture: Home's first banner, the very file the app shows, not a copy inlined in the page. */
+const FIRST_SCREEN_PICTURE = 'src/static/home/banner.svg'
+
 /** The route table's entry page: fetched with the entry, not after the app has mounted. */
 const FIRST_PAGE = 'src/pages/index/home/index.vue'
 /** Started by the entry once the first screen is painted (demo build only). */
 const DEMO_BACK_END = 'mock/browser.ts'
-/** Chunks only some pages need: none is on the first screen, each is fetched once the app is idle. */
-const IDLE_PREFETCH = ['leaflet', 'echarts']
-/** The tab bar's pages, which a tap opens at once. */
-const TAB_PAGES = tabBar.list.map((t) => `src/${t.pagePath}.vue`)
 /** V8's hint that every function of a script runs when it loads. */
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 const WATCH_TAB = 'src/pages/bracelet/index.vue'
+/** Library chunks (codeSplitting groups below) that only some pages need. */
+const LIBRARY_CHUNKS = ['leaflet', 'echarts']
+/** The page a person most likely opens next from Home. */
+const NEXT_TAP = WATCH_TAB
 
 function firstLoadLinks(): Plugin {
   let base = '/'
@@ -116,18 +119,16 @@ function firstLoadLinks(): Plugin {
           }
         }
 
-        const tabs = filesOfPages(ctx.bundle, TAB_PAGES, loaded)
-        const later = [
-          ...chunks.filter((c) => IDLE_PREFETCH.includes(c.name) && !tabs.scripts.includes(c.fileName)).flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])]),
-          ...tabs.styles,
-        ].filter((f, i, all) => all.indexOf(f) === i && !loaded.has(f))
-        const urls = (files: string[]) => JSON.stringify(files.map((f) => base + f))
-        // A prefetch link goes once its file is in the cache: Vite takes any link to a chunk for its
-        // preload, and would leave the chunk to be found late, from the import that needs it.
-        // The tabs' own chunks are preloaded as modules and their pictures loaded and held, so a
-        // tab's first show finds them in memory: each one from the cache would still cost a task.
-        const prefetch = `{const held=[];addEventListener('load',()=>{const idle=window.requestIdleCallback||((f)=>setTimeout(f,1000));idle(()=>{const link=(rel,href)=>{const l=document.createElement('link');l.rel=rel;l.crossOrigin='';l.href=href;document.head.appendChild(l);return l};for(const href of ${urls(later)}){const l=link('prefetch',href);l.onload=l.onerror=()=>l.remove()}for(const href of ${urls(tabs.scripts)})link('modulepreload',href);for(const src of ${urls(tabs.pictures)}){const i=new Image();i.src=src;held.push(i)}})})}`
-        return [...tags, { tag: 'script', children: prefetch, injectTo: 'body' as const }]
+        const picture = Object.values(ctx.bundle).find((o) => o.type === 'asset' && o.originalFileNames.some((f) => f.endsWith(FIRST_SCREEN_PICTURE)))
+        if (picture) html = html.replace(/(<img class="first-screen__banner"[^>]*?\ssrc=")[^"]*"/, `$1${base}${picture.fileName}"`)
+        // Fetched when the app is idle (src/platform/prefetch.ts): the next likely tap's own code and styles, the
+        // Watch tab's. Its libraries (map, charts) and pictures come when it opens, as every other tab's files do:
+        // fetched ahead they would more than double what a visit that never opens it pays for.
+        const next = filesOfPages(ctx.bundle, [NEXT_TAP], loaded)
+        const library = new Set(chunks.filter((c) => LIBRARY_CHUNKS.includes(c.name)).flatMap((c) => [c.fileName, ...(c.viteMetadata?.importedCss ?? [])]))
+        const own = (files: string[]) => files.filter((f) => !library.has(f)).map((f) => base + f)
+        const prefetch = { modules: own(next.scripts), styles: own(next.styles), pictures: [] }
+        return { html, tags: [...tags, { tag: 'script', attrs: { type: 'application/json', id: PREFETCH_LIST_ID }, children: JSON.stringify(prefetch), injectTo: 'body' as const }] }
       },
     },
   }

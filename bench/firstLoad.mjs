@@ -55,3 +55,24 @@ export function byLabel(entries) {
   for (const e of entries) sums[e.label] = (sums[e.label] ?? 0) + e.gzip
   return sums
 }
+
+/**
+ * What a first visit fetches in its first seconds when nobody taps: the first load, the files the
+ * first screen asks for beside it (fonts, pictures), the page index and the files listed to be
+ * fetched when idle. Sizes as files (the bytes of an uncompressed transfer); the demo back end,
+ * which a deployment does not have, is left out.
+ */
+export function firstSecondsLoad(dist) {
+  const html = readFileSync(join(dist, 'index.html'), 'utf8')
+  const files = new Set(firstLoad(dist).map((e) => e.file))
+  files.add('index.html')
+  for (const [, href] of html.matchAll(/<(?:link rel="preload"|img)[^>]*(?:href|src)="\/([^"]+)"/g)) files.add(href)
+  const manifest = JSON.parse(readFileSync(join(dist, '.vite/manifest.json'), 'utf8'))
+  for (const chunk of Object.values(manifest)) if (chunk.src === 'src/pageIndex.ts') files.add(chunk.file)
+  const list = /<script type="application\/json" id="idle-prefetch">([^<]*)<\/script>/.exec(html)
+  if (list) {
+    const { modules = [], styles = [], pictures = [] } = JSON.parse(list[1])
+    for (const href of [...modules, ...styles, ...pictures]) files.add(href.replace(/^\//, ''))
+  }
+  return [...files].map((file) => ({ file, raw: readFileSync(join(dist, file)).length }))
+}

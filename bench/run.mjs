@@ -11,10 +11,16 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { findChromium } from '../e2e/chromium.mjs'
 import { firstLoad } from './firstLoad.mjs'
+import { LISTS, measureList } from './lists.mjs'
 
 const runsArg = process.argv.indexOf('--runs')
 const RUNS = Math.max(1, Number(runsArg > 0 ? process.argv[runsArg + 1] : 9) || 9)
+const besideArg = process.argv.indexOf('--beside')
+/** A second checkout, built and measured beside this one in the same run: only figures of one run compare. */
+const BESIDE = besideArg > 0 ? process.argv[besideArg + 1] : null
+const WITH_LISTS = !process.argv.includes('--no-lists')
 const CPU_SLOWDOWN = 4
+const FIRST_SECONDS_MS = 10000
 const HOME = 'pages/index/home/index'
 const WATCH = 'pages/bracelet/index'
 const PUSHED = 'pages/index/voluntaryService/Activitylist'
@@ -37,8 +43,9 @@ function freePort() {
   })
 }
 
-function build(outDir, env) {
+function build(outDir, env, cwd = process.cwd()) {
   const done = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd,
     stdio: 'inherit',
     env: { ...process.env, ...env },
   })
@@ -151,6 +158,28 @@ function firstScreen({ route, timeout }) {
   })
 }
 
+/** Runs in the page: the largest contentful paint so far, and what was drawn. */
+function largestPaint() {
+  return new Promise((resolve) => {
+    new PerformanceObserver((list) => {
+      const last = list.getEntries().at(-1)
+      resolve(last ? { ms: last.startTime, what: last.element?.tagName + (last.url ? ` ${last.url.split('/').pop()}` : '') } : null)
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+    setTimeout(() => resolve(null), 1000)
+  })
+}
+
+/** Runs in the page: waits until `ms` after the start, then sums the bytes of every file asked for before it. */
+function bytesBefore(ms) {
+  return new Promise((resolve) => {
+    const sum = () => {
+      const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')].filter((e) => e.startTime < ms)
+      resolve(entries.reduce((a, e) => a + (e.transferSize || e.encodedBodySize || 0), 0))
+    }
+    setTimeout(sum, Math.max(0, ms - performance.now()))
+  })
+}
+
 async function measureOnce(browser, url, withData) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -173,6 +202,8 @@ async function measureOnce(browser, url, withData) {
     const fcp = await page.evaluate(firstScreen, { route: HOME, timeout: 30000 })
     await page.waitForLoadState('networkidle')
     await page.evaluate(settled)
+    const lcp = await page.evaluate(largestPaint)
+    const firstSeconds = await page.evaluate(bytesBefore, FIRST_SECONDS_MS)
     await cdp.send('HeapProfiler.collectGarbage')
     const { usedSize } = await cdp.send('Runtime.getHeapUsage')
 
@@ -190,6 +221,9 @@ async function measureOnce(browser, url, withData) {
     const watchAgain = await page.evaluate(frameTimes, { act: 'watchTab', marks: ['watchFrame'], timeout: 10000 })
     return {
       fcp,
+      lcp: lcp?.ms,
+      lcpWhat: lcp?.what,
+      firstSeconds,
       heap: usedSize,
       pushed: pushed.pushed?.ms,
       back: back.home?.ms,
@@ -231,28 +265,41 @@ const BUILDS = [
   { name: 'demo build', env: {}, withData: true },
   { name: 'deployment build', env: { VITE_DEMO: '0' }, withData: false },
 ]
+const CHECKOUTS = [{ name: 'ours', dir: process.cwd() }, ...(BESIDE ? [{ name: 'beside', dir: BESIDE }] : [])]
 
 const work = mkdtempSync(join(tmpdir(), 'bench-'))
 const browser = await chromium.launch({ executablePath })
 const results = []
 try {
   for (const b of BUILDS) {
-    const outDir = join(work, b.env.VITE_DEMO === '0' ? 'deploy' : 'demo')
-    console.log(`building the ${b.name} ...`)
-    build(outDir, b.env)
-    const bytes = firstLoad(outDir)
-    const server = await serve(outDir)
-    const runs = []
+    const sides = []
+    for (const c of CHECKOUTS) {
+      const outDir = join(work, `${c.name}-${b.env.VITE_DEMO === '0' ? 'deploy' : 'demo'}`)
+      console.log(`building the ${b.name} of ${c.dir} ...`)
+      build(outDir, b.env, c.dir)
+      sides.push({ ...c, outDir, bytes: firstLoad(outDir), server: await serve(outDir), runs: [], lists: [] })
+    }
     try {
+      // Interleaved, so that the machine's load weighs on both alike.
       for (let i = 0; i < RUNS; i++) {
-        const r = await measureOnce(browser, server.url, b.withData)
-        runs.push(r)
-        console.log(`  ${b.name} run ${i + 1}/${RUNS}: first paint ${Math.round(r.fcp ?? NaN)} ms`)
+        for (const side of sides) {
+          const r = await measureOnce(browser, side.server.url, b.withData)
+          side.runs.push(r)
+          console.log(`  ${b.name}, ${side.name}, run ${i + 1}/${RUNS}: largest paint ${Math.round(r.lcp ?? NaN)} ms (${r.lcpWhat}), first ${FIRST_SECONDS_MS / 1000} s ${kB(r.firstSeconds)}`)
+        }
+      }
+      if (WITH_LISTS && b.withData) {
+        // Planted through the demo's switch, which only this checkout is known to have.
+        for (const list of LISTS) {
+          const r = await measureList(browser, sides[0].server.url, list, CPU_SLOWDOWN)
+          sides[0].lists.push({ name: list.name, ...r })
+          console.log(`  ${list.name}: ${r.pages.length} pages`)
+        }
       }
     } finally {
-      server.stop()
+      for (const side of sides) side.server.stop()
     }
-    results.push({ ...b, bytes, runs })
+    for (const side of sides) results.push({ ...b, name: CHECKOUTS.length > 1 ? `${b.name}, ${side.name}` : b.name, bytes: side.bytes, runs: side.runs, lists: side.lists })
   }
 } finally {
   await browser.close()
@@ -277,6 +324,8 @@ console.log(
     figure('first-load CSS, gzip', (r) => kB(sum(r, 'css'))),
     figure('first-load JS + CSS, gzip', (r) => kB(sum(r))),
     figure('first contentful paint', (r) => ms(of(r, 'fcp'))),
+    figure('largest contentful paint', (r) => ms(of(r, 'lcp'))),
+    figure(`bytes fetched in the first ${FIRST_SECONDS_MS / 1000} s`, (r) => (of(r, 'firstSeconds') ? kB(of(r, 'firstSeconds').median) : '—')),
     figure('Watch tab, first visit: frame', (r) => ms(of(r, 'watchFrame'))),
     figure('Watch tab, first visit: map', (r) => ms(of(r, 'watchMap'))),
     figure('Watch tab, first visit: fully shown', (r) => ms(of(r, 'watchData'))),
@@ -288,3 +337,18 @@ console.log(
   ]),
 )
 console.log('\nThe deployment build has no back end here: its Watch tab shows the frame only.')
+
+const median = (v) => stats(v)?.median
+for (const r of results) {
+  if (!r.lists?.length) continue
+  console.log(`\nLong lists of the ${r.name}, CPU slowed ${CPU_SLOWDOWN}x, paged to the end one fling a page:\n`)
+  console.log(
+    table([
+      ['list', 'pages', 'rows', 'a page shown: first 5 (median)', 'last 5 (median)', 'worst', 'longest frame'],
+      ...r.lists.map((l) => {
+        const times = l.pages.map((p) => p.ms)
+        return [l.name, l.pages.length, l.pages.at(-1)?.rows ?? 0, `${Math.round(median(times.slice(0, 5)) ?? NaN)} ms`, `${Math.round(median(times.slice(-5)) ?? NaN)} ms`, `${Math.round(Math.max(...times))} ms`, `${Math.round(l.longestFrame)} ms`]
+      }),
+    ]),
+  )
+}

@@ -45,16 +45,16 @@ test('the chart library and the Watch tab’s own chunks arrive with the hint to
   expect(hinted).toMatchObject({ echarts: true, bracelet: true, MapView: true, ChartView: true, leaflet: false, vendor: false, index: false })
 })
 
-test('the tabs’ code and pictures are loaded while the app is idle, so the Watch tab’s first show asks for none of them', async ({ app: page }) => {
+test('the Watch tab’s own code is fetched while the app is idle; its map library and pictures wait for the tab', async ({ app: page }) => {
   await signedIn(page)
   await launch(page)
-  const icons = () =>
-    page.evaluate(() => performance.getEntriesByType('resource').filter((e) => /\/assets\/((fence|refresh|son|title)-[\w-]{8}\.png|(MapView|leaflet)-[\w-]{8}\.js)$/.test(e.name)).length)
+  const fetched = (pattern: RegExp) => () => page.evaluate((source) => performance.getEntriesByType('resource').filter((e) => new RegExp(source).test(e.name)).length, pattern.source)
+  const own = fetched(/\/assets\/MapView-[\w-]{8}\.js$/)
+  const later = fetched(/\/assets\/((fence|refresh|son|title)-[\w-]{8}\.png|leaflet-[\w-]{8}\.js)$/)
   // The idle moment can come late on a busy machine.
-  await expect.poll(icons, { timeout: 30000 }).toBe(6)
+  await expect.poll(own, { timeout: 30000 }).toBe(1)
+  expect(await later()).toBe(0)
   await openTab(page, '手表')
-  const tab = activePage(page)
-  await expect(tab.locator('.leaflet-marker-icon[data-marker-id="3001"]')).toBeVisible()
-  await expect(tab.locator('.watch-tab__entry img').first()).toHaveJSProperty('complete', true)
-  expect(await icons()).toBe(6)
+  await expect(activePage(page).locator('.leaflet-marker-icon[data-marker-id="3001"]')).toBeVisible()
+  expect(await own()).toBe(1)
 })

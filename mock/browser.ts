@@ -62,10 +62,12 @@ export function startDemoBackEnd(): DemoBackEnd {
     const request = new Request(url, init)
     const fault = await faultyAnswer(readFault(store), request, () => respond(request.clone()))
     if (fault) return fault
+    // The planting reads the page asked for, after the handler has read the body.
+    const asked = request.clone()
     const answer = await Promise.race([respond(request), aborted(init.signal)])
     if (!answer) return fetch(url, init)
     for (const fn of answered) fn()
-    return plantedAnswer(readPlant(store), request, answer)
+    return plantedAnswer(readPlant(store), asked, answer)
   }
 
   // The worker's page side asks one handler, which asks only the handlers that fit the address.

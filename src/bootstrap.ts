@@ -11,8 +11,8 @@ import { configurePlatform } from './platform/config'
 import { platformSettings } from './platformSettings'
 import { pageIndex } from './pageLoader'
 import { dropFirstScreen } from './firstScreen'
-import { whenIdle } from './platform/frames'
 import StartFailed from './StartFailed.vue'
+import { prefetchWhenIdle } from './platform/prefetch'
 
 export interface Started {
   app: VueApp
@@ -42,7 +42,7 @@ export async function startApp(host: Element | string, opts: { browserHistory?: 
     dropFirstScreen()
   }
   if (opts.browserHistory) wireBrowserHistory()
-  whenIdle(() => void pageIndex())
+  prefetchWhenIdle(() => void pageIndex())
   return { app, pinia }
 }
 

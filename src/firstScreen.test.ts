@@ -36,6 +36,11 @@ describe('the still first screen in index.html', () => {
     expect(labels('.first-screen__tab')).toEqual(texts(home, '.home__tab'))
     expect(shell.querySelector('.first-screen__tab--on')?.getAttribute('data-label')).toBe(home.querySelector('.home__tab--on')?.textContent!.trim())
     expect(labels('.first-screen__menu-item')).toEqual(texts(home, '.home__menu-item'))
+    // The screen's largest picture is asked for by the still copy: the app's must be the same file, found in the cache.
+    const banner = home.querySelector('[data-testid="home-banner"] img')!
+    // (The build names both by the emitted file; here the app's address carries the import's query.)
+    expect(shell.querySelector('.first-screen__banner')?.getAttribute('src')).toBe(banner.getAttribute('src')!.split('?')[0])
+    expect(banner.getAttribute('loading')).toBe('eager')
 
     const items = [...host.querySelectorAll('.tab-bar__item')]
     expect(labels('.first-screen__tab-bar-text')).toEqual(items.map((e) => e.textContent!.trim()))

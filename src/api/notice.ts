@@ -51,13 +51,13 @@ export const noticeSystemQueryIconApi = () =>
   )
 
 export const noticeSystemOrderPageApi = (data: NoticeListQuery) =>
-  useRequest<unknown>({ url: '/notice/system/order/page', method: 'GET', data, LoadingShow: true }).then(noticePage)
+  useRequest<unknown>({ url: '/notice/system/order/page', method: 'GET', data, LoadingShow: false }).then(noticePage)
 
 export const notices_PageNotices = (data: NoticeListQuery) =>
-  useRequest<unknown>({ url: '/notices/pageNotices', method: 'POST', data, LoadingShow: true }).then(noticePage)
+  useRequest<unknown>({ url: '/notices/pageNotices', method: 'POST', data, LoadingShow: false }).then(noticePage)
 
 export const noticeSystemQueryPageListApi = (data: NoticeListQuery) =>
-  useRequest<unknown>({ url: '/notice/system/queryPageList', method: 'POST', data, LoadingShow: true }).then(noticePage)
+  useRequest<unknown>({ url: '/notice/system/queryPageList', method: 'POST', data, LoadingShow: false }).then(noticePage)
 
 export const notices_Read = (data: { id: string | number }) => useRequest<unknown>({ url: '/notices/read', method: 'GET', data, LoadingShow: false })
 

@@ -65,7 +65,7 @@ export interface OrderStatus {
 }
 
 export const OrderPages = (data: OrderPageQuery) =>
-  useRequest<unknown>({ url: '/order/page', method: 'POST', data, LoadingShow: true }).then(
+  useRequest<unknown>({ url: '/order/page', method: 'POST', data, LoadingShow: false }).then(
     pageOf<OrderSummary, { records: OrderSummary[] }>({ orderId: 'id', type: 'number', status: 'number', actualPaid: 'numeric?' }, 'order page'),
   )
 

@@ -29,7 +29,8 @@ const END_MARGIN = 180
 const SCROLL_SETTLE_MS = 1000
 const DEBOUNCE_MS = 100
 
-export type ChatBubble = ChatMessage & { styleWidth: number; styleHeight: number }
+/** `block`: the history answer a message came in (older ones lower); none for messages of this visit. */
+export type ChatBubble = ChatMessage & { styleWidth: number; styleHeight: number; block?: number }
 
 export function readPartner(text: string | undefined): ChatPartner | null {
   return readPageRecord<ChatPartner>(text, ({ shopId }) => (typeof shopId === 'string' || typeof shopId === 'number') && String(shopId) !== '')
@@ -96,6 +97,7 @@ export function useChat(view: ChatView) {
   let pressTimer: ReturnType<typeof setTimeout> | undefined
   let swallowClick = false
   let closed = false
+  let historyBlocks = 0
 
   const listHeight = () => view.list()?.clientHeight ?? 0
 
@@ -141,7 +143,8 @@ export function useChat(view: ChatView) {
       const answer = await chatMsgChatMsgPageApi({ ...state.history })
       if (closed) return
       state.historyError = null
-      const messages = answer.map((m) => reactive({ ...m, styleWidth: 0, styleHeight: 0 }) as ChatBubble)
+      const block = --historyBlocks
+      const messages = answer.map((m) => reactive({ ...m, styleWidth: 0, styleHeight: 0, block }) as ChatBubble)
       if (messages.length) {
         const sizes = messages.filter(isPicture).map((m) =>
           measure(m.content).then((size) => {

@@ -55,6 +55,28 @@ test.describe('page stack and tab bar', () => {
     }).toPass({ timeout: 20000 })
   })
 
+  test('one edge swipe closes one page, and none on the cashier', async ({ app }) => {
+    const swipeBack = async () => {
+      await expect(app.locator('body')).not.toHaveClass(/van-toast--unclickable/)
+      await drag(app, { x: 4, y: 400 }, { x: 260, y: 410 })
+      // The browser's own swipe-back, when it also fires, lands a moment after the app's.
+      await app.waitForTimeout(800)
+    }
+    await signedIn(app)
+    await reopenOn(app, 'pages/my/setting')
+    await activePage(app).getByText('忘记密码', { exact: true }).click()
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/login/forgetPassword')
+    await swipeBack()
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/my/setting')
+
+    await reopenOn(app, 'pages/Order/index')
+    await activePage(app).locator('[data-order="O2026122801"]').getByRole('button', { name: '去支付' }).click()
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/payment/PaymentOrder/PaymentOrder')
+    await swipeBack()
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/payment/PaymentOrder/PaymentOrder')
+    await expect(activePage(app).getByText('剩余支付时间')).toBeVisible()
+  })
+
   test('the browser back button on a tab page leaves the app', async ({ app }) => {
     await launch(app)
     await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/home/index')

@@ -114,3 +114,36 @@ test.describe('a double tap on a form never pays at the cashier that replaces it
       await expect(paymentSheet(app)).toBeVisible()
     })
 })
+
+test.describe('on a phone with a notch and a home indicator', () => {
+  const inset = { top: 47, bottom: 34 }
+  test.beforeEach(async ({ app }) => {
+    const cdp = await app.context().newCDPSession(app)
+    await cdp.send('Emulation.setSafeAreaInsetsOverride' as never, { insets: inset } as never)
+  })
+
+  test('the bars and the tab bar stay clear of them', async ({ app }) => {
+    const height = app.viewportSize()!.height
+    await launch(app, { hash: 'pages/my/setting' })
+    await app.reload()
+    const bar = activePage(app).locator('.van-nav-bar__content')
+    await expect(bar).toContainText('系统设置')
+    expect((await bar.boundingBox())!.y).toBeGreaterThanOrEqual(inset.top)
+
+    await activePage(app).getByRole('button', { name: '返回' }).click()
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/home/index')
+    const home = activePage(app)
+    // The page draws its own header under the status bar, as high as the platform reports it.
+    const first = (await home.getByText('首页', { exact: true }).first().boundingBox())!
+    expect(first.y).toBeGreaterThanOrEqual(inset.top)
+    for (const name of ['首页', '手表', 'AI', '我的']) {
+      const tab = (await app.getByRole('tab', { name }).boundingBox())!
+      expect(tab.y + tab.height).toBeLessThanOrEqual(height - inset.bottom + 0.5)
+      expect(tab.height).toBeGreaterThanOrEqual(44)
+    }
+    // The tab page ends above the tab bar.
+    const page = (await home.boundingBox())!
+    const tabBar = (await app.getByRole('tablist').boundingBox())!
+    expect(page.y + page.height).toBeLessThanOrEqual(tabBar.y + 1)
+  })
+})

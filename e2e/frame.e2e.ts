@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, launch, activePage, signedIn } from './helpers'
+import { glyphIcons } from './reachChecks'
 
 /** The page's scrolling body and the top of its visible area. */
 function pageBody(page: Page) {
@@ -146,4 +147,26 @@ test.describe('on a phone with a notch and a home indicator', () => {
     const tabBar = (await app.getByRole('tablist').boundingBox())!
     expect(page.y + page.height).toBeLessThanOrEqual(tabBar.y + 1)
   })
+})
+
+test.describe('icons are pictures, drawn alike in every engine', () => {
+  for (const [route, ready] of [
+    ['pages/canteen/shopList/shopList', '.row'],
+    ['pages/canteen/shopDetails/shopDetails?id=1', '[data-goods]'],
+    ['pages/Mall/shopList', '.list__back'],
+    ['pages/Mall/shopDetails?id=1302', '[data-goods]'],
+  ])
+    test(route, async ({ app }) => {
+      await signedIn(app)
+      await launch(app, { hash: route })
+      await app.reload()
+      await expect(activePage(app).locator(ready).first()).toBeVisible()
+      const glyphs = await glyphIcons(app)
+      expect(glyphs, glyphs.join('\n')).toEqual([])
+      // A cart sign sits in the middle of its round button.
+      for (const button of await activePage(app).locator('.stepper__btn').all()) {
+        const [outer, sign] = [(await button.boundingBox())!, (await button.locator('.van-icon').boundingBox())!]
+        expect(Math.abs(outer.y + outer.height / 2 - (sign.y + sign.height / 2))).toBeLessThanOrEqual(1)
+      }
+    })
 })

@@ -149,3 +149,23 @@ export async function unreadableText(page: Page): Promise<string[]> {
     return out
   })
 }
+
+/**
+ * Icons drawn as characters: an emoji shows as an empty box where the phone has no emoji font,
+ * and a sign or an arrow glyph sits where each engine's text font puts it.
+ */
+export async function glyphIcons(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const sign = /^[‹›<>☆★−+×✕]$/u
+    const emoji = /\p{Emoji_Presentation}/u
+    const out: string[] = []
+    const root = document.querySelector('.page-host[data-active="true"]')
+    if (!root) return out
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = (n.textContent ?? '').trim()
+      if (text && (sign.test(text) || emoji.test(text))) out.push(`"${text}" in ${n.parentElement?.className || n.parentElement?.tagName}`)
+    }
+    return out
+  })
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, launch, openTab, activePage, signedIn } from './helpers'
+import { test, expect, launch, openTab, activePage, signedIn, animationsDone } from './helpers'
 import { seriousViolations, smallTargets } from './reachChecks'
 
 interface Screen {
@@ -94,6 +94,46 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'cashier with the payment sheet open',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/Order/index' })
+      await activePage(page).locator('[data-order="O2026122801"]').getByRole('button', { name: '去支付' }).click()
+      await activePage(page).getByRole('button', { name: '立即支付' }).click()
+      await expect(page.locator('.van-action-sheet').getByText('模拟支付成功')).toBeVisible()
+      await animationsDone(page)
+    },
+  },
+  {
+    name: 'add watch with the code sheet open',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/bracelet/Bindbracelet/addbracelet' })
+      await route(page, 'pages/bracelet/Bindbracelet/addbracelet')
+      await activePage(page).getByRole('button', { name: '扫码', exact: true }).click()
+      await expect(page.locator('.scan-sheet')).toBeVisible()
+      await animationsDone(page)
+    },
+  },
+  {
+    name: 'location permission dialog',
+    signedIn: true,
+    async open(page) {
+      await page.context().clearPermissions()
+      await launch(page)
+      await expect(page.locator('.van-dialog').getByText('暂不设置')).toBeVisible()
+      await animationsDone(page)
+    },
+  },
+  {
+    name: 'doctor list',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/doctor/doctorList/doctorList' })
+      await expect(activePage(page).getByRole('button', { name: '咨询' }).first()).toBeVisible()
+    },
+  },
+  {
     name: 'chat',
     signedIn: true,
     async open(page) {
@@ -116,7 +156,7 @@ test.describe('every main screen can be read and tapped', () => {
         if (process.env.SCREENS) await page.screenshot({ path: `screens/${process.env.SCREENS}/${screen.name}.png` })
       }
 
-      const serious = await seriousViolations(page)
+      const serious = await seriousViolations(page, { sheets: true })
       expect(serious, serious.join('\n')).toEqual([])
 
       const small = await smallTargets(page)

@@ -75,9 +75,16 @@ export async function smallTargets(page: Page): Promise<string[]> {
   }, CONTROLS)
 }
 
-/** Critical and serious axe-core findings inside the app frame, one line each. */
-export async function seriousViolations(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).include('#app').analyze()
+/**
+ * Critical and serious axe-core findings inside the app frame, one line each; with `sheets`, also
+ * in the sheets, dialogs and toasts shown over it, which Vant puts under body.
+ */
+export async function seriousViolations(page: Page, opts: { sheets?: boolean } = {}): Promise<string[]> {
+  const axe = new AxeBuilder({ page })
+  // A toast fading in or out is measured against what shows through it: it is read once it stands.
+  if (opts.sheets) axe.exclude('#first-screen').exclude('.van-fade-enter-active').exclude('.van-fade-leave-active')
+  else axe.include('#app')
+  const { violations } = await axe.analyze()
   return violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${n.target.join(' ')} ${(n.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 160)}`))

@@ -22,6 +22,14 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'privacy consent on Android',
+    signedIn: false,
+    async open(page) {
+      await launch(page, { os: 'android' })
+      await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible()
+    },
+  },
+  {
     name: 'home',
     signedIn: true,
     async open(page) {

@@ -37,7 +37,8 @@ const mainScreens: [string, (page: Page) => Promise<void>][] = [
 async function pinchZoom(page: Page, factor: number) {
   const cdp = await page.context().newCDPSession(page)
   const { width, height } = page.viewportSize()!
-  await cdp.send('Input.synthesizePinchGesture', { x: width / 2, y: height / 2, scaleFactor: factor, gestureSourceType: 'mouse' })
+  // Over the tab bar or the page's foot, away from a map that would take the gesture for itself.
+  await cdp.send('Input.synthesizePinchGesture', { x: width / 2, y: height - 25, scaleFactor: factor, gestureSourceType: 'mouse' })
   await cdp.detach()
 }
 

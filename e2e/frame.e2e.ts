@@ -103,7 +103,7 @@ test.describe('a double tap on a form never pays at the cashier that replaces it
       const submit = await openForm(app)
       await expect(submit).toBeVisible()
       // The form itself has been on screen a while: only the cashier is new.
-      await expect(activePage(app).locator('.page-host__shield')).toHaveCount(0)
+      await expect(activePage(app)).not.toHaveClass(/page-host--settling/)
       // The late second tap of a double tap: by then the cashier has taken the form's place.
       await doubleTap(app, submit, 350)
       const cashier = activePage(app)

@@ -4,7 +4,7 @@ import { test, expect, launch, openTab, activePage, signedIn } from './helpers'
 /** A finger drag, as the phone's touch screen reports it. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, opts: { hold?: () => Promise<void> } = {}) {
   // A page just shown takes no touch for a moment.
-  await expect(activePage(page).locator('.page-host__shield')).toHaveCount(0)
+  await expect(activePage(page)).not.toHaveClass(/page-host--settling/)
   const cdp = await page.context().newCDPSession(page)
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) })

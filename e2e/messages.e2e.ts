@@ -111,6 +111,8 @@ test.describe('message banner', () => {
     await activePage(app).getByText('地址管理', { exact: true }).dispatchEvent('click')
     await expect(activePage(app)).toHaveAttribute('data-route', 'pages/my/address/list/list')
     await expect(activePage(app)).not.toHaveClass(/page-host--enter/)
+    // A page just shown takes taps once it has been on screen a moment.
+    await expect(activePage(app)).not.toHaveClass(/page-host--settling/)
     await expect(banner).toBeVisible()
     const back = activePage(app).getByRole('button', { name: '返回' })
     const box = (await back.boundingBox())!

@@ -3,6 +3,8 @@ import { test, expect, launch, openTab, activePage, signedIn } from './helpers'
 
 /** A finger drag, as the phone's touch screen reports it. */
 async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, opts: { hold?: () => Promise<void> } = {}) {
+  // A page just shown takes no touch for a moment.
+  await expect(activePage(page)).not.toHaveClass(/page-host--settling/)
   const cdp = await page.context().newCDPSession(page)
   const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 2, radiusY: 2, force: 1 }]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from.x, from.y) })
@@ -53,6 +55,28 @@ test.describe('page stack and tab bar', () => {
       await drag(app, { x: 4, y: 400 }, { x: 200, y: 410 })
       await expect(activePage(app)).toHaveAttribute('data-route', 'pages/index/home/index', { timeout: 2000 })
     }).toPass({ timeout: 20000 })
+  })
+
+  test('one edge swipe closes one page, and none on the cashier', async ({ app }) => {
+    const swipeBack = async () => {
+      await expect(app.locator('body')).not.toHaveClass(/van-toast--unclickable/)
+      await drag(app, { x: 4, y: 400 }, { x: 260, y: 410 })
+      // The browser's own swipe-back, when it also fires, lands a moment after the app's.
+      await app.waitForTimeout(800)
+    }
+    await signedIn(app)
+    await reopenOn(app, 'pages/my/setting')
+    await activePage(app).getByText('忘记密码', { exact: true }).click()
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/login/forgetPassword')
+    await swipeBack()
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/my/setting')
+
+    await reopenOn(app, 'pages/Order/index')
+    await activePage(app).locator('[data-order="O2026122801"]').getByRole('button', { name: '去支付' }).click()
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/payment/PaymentOrder/PaymentOrder')
+    await swipeBack()
+    await expect(activePage(app)).toHaveAttribute('data-route', 'pages/payment/PaymentOrder/PaymentOrder')
+    await expect(activePage(app).getByText('剩余支付时间')).toBeVisible()
   })
 
   test('the browser back button on a tab page leaves the app', async ({ app }) => {

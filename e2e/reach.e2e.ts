@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, launch, openTab, activePage, signedIn } from './helpers'
+import { test, expect, launch, openTab, activePage, signedIn, animationsDone } from './helpers'
 import { seriousViolations, smallTargets } from './reachChecks'
 
 interface Screen {
@@ -19,6 +19,14 @@ const screens: Screen[] = [
     async open(page) {
       await launch(page, { hash: 'pages/login/phone' })
       await route(page, 'pages/login/phone')
+    },
+  },
+  {
+    name: 'privacy consent on Android',
+    signedIn: false,
+    async open(page) {
+      await launch(page, { os: 'android' })
+      await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible()
     },
   },
   {
@@ -94,6 +102,46 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'cashier with the payment sheet open',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/Order/index' })
+      await activePage(page).locator('[data-order="O2026122801"]').getByRole('button', { name: '去支付' }).click()
+      await activePage(page).getByRole('button', { name: '立即支付' }).click()
+      await expect(page.locator('.van-action-sheet').getByText('模拟支付成功')).toBeVisible()
+      await animationsDone(page)
+    },
+  },
+  {
+    name: 'add watch with the code sheet open',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/bracelet/Bindbracelet/addbracelet' })
+      await route(page, 'pages/bracelet/Bindbracelet/addbracelet')
+      await activePage(page).getByRole('button', { name: '扫码', exact: true }).click()
+      await expect(page.locator('.scan-sheet')).toBeVisible()
+      await animationsDone(page)
+    },
+  },
+  {
+    name: 'location permission dialog',
+    signedIn: true,
+    async open(page) {
+      await page.context().clearPermissions()
+      await launch(page)
+      await expect(page.locator('.van-dialog').getByText('暂不设置')).toBeVisible()
+      await animationsDone(page)
+    },
+  },
+  {
+    name: 'doctor list',
+    signedIn: true,
+    async open(page) {
+      await launch(page, { hash: 'pages/doctor/doctorList/doctorList' })
+      await expect(activePage(page).getByRole('button', { name: '咨询' }).first()).toBeVisible()
+    },
+  },
+  {
     name: 'chat',
     signedIn: true,
     async open(page) {
@@ -116,7 +164,7 @@ test.describe('every main screen can be read and tapped', () => {
         if (process.env.SCREENS) await page.screenshot({ path: `screens/${process.env.SCREENS}/${screen.name}.png` })
       }
 
-      const serious = await seriousViolations(page)
+      const serious = await seriousViolations(page, { sheets: true })
       expect(serious, serious.join('\n')).toEqual([])
 
       const small = await smallTargets(page)

@@ -24,7 +24,7 @@ function readOsFromAgent(): OsName {
 }
 
 let forcedOs: OsName | null = null
-let statusBarHeight = 0
+let statusBarHeight: number | null = null
 
 /** The system name: `?os=ios|android` wins over the user agent. */
 export function getOsName(): OsName {
@@ -36,8 +36,23 @@ export function setOsName(os: OsName | null): void {
   forcedOs = os
 }
 
-export function setStatusBarHeight(px: number): void {
+/** A native bridge (or a test) gives the height; null goes back to the screen's own top inset. */
+export function setStatusBarHeight(px: number | null): void {
   statusBarHeight = px
+}
+
+/**
+ * The status bar lies within the screen's top safe-area inset, which the page sees (with
+ * viewport-fit=cover) only through CSS: a hidden probe reads it once.
+ */
+function safeAreaTop(): number {
+  if (typeof document === 'undefined' || !document.body || typeof getComputedStyle !== 'function') return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:absolute;visibility:hidden;pointer-events:none;padding-top:env(safe-area-inset-top, 0px)'
+  document.body.appendChild(probe)
+  const px = parseFloat(getComputedStyle(probe).paddingTop)
+  probe.remove()
+  return Number.isFinite(px) && px > 0 ? Math.round(px) : 0
 }
 
 interface FrameSize {
@@ -78,7 +93,7 @@ export function getSystemInfoSync(): SystemInfo {
   return {
     osName: os,
     platform: os,
-    statusBarHeight,
+    statusBarHeight: (statusBarHeight ??= safeAreaTop()),
     windowWidth: width,
     windowHeight: height,
     screenWidth: width,

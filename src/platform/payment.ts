@@ -33,7 +33,7 @@ export function sheetPaymentDriver(onApproved: (opts: PaymentOptions) => Promise
     async pay(opts) {
       let outcome: PaymentOutcome
       try {
-        const { tapIndex } = await showActionSheet({ itemList: ['模拟支付成功', '模拟支付失败'] })
+        const { tapIndex } = await showActionSheet({ itemList: ['模拟支付成功', '模拟支付失败'], label: '模拟支付' })
         outcome = tapIndex === 0 ? 'approve' : 'fail'
       } catch {
         outcome = 'cancel'

@@ -1,11 +1,18 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, allowMultipleToast, showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
+import { ActionSheet, Popup, allowMultipleToast, showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog } from 'vant'
 import { PlatformError } from './errors'
+
+/*
+ * Vant makes the shade under a sheet a focusable button with no name. The shade stays a tap
+ * target for the finger, but no control of its own: every sheet and dialog has its own buttons to
+ * close it. A page may still pass overlay props of its own.
+ */
+;(Popup.props as Record<string, unknown>).overlayProps = { type: Object, default: () => ({ role: undefined, tabindex: undefined }) }
 
 export { allowMultipleToast, showToast, showLoadingToast, closeToast, showDialog, showConfirmDialog }
 
-/** Vant's action sheet as a promise: resolves with the tapped index, rejects as CANCELLED. */
-export function showActionSheetCompat(items: string[]): Promise<{ tapIndex: number }> {
+/** Vant's action sheet as a promise: resolves with the tapped index, rejects as CANCELLED. `label` names the sheet for screen readers. */
+export function showActionSheetCompat(items: string[], label = '请选择'): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)
@@ -17,6 +24,7 @@ export function showActionSheetCompat(items: string[]): Promise<{ tapIndex: numb
           show: show.value,
           actions: items.map((name) => ({ name })),
           cancelText: '取消',
+          'aria-label': label,
           closeOnClickAction: true,
           teleport: 'body',
           'onUpdate:show': (v: boolean) => (show.value = v),

@@ -79,11 +79,11 @@ describe('supermarket shop page', () => {
   it('the favourite star stays as it was when the service refuses the change', async () => {
     const page = await openPage(`/${SHOP}?id=1301`)
     // The demo user has collected this shop already.
-    expect(textOf(page.querySelector('.shop__star'))).toBe('★')
+    expect(page.querySelector('.shop__star')?.getAttribute('aria-label')).toBe('取消收藏')
     server.use(http.post(api('/user/collect/cancelCollect'), () => fail(500, '取消失败')))
     await click(page.querySelector('.shop__star'))
     expect(toasts()).toContain('取消失败')
-    expect(textOf(page.querySelector('.shop__star'))).toBe('★')
+    expect(page.querySelector('.shop__star')?.getAttribute('aria-label')).toBe('取消收藏')
   })
 })
 

@@ -40,7 +40,9 @@ describe('canteen order detail', () => {
     await settle(8)
     page = topPageElement()
     expect(textOf(page)).not.toContain('立即评价')
-    expect(textOf(page)).toContain('餐品:★★★★☆')
+    expect(textOf(page)).toContain('餐品:')
+    expect(page.querySelector('.stars')?.getAttribute('aria-label')).toBe('4星')
+    expect(page.querySelectorAll('.stars .van-icon-star')).toHaveLength(4)
   })
 
   it('masks the pick-up code and switches it on each tap', async () => {

@@ -44,6 +44,22 @@ describe('cashier', () => {
     expect(stackRoutes().filter((r) => r.includes('PaymentOrder'))).toEqual([])
   })
 
+  it('pays only for a tap that began on its pay button', async () => {
+    // A kind with no detail page, so that no page opens after the test.
+    await cashier({ orderId: UNPAID, bizType: 8, amount: 88 })
+    const bodies = submits()
+    payWith('approve', { orderId: UNPAID })
+    const button = Array.from(topPageElement().querySelectorAll('button')).find((b) => b.textContent === '立即支付')!
+    // The finger went down on the page this one replaced: only the lift and its click reach here.
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(bodies).toEqual([])
+    button.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true }))
+    button.dispatchEvent(new MouseEvent('click', { bubbles: true, detail: 1 }))
+    await until(() => toasts().includes('支付成功'))
+    expect(bodies).toHaveLength(1)
+  })
+
   it('without bizType pays as kind 1 and opens the at-home service detail', async () => {
     await cashier({ orderId: UNPAID, amount: 88 })
     payWith('approve', { orderId: UNPAID })

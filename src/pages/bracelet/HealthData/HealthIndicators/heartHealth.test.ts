@@ -54,7 +54,7 @@ describe('heart health', () => {
     await settle()
     expect(sharedHistory[0]?.summary).toBe('我正在使用Qiravo医养App分享心率信息，赶紧跟我一起来体验！')
     await tap('取消')
-    await tap('点我查看更多参考 ›', page)
+    await tap('点我查看更多参考', page)
     await settle()
     expect(stackRoutes().at(-1)).toBe('pages/bracelet/HealthData/HealthIndicators/Hearthealth_graphDetails')
     expect(topPageElement().querySelectorAll('figure')).toHaveLength(12)

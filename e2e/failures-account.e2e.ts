@@ -7,7 +7,7 @@ const screens: FailureScreen[] = [
   { name: 'the addresses in a shop\'s range', hash: 'pages/my/address/siftList/siftList?shopId=2001', path: '/user/address/serverUpdateAddress', loaded: '.address-card' },
   { name: 'the meal card records', hash: 'pages/my/mealCard/recordList?type=1', path: '/cm/userCard/pageCurrentUserTx', loaded: '.record' },
   { name: 'the coupon centre', hash: 'pages/public/CollarHall/CollarHall', path: '/coupon/findPage', loaded: '[data-coupon]' },
-  { name: 'a seller\'s coupons', hash: 'pages/public/ReceiveCouponsList/ReceiveCouponsList?serverId=2001&bizType=3', path: '/coupon/findPage', loaded: '[data-coupon]' },
+  { name: 'a seller\'s coupons', hash: 'pages/public/ReceiveCouponsList/ReceiveCouponsList?serverId=2001&bizType=1', path: '/coupon/findPage', loaded: '[data-coupon]' },
   { name: 'the health records', hash: 'pages/index/healthRecords/index', path: '/aioUser/listAioUserInfo', loaded: '.health-records__person' },
   // A report answered as null is a day without a report, which the cards show as such.
   { name: 'the health report', hash: 'pages/index/healthRecords/index', path: '/aioReportRecord/getAioReportRecord', loaded: '.health-card', notFailures: ['nullData'] },

@@ -452,6 +452,17 @@ describe('booking confirmation', () => {
     await until(() => topPage()!.route === 'pages/nursingHome/nursingHomeDetail/nursingHomeDetail')
   })
 
+  it('a failed first pricing shows the failure with a retry under the bar, and the retry shows the booking', async () => {
+    server.use(http.post(api('/sojourn/order/saveAdvanceOrder'), () => fail(500, '计价服务繁忙'), { once: true }))
+    await start(`${ORDER}?data=${booking()}`)
+    expect(el('.sj-order__navrow')).not.toBeNull()
+    expect(textOf(el('[role="alert"]'))).toContain('计价服务繁忙')
+    await tap('重新加载', page())
+    await settle(6)
+    expect(el('[role="alert"]')).toBeNull()
+    expect(textOf(page())).toContain('合计:￥360')
+  })
+
   it('a failed order keeps what was typed and can be sent again at once', async () => {
     const placed = requestsTo('/sojourn/order/placeOrder')
     server.use(http.post(api('/sojourn/order/placeOrder'), () => fail(500, '下单失败'), { once: true }))

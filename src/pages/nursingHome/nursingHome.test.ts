@@ -50,7 +50,7 @@ describe('nursing-home list', () => {
     expect(dictionaries).toEqual([{ ids: [79, 90] }])
     expect(page().querySelectorAll('.sj-card')).toHaveLength(1)
     await tap('筛选')
-    expect(textOf(el('.sj-list__chip--on'))).toBe('医养结合')
+    expect(textOf(el('.chip--on'))).toBe('医养结合')
   })
 
   it('steps the price order and keeps an unconfirmed filter out of the query', async () => {
@@ -87,7 +87,7 @@ describe('nursing-home list', () => {
     high.value = '2000'
     high.dispatchEvent(new Event('input'))
     await settle()
-    expect(textOf(el('.sj-list__chip--on'))).toBe('1000-2000')
+    expect(textOf(el('.chip--on'))).toBe('1000-2000')
   })
 
   it('shows the first ten cards only, with their distances, tags and empty evaluations', async () => {

@@ -82,3 +82,10 @@ export async function animationsDone(target: Page | Locator): Promise<void> {
   if ('goto' in target) await target.evaluate(run, null)
   else await target.evaluate(run)
 }
+
+/** The local calendar day `days` from today, as the app's "YYYY-MM-DD" text. */
+export function dayFromToday(days: number): string {
+  const d = new Date()
+  d.setDate(d.getDate() + days)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}

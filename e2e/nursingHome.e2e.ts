@@ -1,4 +1,4 @@
-import { test, expect, launch, activePage, expectToast, signedIn } from './helpers'
+import { test, expect, launch, activePage, expectToast, signedIn, dayFromToday } from './helpers'
 
 test('from the nursing-home list through an institution and a room to the booking confirmation and the cashier', async ({ app: page }) => {
   await signedIn(page)
@@ -36,7 +36,7 @@ test('from the nursing-home list through an institution and a room to the bookin
   await expectToast(page, '请选择入住人')
 
   // The family page is built separately; the booking it would hand back is opened directly.
-  const booking = { roomId: '11', checkInTime: '2027-01-05', checkOutTime: '2027-01-07', stayDays: 2, stayType: 1, remarkIds: [1] }
+  const booking = { roomId: '11', checkInTime: dayFromToday(1), checkOutTime: dayFromToday(3), stayDays: 2, stayType: 1, remarkIds: [1] }
   await launch(page, { hash: `pages/nursingHome/placeAnOrder/placeAnOrder?data=${encodeURIComponent(JSON.stringify(booking))}` })
   await page.reload()
   const order = activePage(page)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, launch, openTab, activePage, signedIn, expectToast } from './helpers'
+import { test, expect, launch, openTab, activePage, signedIn, expectToast, dayFromToday } from './helpers'
 
 test.use({ geolocation: { longitude: 120.125, latitude: 30.262 }, permissions: ['geolocation'] })
 
@@ -126,7 +126,7 @@ const kinds: { kind: string; detail: string; paid: RegExp; create: (page: Page) 
     detail: 'pages/nursingHome/nursingHomeOrderDetail/nursingHomeOrderDetail',
     paid: /进行中/,
     async create(page) {
-      const booking = { roomId: '11', checkInTime: '2027-01-05', checkOutTime: '2027-01-07', stayDays: 2, stayType: 1, remarkIds: [1] }
+      const booking = { roomId: '11', checkInTime: dayFromToday(1), checkOutTime: dayFromToday(3), stayDays: 2, stayType: 1, remarkIds: [1] }
       await launch(page, { hash: `pages/nursingHome/placeAnOrder/placeAnOrder?data=${encodeURIComponent(JSON.stringify(booking))}` })
       await page.reload()
       const order = activePage(page)
@@ -236,7 +236,7 @@ test('a refused and a cancelled payment leave the order unpaid and payable again
 test('an unpaid order expires after the (shortened) payment time; its detail page shows it closed and stays put', async ({ app: page }) => {
   await signedIn(page)
   await page.clock.install()
-  const booking = { roomId: '11', checkInTime: '2027-01-05', checkOutTime: '2027-01-07', stayDays: 2, stayType: 1, remarkIds: [1] }
+  const booking = { roomId: '11', checkInTime: dayFromToday(1), checkOutTime: dayFromToday(3), stayDays: 2, stayType: 1, remarkIds: [1] }
   await page.goto(`/?os=ios&demoPayWindow=20#/pages/nursingHome/placeAnOrder/placeAnOrder?data=${encodeURIComponent(JSON.stringify(booking))}`)
   const form = activePage(page)
   await form.getByPlaceholder('请输入联系人名称').fill('王小明')

@@ -70,6 +70,18 @@ describe('encyclopedia searches', () => {
     await settle(4)
     expect(asked).toEqual([''])
   })
+  it('a failed disease search shows the failure in place of the results, and its retry shows them', async () => {
+    server.use(http.post(api('/merchant/diseaseEncyclopedia/pageQuery'), () => fail(500, '疾病服务繁忙'), { once: true }))
+    await mountApp()
+    await navigateTo({ url: '/pages/doctor/jiBing/serach' })
+    await settle(6)
+    await typeInto('高')
+    await until(() => !!topPageElement().querySelector('[role="alert"]'), 3000)
+    expect(textOf(topPageElement().querySelector('[role="alert"]'))).toContain('疾病服务繁忙')
+    await tap('重新加载', topPageElement())
+    await until(() => !!topPageElement().querySelector('.baike-search__row'), 3000)
+    expect(topPageElement().querySelector('[role="alert"]')).toBeNull()
+  })
 })
 
 describe('encyclopedia lists', () => {

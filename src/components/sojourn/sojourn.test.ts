@@ -30,7 +30,7 @@ describe('nursing-home tab', () => {
     const nearby = strip(w, 'nearby')
     const noPrice = nearby.find('[data-sojourn="3"]')
     expect(noPrice.text()).not.toContain('￥')
-    expect(w.find('.sojourn__district--on').text()).toBe('拱墅区')
+    expect(w.find('.chip--on').text()).toBe('拱墅区')
     expect(strip(w, 'ranking').findAll('.sojourn__card').map((c) => c.find('.sojourn__name').text())).toEqual(['夕阳红养老中心', '福寿康宁公寓'])
     const selected = strip(w, 'selected')
     expect(selected.find('[data-sojourn="3"]').text()).toContain('￥-1')
@@ -44,10 +44,10 @@ describe('nursing-home tab', () => {
     const w = await place()
     await w.find('[data-district="330102"]').trigger('click')
     await settle()
-    expect(w.find('.sojourn__district--on').text()).toBe('上城区')
+    expect(w.find('.chip--on').text()).toBe('上城区')
     await (w.vm as unknown as { update: () => Promise<void> }).update()
     await settle(6)
-    expect(w.find('.sojourn__district--on').text()).toBe('拱墅区')
+    expect(w.find('.chip--on').text()).toBe('拱墅区')
   })
 
   it('drops a late ranking of a district no longer marked', async () => {
@@ -81,7 +81,7 @@ describe('nursing-home tab', () => {
     expect(toasts()).toContain('附近服务繁忙')
     expect(textOf(w.element)).toContain('暂无更多旅居商品')
     expect(strip(w, 'selected').exists()).toBe(false)
-    expect(w.find('.sojourn__district--on').exists()).toBe(false)
+    expect(w.find('.chip--on').exists()).toBe(false)
     expect(w.findAll('.sojourn__article').length).toBeGreaterThan(0)
   })
 

@@ -181,7 +181,7 @@ describe('department picker', () => {
       { name: '', parentId: '' },
       { name: '', parentId: 1 },
     ])
-    expect(textOf(topPageElement().querySelector('.keshi__item--on'))).toBe('内科')
+    expect(textOf(topPageElement().querySelector('.keshi__item.chip--on'))).toBe('内科')
     await tap('心血管内科')
     await tap('外科')
     await tap('确认')

@@ -50,7 +50,7 @@ describe('nursing-home list', () => {
     expect(dictionaries).toEqual([{ ids: [79, 90] }])
     expect(page().querySelectorAll('.sj-card')).toHaveLength(1)
     await tap('筛选')
-    expect(textOf(el('.sj-list__chip--on'))).toBe('医养结合')
+    expect(textOf(el('.chip--on'))).toBe('医养结合')
   })
 
   it('steps the price order and keeps an unconfirmed filter out of the query', async () => {
@@ -87,7 +87,7 @@ describe('nursing-home list', () => {
     high.value = '2000'
     high.dispatchEvent(new Event('input'))
     await settle()
-    expect(textOf(el('.sj-list__chip--on'))).toBe('1000-2000')
+    expect(textOf(el('.chip--on'))).toBe('1000-2000')
   })
 
   it('shows the first ten cards only, with their distances, tags and empty evaluations', async () => {
@@ -450,6 +450,17 @@ describe('booking confirmation', () => {
     await open(`${ORDER}?data=${booking()}`)
     expect(reloads).toBe(1)
     await until(() => topPage()!.route === 'pages/nursingHome/nursingHomeDetail/nursingHomeDetail')
+  })
+
+  it('a failed first pricing shows the failure with a retry under the bar, and the retry shows the booking', async () => {
+    server.use(http.post(api('/sojourn/order/saveAdvanceOrder'), () => fail(500, '计价服务繁忙'), { once: true }))
+    await start(`${ORDER}?data=${booking()}`)
+    expect(el('.sj-order__navrow')).not.toBeNull()
+    expect(textOf(el('[role="alert"]'))).toContain('计价服务繁忙')
+    await tap('重新加载', page())
+    await settle(6)
+    expect(el('[role="alert"]')).toBeNull()
+    expect(textOf(page())).toContain('合计:￥360')
   })
 
   it('a failed order keeps what was typed and can be sent again at once', async () => {

@@ -3,6 +3,7 @@ import { placeOrderApi, saveAdvanceOrderApi, type BookingRequest, type PlaceOrde
 import { $emit } from '@/platform/events'
 import { usePageEvent } from '@/composables/usePageEvent'
 import { useSubmit } from '@/composables/useSubmit'
+import { useLoad } from '@/composables/useLoad'
 import { navigateBack, navigateTo, redirectTo, setNavigationBarTitle } from '@/platform/navigation'
 import { Toast } from '@/utils/Mixins'
 import { leaveBrokenPage, readPageRecord } from '@/utils/pageRecord'
@@ -31,7 +32,9 @@ export function usePlaceOrder() {
     remarkIds: [],
   })
   let lastPriced: BookingRequest | null = null
-  const advance = ref<SojournAdvanceOrder | null>(null)
+  // A failed repricing keeps the last price shown; a failed first pricing leaves no price, and the page shows the failure.
+  const pricing = useLoad<SojournAdvanceOrder>(() => saveAdvanceOrderApi({ ...booking, remarkIds: [...booking.remarkIds] }))
+  const advance = pricing.data
   const title = ref('')
   const platformIsStack = ref<number | string>(0)
   const form = reactive({ contactPerson: '', phone: '', remark: '' })
@@ -39,19 +42,21 @@ export function usePlaceOrder() {
   const backLater = (ms: number) => setTimeout(() => alive && void navigateBack({ delta: 1 }), ms)
 
   async function price() {
-    try {
-      const answer = await saveAdvanceOrderApi({ ...booking, remarkIds: [...booking.remarkIds] })
-      lastPriced = { ...booking, remarkIds: [...booking.remarkIds] }
-      advance.value = answer
+    const asked = { ...booking, remarkIds: [...booking.remarkIds] }
+    const answer = await pricing.reload()
+    if (answer !== undefined) {
+      lastPriced = asked
       title.value = answer?.roomName ?? ''
       setNavigationBarTitle({ title: title.value })
-    } catch (failure) {
-      if ((failure as { code?: number })?.code === 504) {
-        $emit('getHomeList')
-        backLater(500)
-      }
-      if (lastPriced) Object.assign(booking, { ...lastPriced, remarkIds: [...lastPriced.remarkIds] })
+      return
     }
+    const failure = pricing.error.value
+    if (!failure) return
+    if ((failure as { code?: number })?.code === 504) {
+      $emit('getHomeList')
+      backLater(500)
+    }
+    if (lastPriced) Object.assign(booking, { ...lastPriced, remarkIds: [...lastPriced.remarkIds] })
   }
 
   function onCoupon(choice: unknown) {
@@ -135,5 +140,5 @@ export function usePlaceOrder() {
     })
   }
 
-  return { booking, advance, title, platformIsStack, form, load, stop, openRoom, openCoupons, pay, price }
+  return { booking, advance, priceError: pricing.error, title, platformIsStack, form, load, stop, openRoom, openCoupons, pay, price }
 }

@@ -11,8 +11,8 @@ const screens: FailureScreen[] = [
   { name: 'the heart-rate page', hash: indicator('heartRate'), path: '/health/healthListTo', loaded: '[data-test="latest"]' },
   { name: 'the blood-pressure page', hash: indicator('bloodPressure'), path: '/health/healthListTo', loaded: '[data-test="latest"]' },
   { name: 'the sleep page', hash: indicator('sleep'), path: '/sleep/getChartData', loaded: '[data-test="score"]' },
-  { name: 'the call-service purchase offer', hash: 'pages/bracelet/callService/buyCallServiceDetail?data=call_svc', path: '/device/watchSvc/getByServiceKey', loaded: '.buy-call__pay' },
-  { name: 'the call-service purchase watches', hash: 'pages/bracelet/callService/buyCallServiceDetail?data=call_svc', path: '/bracelet/list', loaded: '.buy-call__pay' },
+  { name: 'the call-service purchase offer', hash: 'pages/bracelet/callService/buyCallServiceDetail?data=call_svc', path: '/device/watchSvc/getByServiceKey', loaded: '.pay-bar__pay' },
+  { name: 'the call-service purchase watches', hash: 'pages/bracelet/callService/buyCallServiceDetail?data=call_svc', path: '/bracelet/list', loaded: '.pay-bar__pay' },
   { name: 'the watch services', hash: 'pages/bracelet/callService/serveList?id=501', path: '/device/watchSvcSub/getByServiceKey', loaded: '.serve-list__item, .serve-list__empty' },
   { name: 'the fences', hash: `pages/bracelet/fence/list?imei=${IMEI}`, path: '/measureImmediately/findFence', loaded: '[data-fence]' },
 ]

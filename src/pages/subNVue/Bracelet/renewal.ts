@@ -84,7 +84,7 @@ export function useRenewal(overlays: OverlayViews | null) {
 
   /** The same dialog as the details sheet's: confirm fulfils, cancel refuses. */
   function dialog(content: string, title: string, confirmText: string, cancelText: string): Promise<true> {
-    return showModal({ title, content, confirmText, cancelText, confirmColor: '#000000', cancelColor: '#999999', showCancel: true }).then((res) =>
+    return showModal({ title, content, confirmText, cancelText, confirmColor: 'var(--color-ink)', cancelColor: 'var(--color-text-faint)', showCancel: true }).then((res) =>
       res.confirm ? true : Promise.reject(false),
     )
   }

@@ -226,7 +226,6 @@ export function useIndicator(kind: IndicatorKind) {
   const parmas = reactive<HealthQuery>({ imei: '', seniorId: store.seniorId as HealthQuery['seniorId'], type: '' as HealthPeriod, model: config.model, date: '' })
   const MsgData = shallowRef<IndicatorData>(emptyAnswer())
   const chart = shallowRef<ChartOption | null>(null)
-  const HeartRateData = ref<Partial<HeartRateZones>>({})
   const MeasureShow = ref(false)
   let MeasureTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -261,12 +260,10 @@ export function useIndicator(kind: IndicatorKind) {
     return getHealthListToReq('DAY')
   }
 
-  function GET_HeartRate_GetStatistics() {
-    return HeartRate_GetStatistics({ dateTime: parmas.date }).then(
-      (zones) => (HeartRateData.value = zones),
-      () => undefined,
-    )
-  }
+  const zones = useLoad(() => HeartRate_GetStatistics({ dateTime: parmas.date }))
+  const HeartRateData = computed<Partial<HeartRateZones>>(() => zones.data.value ?? {})
+  const zonesFailure = zones.error
+  const GET_HeartRate_GetStatistics = () => zones.reload()
 
   function open(query: Record<string, string | undefined>) {
     if (!query.imei) return
@@ -305,5 +302,5 @@ export function useIndicator(kind: IndicatorKind) {
     return value
   }
 
-  return { config, parmas, MsgData, chart, HeartRateData, MeasureShow, failure, retry, getHealthListToReq, ChangeDate, TimeConfirm, GET_HeartRate_GetStatistics, open, Measure, leave, figure }
+  return { config, parmas, MsgData, chart, HeartRateData, zonesFailure, MeasureShow, failure, retry, getHealthListToReq, ChangeDate, TimeConfirm, GET_HeartRate_GetStatistics, open, Measure, leave, figure }
 }

@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { test, expect, launch, openTab, activePage, signedIn, seedStorage } from './helpers'
 
 const FAULT_KEY = '__demo:fault'
@@ -21,6 +22,10 @@ export interface FailureScreen {
   path: string
   loaded: string
   notFailures?: FaultKind[]
+  /** Storage an earlier visit left (a selected watch). */
+  storage?: Record<string, string>
+  /** The taps that take a person from the launched screen to this one. */
+  via?: (page: Page) => Promise<void>
 }
 
 /** Each screen, under each kind of failure, names the failure, keeps its frame and recovers on retry. */
@@ -31,9 +36,10 @@ export function checkFailures(title: string, screens: FailureScreen[]) {
         if (screen.notFailures?.includes(kind)) continue
         test(`${screen.name}, on ${label}`, async ({ app }) => {
           await signedIn(app)
-          await seedStorage(app, { [FAULT_KEY]: JSON.stringify({ kind, paths: [screen.path] }) })
+          await seedStorage(app, { ...screen.storage, [FAULT_KEY]: JSON.stringify({ kind, paths: [screen.path] }) })
           await launch(app, { hash: screen.hash })
           if (screen.tab) await openTab(app, screen.tab)
+          if (screen.via) await screen.via(app)
           const page = activePage(app)
           const failed = page.locator('.load-failed')
           await expect(failed.first()).toBeVisible()

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { delay, http } from 'msw'
 import { server } from '../../../mock/node'
 import { api, fail, ok } from '../../../mock/envelope'
 import type { TrackPoint } from '@/api/bracelet'
@@ -103,6 +103,27 @@ describe('Day’s track', () => {
     expect(t.params.value.beginTime).toBe('2025-02-01')
     expect(toasts()).toEqual(['暂无行动轨迹数据'])
     expect([t.markers.value, t.line.value, t.points.value]).toEqual([[], [], []])
+  })
+
+  it('draws the day picked last when an earlier day answers after it', async () => {
+    answering(points(2))
+    const t = await track()
+    server.use(
+      http.post(api('/position/historyLocationData'), async ({ request }) => {
+        const { beginTime } = (await request.json()) as { beginTime: string }
+        if (beginTime === '2025-02-01') {
+          await delay(50)
+          return ok(points(5))
+        }
+        return ok(points(3))
+      }),
+    )
+    const slow = t.bindDateChange('2025-02-01')
+    await t.bindDateChange('2025-02-02')
+    await slow
+    expect(t.params.value.beginTime).toBe('2025-02-02')
+    expect(t.points.value).toHaveLength(3)
+    expect(t.line.value[0].points).toHaveLength(3)
   })
 
   it.each([

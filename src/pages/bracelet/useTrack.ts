@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { HistoricalTrackReq, type TrackPoint } from '@/api/bracelet'
+import { useLoad } from '@/composables/useLoad'
 import { getSystemInfoSync } from '@/platform/device'
 import type { MapMarker, MapPoint, MapPolyline } from '@/platform/map'
 import type { PageQuery } from '@/platform/page'
@@ -68,8 +69,10 @@ export function useTrack() {
   })
   /** The whole day's route, for the map to fit to the screen. */
   const route = computed<MapPoint[]>(() => points.value.map(pointAt))
+  // The day asked for last decides what is drawn: an earlier day's answer still on its way is dropped.
+  const day = useLoad(async () => ({ answer: await HistoricalTrackReq({ ...params.value }) }))
   /** Why the day's line could not be read; no other day's line stands in for it meanwhile. */
-  const error = shallowRef<unknown>(null)
+  const error = day.error
   let replayTimer: ReturnType<typeof setTimeout> | undefined
 
   function load(query: PageQuery) {
@@ -79,31 +82,30 @@ export function useTrack() {
     return getHistoricalTrackReq()
   }
 
-  function getHistoricalTrackReq(): Promise<void> {
+  async function getHistoricalTrackReq(): Promise<void> {
     stopReplay()
     shown.value = 0
     chosen.value = null
-    return HistoricalTrackReq({ ...params.value }).then(
-      (answer) => {
-        error.value = null
-        if (!Array.isArray(answer) || answer.length === 0) {
-          // The day shown has no line: the previous day's line would read as this day's.
-          points.value = []
-          line.value = []
-          Toast(NO_TRACK_TEXT)
-          return
-        }
-        centre.value = pointAt(answer[answer.length - 1])
-        points.value = answer
-        shown.value = answer.length
-        line.value = [{ points: answer.map(pointAt), color: '#FFB99D' }]
-      },
-      (e: unknown) => {
-        error.value = e
+    const result = await day.reload()
+    if (!result) {
+      if (day.error.value) {
         points.value = []
         line.value = []
-      },
-    )
+      }
+      return
+    }
+    const answer = result.answer
+    if (!Array.isArray(answer) || answer.length === 0) {
+      // The day shown has no line: the previous day's line would read as this day's.
+      points.value = []
+      line.value = []
+      Toast(NO_TRACK_TEXT)
+      return
+    }
+    centre.value = pointAt(answer[answer.length - 1])
+    points.value = answer
+    shown.value = answer.length
+    line.value = [{ points: answer.map(pointAt), color: '#FFB99D' }]
   }
 
   function bindDateChange(day: string) {

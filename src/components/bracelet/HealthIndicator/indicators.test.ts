@@ -179,6 +179,22 @@ describe('the other indicator pages', () => {
 })
 
 describe('indicator pages that cannot load', () => {
+  it('show a failed heart-rate zones load in the zones card with a retry, never minutes of nothing', async () => {
+    answering()
+    server.use(http.get(api('/heartRate/getStatistics'), () => fail(500, '数据查询失败')))
+    const el = await page('heartRate')
+    const zones = el.querySelector('.zones')!
+    expect(textOf(zones.querySelector('.load-failed'))).toContain('数据查询失败')
+    expect(zones.querySelectorAll('[data-zone]')).toHaveLength(0)
+    expect(textOf(el)).toContain('72bpm')
+    server.resetHandlers()
+    await tap('重新加载', zones as HTMLElement)
+    await settle()
+    expect(zones.querySelector('.load-failed')).toBeNull()
+    expect(textOf(zones)).not.toContain('undefined')
+    expect(zones.querySelectorAll('[data-zone]').length).toBeGreaterThan(0)
+  })
+
   it.each([
     ['a failure envelope', () => fail(500, '数据查询失败'), '数据查询失败'],
     ['data: null', () => ok(null), '数据异常，请稍后重试'],

@@ -36,78 +36,35 @@ export interface IndicatorConfig {
   figureSuffix: string
 }
 
+/** Each figure as `field: label`, in the order shown. */
+function indicator(
+  title: string,
+  model: HealthModel,
+  unit: string,
+  colour: string,
+  figures: Partial<Record<Figure['field'], string>>,
+  rules: Partial<Pick<IndicatorConfig, 'zeroFallback' | 'latestZero' | 'figureSuffix'>> = {},
+): IndicatorConfig {
+  return {
+    title,
+    model,
+    unit,
+    theme: `var(--color-${colour})`,
+    themeStrong: `var(--color-${colour}-strong)`,
+    figures: Object.entries(figures).map(([field, label]) => ({ field: field as Figure['field'], label })),
+    zeroFallback: false,
+    latestZero: false,
+    figureSuffix: '',
+    ...rules,
+  }
+}
+
 export const INDICATORS: Record<IndicatorKind, IndicatorConfig> = {
-  heartRate: {
-    title: '心率',
-    model: 'HEART_RATE',
-    unit: 'bpm',
-    theme: '#FF6A6A',
-    themeStrong: '#c15050',
-    figures: [
-      { field: 'min', label: '最低心率' },
-      { field: 'avg', label: '平均心率' },
-      { field: 'max', label: '最高心率' },
-    ],
-    zeroFallback: true,
-    latestZero: true,
-    figureSuffix: '',
-  },
-  bloodPressure: {
-    title: '血压',
-    model: 'BLOOD_PRESSURE',
-    latestZero: true,
-    unit: 'mmHg',
-    theme: 'var(--color-accent)',
-    themeStrong: 'var(--color-accent-strong)',
-    figures: [
-      { field: 'max', label: '最高收缩压力' },
-      { field: 'min', label: '最低舒张压' },
-    ],
-    zeroFallback: false,
-    figureSuffix: '',
-  },
-  temperature: {
-    title: '体温',
-    latestZero: false,
-    model: 'TEMPERATURE',
-    unit: '°C',
-    theme: '#06C0C0',
-    themeStrong: '#048282',
-    figures: [
-      { field: 'min', label: '最低体温' },
-      { field: 'max', label: '最高体温' },
-    ],
-    zeroFallback: false,
-    figureSuffix: '',
-  },
-  Bloodoxygen: {
-    title: '血氧',
-    latestZero: false,
-    model: 'BLOOD_OXYGEN',
-    unit: '%',
-    theme: '#FF4E98',
-    themeStrong: '#cb3e79',
-    figures: [
-      { field: 'min', label: '最低血氧' },
-      { field: 'max', label: '最高血氧' },
-    ],
-    zeroFallback: false,
-    figureSuffix: '%',
-  },
-  StepCounting: {
-    title: '计步',
-    latestZero: false,
-    model: 'STEP',
-    unit: '步',
-    theme: '#2CC5FF',
-    themeStrong: '#1c7ea3',
-    figures: [
-      { field: 'min', label: '公里' },
-      { field: 'max', label: '卡路里' },
-    ],
-    zeroFallback: false,
-    figureSuffix: '',
-  },
+  heartRate: indicator('心率', 'HEART_RATE', 'bpm', 'heart', { min: '最低心率', avg: '平均心率', max: '最高心率' }, { zeroFallback: true, latestZero: true }),
+  bloodPressure: indicator('血压', 'BLOOD_PRESSURE', 'mmHg', 'accent', { max: '最高收缩压力', min: '最低舒张压' }, { latestZero: true }),
+  temperature: indicator('体温', 'TEMPERATURE', '°C', 'temperature', { min: '最低体温', max: '最高体温' }),
+  Bloodoxygen: indicator('血氧', 'BLOOD_OXYGEN', '%', 'oxygen', { min: '最低血氧', max: '最高血氧' }, { figureSuffix: '%' }),
+  StepCounting: indicator('计步', 'STEP', '步', 'steps', { min: '公里', max: '卡路里' }),
 }
 
 export const HEART_RATE_ZONES: { field: keyof HeartRateZones; label: string; range: string }[] = [
@@ -226,7 +183,6 @@ export function useIndicator(kind: IndicatorKind) {
   const parmas = reactive<HealthQuery>({ imei: '', seniorId: store.seniorId as HealthQuery['seniorId'], type: '' as HealthPeriod, model: config.model, date: '' })
   const MsgData = shallowRef<IndicatorData>(emptyAnswer())
   const chart = shallowRef<ChartOption | null>(null)
-  const HeartRateData = ref<Partial<HeartRateZones>>({})
   const MeasureShow = ref(false)
   let MeasureTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -261,12 +217,10 @@ export function useIndicator(kind: IndicatorKind) {
     return getHealthListToReq('DAY')
   }
 
-  function GET_HeartRate_GetStatistics() {
-    return HeartRate_GetStatistics({ dateTime: parmas.date }).then(
-      (zones) => (HeartRateData.value = zones),
-      () => undefined,
-    )
-  }
+  const zones = useLoad(() => HeartRate_GetStatistics({ dateTime: parmas.date }))
+  const HeartRateData = computed<Partial<HeartRateZones>>(() => zones.data.value ?? {})
+  const zonesFailure = zones.error
+  const GET_HeartRate_GetStatistics = () => zones.reload()
 
   function open(query: Record<string, string | undefined>) {
     if (!query.imei) return
@@ -305,5 +259,5 @@ export function useIndicator(kind: IndicatorKind) {
     return value
   }
 
-  return { config, parmas, MsgData, chart, HeartRateData, MeasureShow, failure, retry, getHealthListToReq, ChangeDate, TimeConfirm, GET_HeartRate_GetStatistics, open, Measure, leave, figure }
+  return { config, parmas, MsgData, chart, HeartRateData, zonesFailure, MeasureShow, failure, retry, getHealthListToReq, ChangeDate, TimeConfirm, GET_HeartRate_GetStatistics, open, Measure, leave, figure }
 }

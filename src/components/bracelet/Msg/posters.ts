@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { resolveCssVars } from '@/platform/cssVars'
 import { paintPoster, type PaintOp, type PosterLayout } from '@/platform/painter'
 import { hideLoading, showLoading } from '@/platform/ui'
 import { staticUrl } from '@/static'
@@ -44,12 +45,12 @@ function tail(p: PosterPictures, top: number, title: string, text: string): Pain
   return [
     { type: 'image', src: staticUrl('static/bracelet/Share_TipsBg'), x: 40, y: top, w: 542, h: 280 },
     { type: 'image', src: pic(p.commaUp), x: 70, y: top + 24, w: 40, h: 32 },
-    { type: 'text', text: title, x: 70, y: top + 76, size: 30, bold: true, color: '#333333', maxWidth: 482, maxLines: 1 },
-    { type: 'text', text, x: 70, y: top + 124, size: 24, color: '#999999', maxWidth: 482, maxLines: 3, lineHeight: 38 },
+    { type: 'text', text: title, x: 70, y: top + 76, size: 30, bold: true, color: 'var(--color-text)', maxWidth: 482, maxLines: 1 },
+    { type: 'text', text, x: 70, y: top + 124, size: 24, color: 'var(--color-text-hint)', maxWidth: 482, maxLines: 3, lineHeight: 38 },
     { type: 'image', src: pic(p.commaDown), x: 512, y: top + 228, w: 40, h: 32 },
     { type: 'image', src: staticUrl('static/bracelet/QRVO_WXGZH_qrcode'), x: 40, y: top + 310, w: 150, h: 150 },
-    { type: 'text', text: 'Qiravo医养一站式养老平台', x: 214, y: top + 320, size: 28, bold: true, color: '#333333' },
-    { type: 'text', text: '养老无忧，让养老更安心。', x: 214, y: top + 366, size: 24, color: '#666666' },
+    { type: 'text', text: 'Qiravo医养一站式养老平台', x: 214, y: top + 320, size: 28, bold: true, color: 'var(--color-text)' },
+    { type: 'text', text: '养老无忧，让养老更安心。', x: 214, y: top + 366, size: 24, color: 'var(--color-text-tertiary)' },
     { type: 'image', src: pic(p.button), x: 214, y: top + 406, w: 240, h: 52 },
   ]
 }
@@ -73,13 +74,13 @@ export function indicatorPoster(opts: {
     height: 940,
     ops: [
       { type: 'image', src: pic(p.background), x: 0, y: 0, w: W, h: 940 },
-      { type: 'text', text: opts.name, x: 40, y: 50, size: 36, bold: true, color: '#333333' },
+      { type: 'text', text: opts.name, x: 40, y: 50, size: 36, bold: true, color: 'var(--color-text)' },
       { type: 'text', text: `${opts.value}${opts.unit}`, x: 40, y: 110, size: 52, bold: true, color: opts.theme },
-      { type: 'text', text: posterDate(opts.time), x: 40, y: 180, size: 24, color: '#999999' },
+      { type: 'text', text: posterDate(opts.time), x: 40, y: 180, size: 24, color: 'var(--color-text-hint)' },
       { type: 'image', src: pic(p.picture), x: 430, y: 40, w: 150, h: 150 },
       ...opts.figures.flatMap((f, i): PaintOp[] => [
-        { type: 'text', text: String(f.value), x: 40 + column * (i + 0.5), y: 250, size: 36, bold: true, color: '#333333', align: 'center' },
-        { type: 'text', text: f.label, x: 40 + column * (i + 0.5), y: 300, size: 24, color: '#999999', align: 'center' },
+        { type: 'text', text: String(f.value), x: 40 + column * (i + 0.5), y: 250, size: 36, bold: true, color: 'var(--color-text)', align: 'center' },
+        { type: 'text', text: f.label, x: 40 + column * (i + 0.5), y: 300, size: 24, color: 'var(--color-text-hint)', align: 'center' },
       ]),
       ...tail(p, 370, opts.title ?? '', opts.text ?? ''),
     ],
@@ -103,9 +104,9 @@ export function headingPoster(opts: {
     height: opts.height,
     ops: [
       { type: 'image', src: pic(p.background), x: 0, y: 0, w: W, h: opts.height },
-      { type: 'text', text: opts.name, x: 40, y: 50, size: 36, bold: true, color: '#333333' },
+      { type: 'text', text: opts.name, x: 40, y: 50, size: 36, bold: true, color: 'var(--color-text)' },
       { type: 'text', text: opts.result, x: 40, y: 106, size: 40, bold: true, color: opts.theme, maxWidth: 360, maxLines: 2, lineHeight: 52 },
-      { type: 'text', text: opts.dateLine, x: 40, y: 216, size: 24, color: '#999999' },
+      { type: 'text', text: opts.dateLine, x: 40, y: 216, size: 24, color: 'var(--color-text-hint)' },
       { type: 'image', src: pic(p.picture), x: 430, y: 50, w: 150, h: 150 },
       ...tail(p, opts.height - 570, opts.title ?? '', opts.text ?? ''),
     ],
@@ -121,7 +122,7 @@ export function useSharePoster(layout: () => PosterLayout) {
   async function ShareShowOpen() {
     showLoading({ title: '生成中，请稍后', mask: true })
     try {
-      const { tempFilePath } = await paintPoster({ layout: layout(), fileType: 'png', quality: 1 })
+      const { tempFilePath } = await paintPoster({ layout: resolveCssVars(layout()), fileType: 'png', quality: 1 })
       hideLoading()
       ShareShow.value = true
       MenuShow.value = false

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { api, fail } from '../../../../mock/envelope'
 import { navigateTo, topPage } from '@/platform/navigation'
 import { server } from '../../../../mock/node'
 import { mountApp, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
@@ -80,5 +82,23 @@ describe('watch purchase form', () => {
     expect(bodies[0]).toMatchObject({ addressId: 0, receiverName: '', receiverPhone: '' })
     expect(toasts()).toContain('请填写收货人信息')
     expect(stackRoutes().at(-1)).toBe(FORM)
+  })
+})
+
+describe('the pick-up place', () => {
+  it('a failed load shows the failure with a retry in its box, and the retry shows the place', async () => {
+    signedInAs(10001)
+    server.use(http.get(api('/tx/watchOrder/getAddress'), () => fail(500, '门店查询失败')))
+    await mountApp()
+    const page = await openForm()
+    await tap('到店自提')
+    const box = () => page.querySelector('[data-testid="pickup-box"]')
+    expect(box()!.classList.contains('load-failed')).toBe(true)
+    expect(textOf(box())).toContain('门店查询失败')
+    server.resetHandlers()
+    await tap('重新加载', page)
+    await settle(10)
+    expect(box()!.classList.contains('load-failed')).toBe(false)
+    expect(textOf(box())).toContain('颐养科技体验店')
   })
 })

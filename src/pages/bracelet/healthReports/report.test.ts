@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { delay, http } from 'msw'
 import { server } from '../../../../mock/node'
 import { api, fail, ok } from '../../../../mock/envelope'
 import type { HealthReport } from '@/api/health'
@@ -107,6 +107,26 @@ describe('AI health report page', () => {
     const page = await reportPage()
     expect(toasts()).toEqual(['暂无健康报告'])
     expect(page.querySelector('[data-test="report"]')).toBeNull()
+  })
+
+  it('shows the day picked last when an earlier day answers after it', async () => {
+    signedInAs(10001)
+    await mountApp()
+    server.use(
+      http.get(api('/healthReport/getReport'), async ({ request }) => {
+        const day = new URL(request.url).searchParams.get('date')
+        if (day === '2025-12-08') await delay(50)
+        return ok(report({ summary: `${day}的报告` }))
+      }),
+    )
+    const r = useHealthReport({ toast: () => undefined, confirm: async () => true, back: () => undefined })
+    await r.open({ id: '3001', date: '2025-12-10' })
+    const slow = r.pick(['2025-12-08'])
+    await r.pick(['2025-12-09'])
+    await slow
+    await settle()
+    expect(r.date.value).toBe('2025-12-09')
+    expect(r.report.value?.summary).toBe('2025-12-09的报告')
   })
 
   it('a day that cannot be read shows the failure instead of the previous report, and a retry reads it', async () => {

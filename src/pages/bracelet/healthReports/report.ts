@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { delHealthReportsApi, getHealthReportsApi, type Assessment, type HealthReport, type KeyMetric } from '@/api/health'
+import { useLoad } from '@/composables/useLoad'
 
 export interface Grade {
   background: string
@@ -58,30 +59,26 @@ export function useHealthReport(deps: { toast: (text: string) => void; confirm: 
   const report = shallowRef<HealthReport | null>(null)
   const metrics = shallowRef<MetricRow[]>([])
   const cards = shallowRef<AssessmentCard[]>([])
+  // The day asked for last decides what is shown: an earlier day's answer still on its way is dropped.
+  const day = useLoad(async () => ({ answer: await getHealthReportsApi({ watchUserId: watchUserId.value, date: date.value }) }))
   /** Why the day's report could not be read; no other day's report stands in for it meanwhile. */
-  const error = shallowRef<unknown>(null)
+  const error = day.error
 
-  function load() {
-    return getHealthReportsApi({ watchUserId: watchUserId.value, date: date.value }).then(
-      (answer) =>
-        new Promise<void>((resolve) => {
-          // The old report leaves the screen first, so every row and card is built anew.
-          report.value = null
-          error.value = null
-          setTimeout(() => {
-            if (answer) {
-              metrics.value = metricRows(answer)
-              cards.value = assessmentCards(answer)
-              report.value = answer
-            } else deps.toast('暂无健康报告')
-            resolve()
-          }, 0)
-        }),
-      (e: unknown) => {
-        report.value = null
-        error.value = e
-      },
-    )
+  async function load() {
+    const result = await day.reload()
+    if (!result) {
+      if (day.error.value) report.value = null
+      return
+    }
+    const answer = result.answer
+    // The old report leaves the screen first, so every row and card is built anew.
+    report.value = null
+    await new Promise<void>((resolve) => setTimeout(resolve, 0))
+    if (answer) {
+      metrics.value = metricRows(answer)
+      cards.value = assessmentCards(answer)
+      report.value = answer
+    } else deps.toast('暂无健康报告')
   }
 
   function open(query: Record<string, string | undefined>) {

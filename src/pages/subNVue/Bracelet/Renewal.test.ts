@@ -119,6 +119,22 @@ describe('membership sheet', () => {
     expect(created.amountCents).toBe(29800)
   })
 
+  it('a failed plan list shows the failure with a retry and no pay button; the retry offers the plans', async () => {
+    server.use(http.get(api('/watch/vipPlans/listCustomer'), () => fail(500, '套餐查询失败')))
+    const { page } = await openWatchTab()
+    await openSheetForUnopenedWatch(page)
+    const sheet = layer(page, 'Renewal')
+    expect(textOf(sheet.querySelector('.load-failed'))).toContain('套餐查询失败')
+    expect(tiles(page)).toEqual([])
+    expect(payButton(page)).toBeNull()
+    server.resetHandlers()
+    await tap('重新加载', sheet)
+    await settle(6)
+    expect(sheet.querySelector('.load-failed')).toBeNull()
+    expect(tiles(page)).toEqual(['月度会员￥29.9', '季度会员￥79.9', '年度会员￥298'])
+    expect(textOf(payButton(page))).toBe('确认并支付￥29.9')
+  })
+
   it('the back arrow hides it and brings the details sheet back', async () => {
     const { page } = await openWatchTab()
     await openSheetForUnopenedWatch(page)

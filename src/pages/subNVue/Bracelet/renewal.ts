@@ -1,8 +1,9 @@
-import { ref, shallowRef, watch } from 'vue'
+import { computed, ref, shallowRef, watch } from 'vue'
 import { OrderMemberToTestReq, type WatchDetails } from '@/api/bracelet'
 import { getVipPlanListApi, vipOrderCreateOpenApi, type VipPlan } from '@/api/pay'
 import { $emit } from '@/platform/events'
 import { usePageEvent } from '@/composables/usePageEvent'
+import { useLoad } from '@/composables/useLoad'
 import { buildQuery, navigateTo } from '@/platform/navigation'
 import type { OverlayViews } from '@/platform/overlayViews'
 import { checkPermission, gotoAppPermissionSetting } from '@/platform/permission'
@@ -84,7 +85,7 @@ export function useRenewal(overlays: OverlayViews | null) {
 
   /** The same dialog as the details sheet's: confirm fulfils, cancel refuses. */
   function dialog(content: string, title: string, confirmText: string, cancelText: string): Promise<true> {
-    return showModal({ title, content, confirmText, cancelText, confirmColor: '#000000', cancelColor: '#999999', showCancel: true }).then((res) =>
+    return showModal({ title, content, confirmText, cancelText, confirmColor: 'var(--color-ink)', cancelColor: 'var(--color-text-faint)', showCancel: true }).then((res) =>
       res.confirm ? true : Promise.reject(false),
     )
   }
@@ -93,16 +94,17 @@ export function useRenewal(overlays: OverlayViews | null) {
     return navigateTo({ url }).catch((err) => console.warn('Renewal navigation failed', err))
   }
 
-  function getVipPlanList() {
-    if (!store.authorization) return Promise.resolve()
-    return getVipPlanListApi({ haveWatch: 0 }).then(
-      (list) => {
-        vipList.value = Array.isArray(list) ? list : []
-        // A plan no longer offered cannot be bought: an empty answer takes the choice and its button away.
-        nowSelectPlan.value = vipList.value[0] ?? { id: '' }
-      },
-      () => undefined,
-    )
+  const plans = useLoad(() => getVipPlanListApi({ haveWatch: 0 }))
+  /** Only a list that never arrived takes the tiles' place: a later failure keeps the plans and the choice shown. */
+  const planFailure = computed(() => (plans.loaded.value ? null : plans.error.value))
+
+  async function getVipPlanList() {
+    if (!store.authorization) return
+    const list = await plans.reload()
+    if (list === undefined) return
+    // A plan no longer offered cannot be bought: an empty answer takes the choice and its button away.
+    vipList.value = Array.isArray(list) ? list : []
+    nowSelectPlan.value = vipList.value[0] ?? { id: '' }
   }
 
   function selectPlan(plan: VipPlan) {
@@ -181,6 +183,7 @@ export function useRenewal(overlays: OverlayViews | null) {
   return {
     MsgData,
     vipList,
+    planFailure,
     nowSelectPlan,
     memberMoney: () => memberMoney,
     chosenPlan,

@@ -24,3 +24,17 @@ export function checksAnswers(cases: readonly AnswerCase[]): void {
     await expect(call()).resolves.toBeTruthy()
   })
 }
+
+/** Answers that the contract allows, each passed through as it came. */
+export type AllowedCase = readonly [what: string, method: 'get' | 'post' | 'put', path: string, call: () => Promise<unknown>, allowed: readonly unknown[]]
+
+export function takesAnswers(cases: readonly AllowedCase[]): void {
+  it.each(cases.flatMap(([what, method, path, call, allowed]) => allowed.map((data) => [what, JSON.stringify(data), method, path, call, data] as const)))(
+    '%s takes %s',
+    async (_what, _shown, method, path, call, data) => {
+      signedInAs(10001)
+      server.use(http[method](api(path), () => ok(data)))
+      await expect(call()).resolves.toEqual(data)
+    },
+  )
+}

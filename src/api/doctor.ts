@@ -31,7 +31,9 @@ export interface DoctorOps {
   categoryDisplayText: string
 }
 
-export interface DoctorDetail extends Doctor {
+export interface DoctorDetail extends Omit<Doctor, 'id'> {
+  /** The detail page knows the doctor from its query; the answer need not repeat it. */
+  id?: Id
   hospitalId?: Id
   personalProfile?: string
   workYears?: number
@@ -108,7 +110,7 @@ export interface OrderReasonBody {
 
 const doctorShape = { id: 'id', name: 'string?', departmentName: 'string?', hospitalName: 'string?' } as const
 const doctorPage = pageOf<Doctor, PageResponse<Doctor>>(doctorShape, 'doctor page')
-const doctorDetail = record<DoctorDetail>({ ...doctorShape, opsList: 'array?', workYears: 'numeric?', applauseRate: 'numeric?' }, 'doctor')
+const doctorDetail = record<DoctorDetail>({ ...doctorShape, id: 'id?', opsList: 'array?', workYears: 'numeric?', applauseRate: 'numeric?' }, 'doctor')
 
 export const doctorPageQueryApi = (data: DoctorQuery) =>
   useRequest<unknown>({ url: '/merchant/doctor/pageQuery', method: 'POST', data, LoadingShow: true }).then(doctorPage)

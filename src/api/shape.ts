@@ -81,3 +81,9 @@ export function pageOf<T, P extends { records: T[] } = { records: T[]; total: nu
     return data as P
   }
 }
+
+/** An answer that may be nothing: null, absent, an empty text or an empty record become null, anything else must pass `check`. */
+export function orNone<T>(check: (data: unknown) => T) {
+  return (data: unknown): T | null =>
+    data === null || data === undefined || data === '' || (typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length === 0) ? null : check(data)
+}

@@ -5,8 +5,7 @@ import { pageOf, record } from './shape'
 type Id = string | number
 
 /** A doctor as listed by the page query. */
-export interface Doctor {
-  id: Id
+interface DoctorFields {
   avatarUrl?: string
   name?: string
   titleDisPlayText?: string
@@ -22,6 +21,10 @@ export interface Doctor {
   [key: string]: unknown
 }
 
+export interface Doctor extends DoctorFields {
+  id: Id
+}
+
 export type OpsCategory = 'IMAGE_TEXT' | 'HOME'
 
 export interface DoctorOps {
@@ -31,8 +34,8 @@ export interface DoctorOps {
   categoryDisplayText: string
 }
 
-export interface DoctorDetail extends Omit<Doctor, 'id'> {
-  /** The detail page knows the doctor from its query; the answer need not repeat it. */
+/** The detail page knows the doctor from its query; the answer need not repeat its `id`. */
+export interface DoctorDetail extends DoctorFields {
   id?: Id
   hospitalId?: Id
   personalProfile?: string

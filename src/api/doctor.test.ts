@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { checksAnswers, takesAnswers } from '../../test/answers'
+import { checksAnswers, refusesAnswers, takesAnswers } from '../../test/answers'
 import * as doctor from './doctor'
 import { departmentListQueryApi } from './department'
 import { hospitalGetInfoByIdApi } from './hospital'
@@ -53,6 +53,17 @@ describe('medical answers the contract allows', () => {
     ['a hospital', 'get', '/merchant/hospital/getInfoById', () => hospitalGetInfoByIdApi(1), [{ hospitalName: '人民医院', hospitalAddress: '' }]],
     ['a consultation order', 'get', '/tx/doctorOrder/getDetails', () => doctor.doctorOrderGetDetailsApi('D1'), [
       { customerStatus: 'PENDING_PAYMENT', actualPaid: '30.00', patientAddress: null, patientConditionPicture: '', expirationTime: '2025-03-05 08:00:00' },
+      { customerStatus: 'COMPLETED', goodsComment: [{ goodsName: '', star: 5 }, { star: null }] },
+    ]],
+  ])
+
+  // The order page reads each evaluation's stars, so a row that is no record would break it.
+  refusesAnswers([
+    ['a consultation order', 'get', '/tx/doctorOrder/getDetails', () => doctor.doctorOrderGetDetailsApi('D1'), [
+      null,
+      { actualPaid: 30 },
+      { customerStatus: 'COMPLETED', goodsComment: [null] },
+      { customerStatus: 'COMPLETED', goodsComment: [{ star: 'five' }] },
     ]],
   ])
 })

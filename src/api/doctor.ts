@@ -1,6 +1,6 @@
 import useRequest from '@/utils/request'
 import type { PageResponse } from './account'
-import { pageOf, record } from './shape'
+import { pageOf, record, withLists } from './shape'
 
 type Id = string | number
 
@@ -124,8 +124,9 @@ export const getCustomerDoctorInfoApi = (doctorId: Id) =>
 export const doctorOrderCreateApi = (data: DoctorOrderForm) =>
   useRequest<Id>({ url: '/tx/doctorOrder/create', method: 'POST', data, LoadingShow: true })
 
-const doctorOrder = record<DoctorOrder>(
+const doctorOrder = withLists<DoctorOrder>(
   { customerStatus: 'string', patientConditionPicture: 'string?', expirationTime: 'string?', actualPaid: 'numeric?', patientAddress: 'object?', goodsComment: 'array?' },
+  { goodsComment: { goodsName: 'string?', star: 'numeric?' } },
   'consultation order',
 )
 

@@ -7,7 +7,10 @@ import { setStorageSync } from '@/platform/storage'
 import {
   Comment_GetServerScore,
   Comment_findCommentPage,
+  Coupon_FindPage,
   CurrentLoginUser,
+  chatChatPageApi,
+  commentGetOrderGoodsApi,
   LoginCaptcha,
   acceptLogin,
   chatMsgChatMsgPageApi,
@@ -15,6 +18,7 @@ import {
   passwordLogin,
 } from './account'
 import { signedInAs, toasts } from '../../test/helpers'
+import { checksAnswers, takesAnswers } from '../../test/answers'
 
 function recordRequests() {
   const seen: { method: string; url: string; body: string }[] = []
@@ -75,4 +79,29 @@ describe('account service functions', () => {
     const older = await chatMsgChatMsgPageApi({ toId: '2001', beginTime: first[0].createTime })
     expect(older.map((m) => m.content)).toEqual(['m0', 'm1', 'm2', 'm3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9'])
   })
+})
+
+describe('account answers held against their field tables', () => {
+  const comments = () => Comment_findCommentPage({ pageNum: 1, pageSize: 10, sort: '', asc: true, serverId: 201, evaluate: '', isPhoto: '', timeOrder: '' })
+  const coupons = () => Coupon_FindPage({ pageNum: 1, pageSize: 15, sort: '', asc: true, serverId: 201, scope: 0, bizType: '1' })
+  const comment = { id: 1, userNickname: '王', star: 4, createTime: '2025-03-05 08:00:00', commentFeature: '准时', commentContent: '好', commentPhotos: '' }
+  const coupon = { id: 7, prePrice: 10, couponType: 0, totalPrice: 100, startTime: '2025-03-01 00:00:00', endTime: '2025-04-01 00:00:00' }
+
+  takesAnswers([
+    ['the signed-in user', 'get', '/account/get/currentLoginUser', CurrentLoginUser, [{ userId: 10001, nickname: '', avatar: null, gender: '1', birthday: '' }]],
+    // A provider's evaluation may come without stars: it shows five empty ones.
+    ['evaluations', 'post', '/customer/comment/findCommentPage/', comments, [
+      { records: [{ ...comment, star: undefined, commentFeature: '', commentPhotos: null }, { ...comment, id: 2, star: '3.5' }], total: 2 },
+    ]],
+    ['order goods', 'get', '/customer/comment/getOrderGoods/O1', () => commentGetOrderGoodsApi('O1'), [[], [{ goodsId: 'G1', goodsName: '', goodsImg: null }]]],
+    ['coupons', 'post', '/coupon/findPage', coupons, [{ records: [{ ...coupon, prePrice: '10.00', totalPrice: '', receiveEndTime: null }], total: '1' }]],
+    ['conversations', 'post', '/chat/chatPage', () => chatChatPageApi({ currentPage: 1, pageSize: 20 }), [{ records: [{ id: 'c1', userNickName: '', content: null }] }]],
+    ['older messages', 'post', '/chat/msg/chatMsgPage', () => chatMsgChatMsgPageApi({ toId: 1, beginTime: '' }), [[{ id: 5, content: '', createTime: '2025-03-05 08:00:00', msgType: '1' }]]],
+  ])
+
+  checksAnswers([
+    ['evaluations', 'post', '/customer/comment/findCommentPage/', comments, [null, { records: [{ ...comment, id: '' }] }, { records: [{ ...comment, star: 'five' }] }]],
+    ['coupons', 'post', '/coupon/findPage', coupons, [{ records: [{ ...coupon, prePrice: '' }] }, { records: [{ ...coupon, couponType: null }] }]],
+    ['older messages', 'post', '/chat/msg/chatMsgPage', () => chatMsgChatMsgPageApi({ toId: 1, beginTime: '' }), [{ records: [] }, [{ id: 5, content: 'hi', createTime: '2025-03-05 08:00:00', msgType: 'text' }], [{ id: 6, content: null, createTime: '2025-03-05 08:00:00', msgType: 1 }]]],
+  ])
 })

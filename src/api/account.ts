@@ -258,7 +258,7 @@ export const myPayRefundApi = (data: RefundRequest) => useRequest<unknown>({ url
 export const Comment_findCommentPage = (data: CommentQuery) =>
   useRequest<unknown>({ url: '/customer/comment/findCommentPage/', method: 'POST', data, LoadingShow: false }).then(
     pageOf<ServiceComment, PageResponse<ServiceComment>>(
-      { id: 'id', star: 'numeric', createTime: 'string?', commentFeature: 'string?', commentContent: 'string?', commentPhotos: 'string?' },
+      { id: 'id', star: 'numeric?', createTime: 'string?', commentFeature: 'string?', commentContent: 'string?', commentPhotos: 'string?' },
       'evaluations',
     ),
   )

@@ -4,7 +4,7 @@ import { server } from '../../mock/node'
 import { setStorageSync } from '@/platform/storage'
 import { aiServiceRoot } from '@/utils/Public'
 import { AnswerShapeError } from './shape'
-import { AiServiceError, aiConversationCreate, aiConversationPage, aiConversationSendMessage } from './aiChat'
+import { AiServiceError, aiConversationCreate, aiConversationPage, aiConversationRecordsPage, aiConversationSendMessage } from './aiChat'
 
 const SEND = `${aiServiceRoot}/ai/conversation/sendMessage`
 const encoder = new TextEncoder()
@@ -125,5 +125,27 @@ describe('the AI conversation requests', () => {
     expect(await aiConversationCreate(10001, '你好')).toBe(7)
     expect(seen!.get('userId')).toBe('10001')
     expect(seen!.get('Authorization_Token')).toBe('tok-1')
+  })
+
+  const records = () => aiConversationRecordsPage(10001, { currentPage: 1, pageSize: 10, conversationId: 7, id: '', orderBy: 1 })
+  const answerRecords = (data: unknown) => server.use(http.post(`${aiServiceRoot}/ai/conversation/records/page`, () => HttpResponse.json({ code: 200, data })))
+
+  // Any role but 1 is the assistant's, so a role of another form still reads as a message.
+  it.each([
+    ['roles of any form', { records: [{ id: 1, role: 1, message: '你好' }, { id: 2, role: 'assistant', message: '' }, { id: 3, role: null, message: '好' }], total: '3' }],
+    ['no records yet', { records: [] }],
+  ])('the stored messages take %s', async (_name, data) => {
+    answerRecords(data)
+    await expect(records()).resolves.toEqual(data)
+  })
+
+  it.each([
+    ['records that are not a list', { records: {}, total: 1 }],
+    ['a message without an id', { records: [{ role: 1, message: '你好' }] }],
+    ['a message that is a record', { records: [{ id: 1, role: 1, message: { text: '你好' } }] }],
+    ['a role that is a record', { records: [{ id: 1, role: { user: true }, message: '你好' }] }],
+  ])('the stored messages fail on %s', async (_name, data) => {
+    answerRecords(data)
+    await expect(records()).rejects.toBeInstanceOf(AnswerShapeError)
   })
 })

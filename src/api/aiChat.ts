@@ -12,7 +12,8 @@ export interface AiConversation {
 /** A stored message: `role` 1 is the user, any other value the assistant. */
 export interface AiRecord {
   id: number | string
-  role: number
+  /** 1 the user; any other value, or none, the assistant. */
+  role?: number | string | null
   message: string
 }
 
@@ -48,7 +49,7 @@ async function call(userId: number | string, path: string, data: unknown, method
 }
 
 const conversationPage = pageOf<AiConversation>({ id: 'id', name: 'string' }, 'AI conversations')
-const recordsPage = pageOf<AiRecord>({ id: 'id', role: 'number', message: 'string' }, 'AI records')
+const recordsPage = pageOf<AiRecord>({ id: 'id', role: 'scalar?', message: 'string' }, 'AI records')
 
 /** Creates a conversation named by its first message; resolves with its id. */
 export async function aiConversationCreate(userId: number | string, name: string): Promise<number | string> {

@@ -1,5 +1,5 @@
 import useRequest from '@/utils/request'
-import { listOf, record } from './shape'
+import { listOf, orNone, record } from './shape'
 
 type Id = string | number
 
@@ -47,6 +47,4 @@ const reportShape = record<AioReportRecord>({ createTime: 'string?' }, 'health r
 
 /** Null is a day without a report. */
 export const AioReportRecordgetAioReportRecordApi = (data: { aioUserInfoId: Id; date: string }) =>
-  useRequest<unknown>({ url: '/aioReportRecord/getAioReportRecord', method: 'POST', data, LoadingShow: true }).then((r) =>
-    r === null ? null : reportShape(r),
-  )
+  useRequest<unknown>({ url: '/aioReportRecord/getAioReportRecord', method: 'POST', data, LoadingShow: true }).then(orNone(reportShape))

@@ -1,5 +1,5 @@
 import useRequest from '@/utils/request'
-import { listOf, pageOf, record, type Shape } from './shape'
+import { listOf, pageOf, record, withLists, type Shape } from './shape'
 
 /** One bound watch as the watch list answers it. `lat`/`lng` arrive as text. */
 export interface WatchSummary {
@@ -245,19 +245,6 @@ export interface MemberOrderCreate {
 }
 
 type Id = string | number
-
-/** A record whose named list fields, when present, hold rows of their own shapes. */
-function withLists<T>(shape: Shape, lists: Record<string, Shape>, what: string) {
-  const outer = record<T>(shape, what)
-  return (data: unknown): T => {
-    const rec = outer(data) as Record<string, unknown>
-    for (const [field, rowShape] of Object.entries(lists)) {
-      const rows = rec[field]
-      if (Array.isArray(rows)) listOf(rowShape, `${what}.${field}`)(rows)
-    }
-    return rec as T
-  }
-}
 
 const wearerShape = record<Wearer>(
   {

@@ -1,5 +1,5 @@
 import useRequest from '@/utils/request'
-import { listOf, pageOf, record, type Shape } from './shape'
+import { listOf, pageOf, record, withLists, type Shape } from './shape'
 import type { CommentCount, PageResponse, ServiceComment } from './account'
 
 type Id = string | number
@@ -297,6 +297,8 @@ export const SHOP_INFO: Shape = { name: 'string?', img: 'string?', carouselImg: 
 export const GOODS_DETAIL: Shape = { goodsName: 'string?', goodsImg: 'string?', img: 'string?', goodsDescribe: 'string?', monthSalesVolume: 'numeric?' }
 /** The fields the order detail page reads of an order (both kinds). */
 export const SHOP_ORDER: Shape = { status: 'number', actualPaid: 'numeric?', expirationTime: 'string?', orderCouponVO: 'object?', canteenShopCartVOS: 'array?', supermarketShopCartVOS: 'array?', goodsComment: 'array?', deliveryFeeVO: 'object?' }
+/** The rows of an order's or a priced cart's lists, which the pages read field by field. */
+export const ORDER_ROWS: Record<string, Shape> = { canteenShopCartVOS: {}, supermarketShopCartVOS: {}, goodsComment: { goodsName: 'string?', star: 'numeric?' } }
 /** The fields the confirmation page reads of a priced cart (both kinds). */
 export const PRICED_CART: Shape = { remList: 'array?', endTime: 'string?', canteenShopCartVOS: 'array?', supermarketShopCartVOS: 'array?', orderCouponVO: 'object?', deliveryFeeMsg: 'object?', actualPaid: 'numeric?' }
 /** A shop-list answer: the match flag beside one page of shops, under the page's own field name. */
@@ -337,13 +339,13 @@ export const canteenShopCarGoodsDelApi = (data: CartDel & { canteenId: Id }) =>
   useRequest<unknown>({ url: '/customer/canteen/shopCar/goodsDel', method: 'POST', data, LoadingShow: false })
 
 export const getAdvanceOrderInfoApi = (data: AdvanceOrderRequest) =>
-  useRequest<unknown>({ url: '/customer/canteen/order/getAdvanceOrderInfo', method: 'POST', data, LoadingShow: true }).then(record<AdvanceOrderInfo>(PRICED_CART, 'canteen pricing'))
+  useRequest<unknown>({ url: '/customer/canteen/order/getAdvanceOrderInfo', method: 'POST', data, LoadingShow: true }).then(withLists<AdvanceOrderInfo>(PRICED_CART, ORDER_ROWS, 'canteen pricing'))
 
 export const canteenOrderCreateApi = (data: ShopOrderCreate) =>
   useRequest<Id>({ url: '/customer/canteen/order/create', method: 'POST', data, LoadingShow: true })
 
 export const canteenOrderDetailsApi = (id: Id) =>
-  useRequest<unknown>({ url: path('/customer/canteen/order/orderDetails/', id), method: 'GET', LoadingShow: true }).then(record<ShopOrder>(SHOP_ORDER, 'canteen order'))
+  useRequest<unknown>({ url: path('/customer/canteen/order/orderDetails/', id), method: 'GET', LoadingShow: true }).then(withLists<ShopOrder>(SHOP_ORDER, ORDER_ROWS, 'canteen order'))
 
 export const canteenOrderCancelApi = (data: { ordId: Id; reason: string }) =>
   useRequest<unknown>({ url: '/customer/canteen/order/cancel', method: 'POST', data, LoadingShow: true })

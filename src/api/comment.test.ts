@@ -5,6 +5,7 @@ import { api, ok } from '../../mock/envelope'
 import { signedInAs } from '../../test/helpers'
 import { Customer_findPersonCommentPage } from './comment'
 import { AnswerShapeError } from './shape'
+import { takesAnswers } from '../../test/answers'
 
 describe('own evaluations page answer', () => {
   it.each([
@@ -24,4 +25,13 @@ describe('own evaluations page answer', () => {
     const answer = await Customer_findPersonCommentPage({ pageNum: 1, pageSize: 10 })
     expect(answer.records.length).toBeGreaterThan(0)
   })
+})
+
+describe('own evaluations the contract allows', () => {
+  takesAnswers([
+    ['own evaluations', 'post', '/customer/comment/findPersonCommentPage/', () => Customer_findPersonCommentPage({ pageNum: 1, pageSize: 10 }), [
+      { records: [], total: 0 },
+      { records: [{ id: 1, shopName: '', star: '4.5', createTime: null, commentFeature: '', commentContent: '', commentPhotos: null, bizType: '3' }], total: '1' },
+    ]],
+  ])
 })

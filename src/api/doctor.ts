@@ -1,12 +1,11 @@
 import useRequest from '@/utils/request'
 import type { PageResponse } from './account'
-import { pageOf, record } from './shape'
+import { pageOf, record, withLists } from './shape'
 
 type Id = string | number
 
 /** A doctor as listed by the page query. */
-export interface Doctor {
-  id: Id
+interface DoctorFields {
   avatarUrl?: string
   name?: string
   titleDisPlayText?: string
@@ -22,6 +21,10 @@ export interface Doctor {
   [key: string]: unknown
 }
 
+export interface Doctor extends DoctorFields {
+  id: Id
+}
+
 export type OpsCategory = 'IMAGE_TEXT' | 'HOME'
 
 export interface DoctorOps {
@@ -31,7 +34,9 @@ export interface DoctorOps {
   categoryDisplayText: string
 }
 
-export interface DoctorDetail extends Doctor {
+/** The detail page knows the doctor from its query; the answer need not repeat its `id`. */
+export interface DoctorDetail extends DoctorFields {
+  id?: Id
   hospitalId?: Id
   personalProfile?: string
   workYears?: number
@@ -108,7 +113,7 @@ export interface OrderReasonBody {
 
 const doctorShape = { id: 'id', name: 'string?', departmentName: 'string?', hospitalName: 'string?' } as const
 const doctorPage = pageOf<Doctor, PageResponse<Doctor>>(doctorShape, 'doctor page')
-const doctorDetail = record<DoctorDetail>({ ...doctorShape, opsList: 'array?', workYears: 'numeric?', applauseRate: 'numeric?' }, 'doctor')
+const doctorDetail = record<DoctorDetail>({ ...doctorShape, id: 'id?', opsList: 'array?', workYears: 'numeric?', applauseRate: 'numeric?' }, 'doctor')
 
 export const doctorPageQueryApi = (data: DoctorQuery) =>
   useRequest<unknown>({ url: '/merchant/doctor/pageQuery', method: 'POST', data, LoadingShow: true }).then(doctorPage)
@@ -119,8 +124,9 @@ export const getCustomerDoctorInfoApi = (doctorId: Id) =>
 export const doctorOrderCreateApi = (data: DoctorOrderForm) =>
   useRequest<Id>({ url: '/tx/doctorOrder/create', method: 'POST', data, LoadingShow: true })
 
-const doctorOrder = record<DoctorOrder>(
+const doctorOrder = withLists<DoctorOrder>(
   { customerStatus: 'string', patientConditionPicture: 'string?', expirationTime: 'string?', actualPaid: 'numeric?', patientAddress: 'object?', goodsComment: 'array?' },
+  { goodsComment: { goodsName: 'string?', star: 'numeric?' } },
   'consultation order',
 )
 

@@ -1,5 +1,5 @@
 import useRequest from '@/utils/request'
-import { record } from './shape'
+import { orNone, record } from './shape'
 
 export interface KeyMetric {
   assessment: string
@@ -28,10 +28,8 @@ export interface HealthReport {
 
 /** The day's report of a wearer; nothing when that day has none. */
 export const getHealthReportsApi = (data: { watchUserId: string | number; date: string }) =>
-  useRequest<unknown>({ url: '/healthReport/getReport', method: 'GET', data, LoadingShow: true }).then((answer) =>
-    answer === null || answer === undefined
-      ? null
-      : record<HealthReport>({ id: 'id', keyMetricsOverview: 'object?', detailedAnalysis: 'object?', comprehensiveAssessment: 'object?', healthAdvice: 'array?' }, 'health report')(answer),
+  useRequest<unknown>({ url: '/healthReport/getReport', method: 'GET', data, LoadingShow: true }).then(
+    orNone(record<HealthReport>({ id: 'id', keyMetricsOverview: 'object?', detailedAnalysis: 'object?', comprehensiveAssessment: 'object?', healthAdvice: 'array?' }, 'health report')),
   )
 
 export const delHealthReportsApi = (id: string | number) =>

@@ -1,5 +1,5 @@
 import useRequest from '@/utils/request'
-import { pageOf, record } from './shape'
+import { orNone, pageOf, record } from './shape'
 
 export interface MealCard {
   id: number | string
@@ -31,9 +31,7 @@ const mealCard = record<MealCard>({ id: 'id', balance: 'numeric', cardNo: 'strin
 
 /** Null when the user has no card. */
 export const userCardGetCardInfoApi = () =>
-  useRequest<unknown>({ url: '/cm/userCard/getCardInfo', method: 'GET', LoadingShow: true }).then((data) =>
-    data === null || data === undefined || data === '' ? null : mealCard(data),
-  )
+  useRequest<unknown>({ url: '/cm/userCard/getCardInfo', method: 'GET', LoadingShow: true }).then(orNone(mealCard))
 
 export const userCardGetCurrentUserQrCodeApi = () => useRequest<string>({ url: '/cm/userCard/getCurrentUserQrCode', method: 'GET', LoadingShow: true })
 

@@ -1,6 +1,6 @@
 import useRequest from '@/utils/request'
 import type { PageResponse } from './account'
-import { AnswerShapeError, listOf, pageOf, record } from './shape'
+import { AnswerShapeError, listOf, orNone, pageOf, record } from './shape'
 
 type Id = string | number
 
@@ -261,7 +261,7 @@ export const SojournNotQueryDistrictSojourn = (data: Paging & { regionId: Id }) 
 export const queryfiltrateSojournApi = () =>
   useRequest<SojournFilterDictionaries>({ url: '/sojourn/not/queryfiltrateSojourn', method: 'POST', data: { ids: [79, 90] }, LoadingShow: false })
 
-const sojournPage = pageOf<Sojourn, PageResponse<Sojourn>>({ id: 'id', shopName: 'string?', accept: 'array?', evaluateScore: 'numeric?' }, 'institution page')
+const sojournPage = pageOf<Sojourn, PageResponse<Sojourn>>({ id: 'id', shopName: 'string?', accept: 'array?', evaluateScore: 'scalar?' }, 'institution page')
 const sojournDetail = record<SojournDetail>({ id: 'id', shopName: 'string?', accept: 'array?', photos: 'string?' }, 'institution')
 const sojournRoom = record<SojournRoom>({ id: 'id', roomName: 'string?', picture: 'string?', oneDayPrice: 'numeric?' }, 'room')
 /** An institution without an introduction answers an empty data. */
@@ -274,7 +274,7 @@ const sojournRooms = listOf<SojournRoom>({ id: 'id', roomName: 'string?', pictur
 const sojournFacilities = listOf<SojournFacility>({ name: 'string?', picture: 'string?' }, 'facilities')
 const commentShape = record<SojournCommentSummary>({ commentNum: 'numeric?', evaluate: 'string?' }, 'evaluation summary')
 /** An institution without evaluations answers an empty data, which hides the summary. */
-const commentSummary = (data: unknown): SojournCommentSummary | null => (data === null || data === undefined || data === '' ? null : commentShape(data))
+const commentSummary = orNone(commentShape)
 
 export const queryPageSojournListApi = (data: SojournListQuery) =>
   useRequest<unknown>({ url: '/sojourn/not/queryPageSojournList', method: 'POST', data, LoadingShow: true }).then(sojournPage)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AnswerShapeError, listOf, pageOf, record } from './shape'
+import { AnswerShapeError, listOf, orNone, pageOf, record } from './shape'
 
 const watch = { id: 'id', imei: 'string', battery: 'numeric?' } as const
 
@@ -45,5 +45,15 @@ describe('answer shapes', () => {
     expect(() => pageOf(watch, 'page')({ records: [{ id: 1 }], total: 1 })).toThrow('page.records[0]: imei is missing')
     expect(() => pageOf(watch, 'page')({ records: [], total: 'x' })).toThrow('page: total is not a numeric')
     expect(pageOf(watch, 'page')({ records: [], total: '0' })).toEqual({ records: [], total: '0' })
+  })
+
+  it.each([null, undefined, '', {}])('reads %o as no record at all', (data) => {
+    expect(orNone(record(watch, 'watch'))(data)).toBeNull()
+  })
+
+  it('still checks an answer that is something', () => {
+    expect(() => orNone(record(watch, 'watch'))([])).toThrow('watch: not a record')
+    expect(() => orNone(record(watch, 'watch'))({ id: 1 })).toThrow('watch: imei is missing')
+    expect(orNone(record(watch, 'watch'))({ id: 1, imei: '8' })).toEqual({ id: 1, imei: '8' })
   })
 })

@@ -73,6 +73,19 @@ export function listOf<T>(shape: Shape, what: string) {
   }
 }
 
+/** A record whose named list fields, when present, hold rows of their own shapes. */
+export function withLists<T>(shape: Shape, lists: Record<string, Shape>, what: string) {
+  const outer = record<T>(shape, what)
+  return (data: unknown): T => {
+    const rec = outer(data) as Record<string, unknown>
+    for (const [field, rowShape] of Object.entries(lists)) {
+      const rows = rec[field]
+      if (Array.isArray(rows)) listOf(rowShape, `${what}.${field}`)(rows)
+    }
+    return rec as T
+  }
+}
+
 /** A page answer: `records` of the given shape and a readable `total` (when the service sends one). */
 export function pageOf<T, P extends { records: T[] } = { records: T[]; total: number }>(shape: Shape, what: string) {
   return (data: unknown): P => {
@@ -80,4 +93,10 @@ export function pageOf<T, P extends { records: T[] } = { records: T[]; total: nu
     listOf<T>(shape, `${what}.records`)((data as { records: unknown }).records)
     return data as P
   }
+}
+
+/** An answer that may be nothing: null, absent, an empty text or an empty record become null, anything else must pass `check`. */
+export function orNone<T>(check: (data: unknown) => T) {
+  return (data: unknown): T | null =>
+    data === null || data === undefined || data === '' || (typeof data === 'object' && !Array.isArray(data) && Object.keys(data).length === 0) ? null : check(data)
 }

@@ -1,7 +1,7 @@
 import useRequest from '@/utils/request'
-import { pageOf, record } from './shape'
+import { pageOf, record, withLists } from './shape'
 import type { PageResponse } from './account'
-import { GOODS_DETAIL, PRICED_CART, SHOP_INFO, SHOP_ORDER, listOrNone, shopListOf } from './canteen'
+import { GOODS_DETAIL, ORDER_ROWS, PRICED_CART, SHOP_INFO, SHOP_ORDER, listOrNone, shopListOf } from './canteen'
 import type { GoodsDetail, AdvanceOrderInfo, AdvanceOrderRequest, CartAdd, CartDel, MenuGoods, ShopCart, ShopGoodsStripItem, ShopInfo, ShopListQuery, ShopOrder, ShopOrderCreate, SpuDimension } from './canteen'
 
 type Id = string | number
@@ -107,13 +107,13 @@ export const SupermarketGetSupermarketGoodsDetailApi = (id: Id) =>
   useRequest<unknown>({ url: path('/customer/supermarket/getSupermarketGoodsDetail/', id), method: 'GET', LoadingShow: true }).then(record<GoodsDetail>(GOODS_DETAIL, 'supermarket goods'))
 
 export const SupermarketOrderGetAdvanceOrderInfoApi = (data: AdvanceOrderRequest) =>
-  useRequest<unknown>({ url: '/customer/supermarket/order/getAdvanceOrderInfo', method: 'POST', data, LoadingShow: true }).then(record<AdvanceOrderInfo>(PRICED_CART, 'supermarket pricing'))
+  useRequest<unknown>({ url: '/customer/supermarket/order/getAdvanceOrderInfo', method: 'POST', data, LoadingShow: true }).then(withLists<AdvanceOrderInfo>(PRICED_CART, ORDER_ROWS, 'supermarket pricing'))
 
 export const SupermarketOrderCreateApi = (data: ShopOrderCreate) =>
   useRequest<Id>({ url: '/customer/supermarket/order/create', method: 'POST', data, LoadingShow: true })
 
 export const SupermarketOrderOrderDetailsApi = (id: Id) =>
-  useRequest<unknown>({ url: path('/customer/supermarket/order/orderDetails/', id), method: 'GET', LoadingShow: true }).then(record<ShopOrder>(SHOP_ORDER, 'supermarket order'))
+  useRequest<unknown>({ url: path('/customer/supermarket/order/orderDetails/', id), method: 'GET', LoadingShow: true }).then(withLists<ShopOrder>(SHOP_ORDER, ORDER_ROWS, 'supermarket order'))
 
 export const SupermarketOrderOrderCancelApi = (data: { ordId: Id; reason: string }) =>
   useRequest<unknown>({ url: '/customer/supermarket/order/cancel', method: 'POST', data, LoadingShow: true })

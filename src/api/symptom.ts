@@ -25,7 +25,9 @@ export interface SymptomDetails extends Symptom {
 
 const symptomShape = { id: 'id', name: 'string', alias: 'string?' } as const
 const symptomTypes = listOf<SymptomType>({ id: 'id', name: 'string' }, 'symptom types')
-const symptomDetails = record<SymptomDetails>(symptomShape, 'symptom')
+const rich = 'string?' as const
+const symptomDetails = record<SymptomDetails>({ ...symptomShape, diagnosis: rich, strategy: rich, notice: rich, remission: rich, document: rich }, 'symptom')
+const symptomList = listOf<Symptom>(symptomShape, 'symptom search')
 
 /** Symptoms under their first letters, each letter's a list of symptoms. */
 function byLetter(data: unknown): Record<string, Symptom[]> {
@@ -40,7 +42,7 @@ export const symptomListByTypeApi = (type: Id) =>
   useRequest<unknown>({ url: '/symptom/listByType', method: 'GET', data: { type }, LoadingShow: true }).then(byLetter)
 
 export const symptomListByLikeNameOrAliasApi = (nameOrAlias: string) =>
-  useRequest<Symptom[]>({ url: '/symptom/listByLikeNameOrAlias', method: 'GET', data: { nameOrAlias }, LoadingShow: true })
+  useRequest<unknown>({ url: '/symptom/listByLikeNameOrAlias', method: 'GET', data: { nameOrAlias }, LoadingShow: true }).then(symptomList)
 
 export const symptomGetByIdApi = (id: Id) =>
   useRequest<unknown>({ url: '/symptom/getById', method: 'GET', data: { id }, LoadingShow: true }).then(symptomDetails)

@@ -3,6 +3,7 @@ import { http } from 'msw'
 import { server } from '../../mock/node'
 import { api, ok } from '../../mock/envelope'
 import { signedInAs, toasts } from '../../test/helpers'
+import { refusesAnswers, takesAnswers } from '../../test/answers'
 import * as watchOrder from './watchOrder'
 
 const {
@@ -66,4 +67,21 @@ describe('watch order service against the demo', () => {
     server.use(http.get(api('/watch/vipOrderInfo/listByOrderId'), () => ok({})))
     await expect(listByOrderIdApi('V2026122801')).rejects.toThrow(/not a list/)
   })
+})
+
+describe('watch order answers held against their field tables', () => {
+  const purchase = { status: 'WAIT_PAY', statusDisplayText: '待付款', actualPaid: 399, quantity: 1, orderDeliveryVOList: [] }
+  const membership = { status: 1, customerStatus: 1, refundStatus: 0, createTime: '2025-03-05 08:00:00', actualPaid: '99.00', quantity: '2', orderDeliveryVO: [] }
+  takesAnswers([
+    ['a watch purchase', 'get', '/tx/watchOrder/getDetail', () => atchOrderGetDetailApi('W1'), [{ ...purchase, actualPaid: '399.00', statusDisplayText: '', quantity: null, orderDeliveryVOList: null }]],
+    ['a membership order', 'get', '/watch/vipOrder/getDetails', () => getVipOrderGetDetailsApi('V1'), [{ ...membership, refundStatus: null, orderDeliveryVO: undefined }]],
+    // The IMEI stays empty until the seller assigns a watch.
+    ['the order watches', 'get', '/watch/vipOrderInfo/listByOrderId', () => listByOrderIdApi('V1'), [[], [{ watchImei: '', watchStatus: 1 }, { watchImei: '861234567890123', watchStatus: '3' }]]],
+  ])
+
+  refusesAnswers([
+    ['a watch purchase', 'get', '/tx/watchOrder/getDetail', () => atchOrderGetDetailApi('W1'), [null, { ...purchase, status: 1 }, { ...purchase, actualPaid: '' }]],
+    ['a membership order', 'get', '/watch/vipOrder/getDetails', () => getVipOrderGetDetailsApi('V1'), [{ ...membership, customerStatus: '' }, { ...membership, createTime: null }]],
+    ['the order watches', 'get', '/watch/vipOrderInfo/listByOrderId', () => listByOrderIdApi('V1'), [null, [{ watchImei: '8' }]]],
+  ])
 })

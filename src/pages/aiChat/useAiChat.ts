@@ -19,7 +19,7 @@ export interface AiBubble {
   content: string
   sender: 'user' | 'assistant'
   id?: number | string
-  role?: number
+  role?: number | string | null
   message?: string
 }
 

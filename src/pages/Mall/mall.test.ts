@@ -8,23 +8,12 @@ import { tables } from '../../../mock/data/account'
 import { $emit, listenerCount } from '@/platform/events'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { mountApp, open, reachBottom, recordRequests, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
+import { click, goodsRow, openShopPage } from '@/components/shop/shopPageTesting'
 
 const SHOP = 'pages/Mall/shopDetails'
 const CONFIRM = 'pages/Mall/createOrder'
 
-async function openPage(url: string) {
-  signedInAs(10001)
-  await mountApp()
-  await open(url)
-  await settle(8)
-  return topPageElement()
-}
-
-const goodsRow = (page: HTMLElement, id: number) => page.querySelector<HTMLElement>(`[data-goods="${id}"]`)!
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await settle(8)
-}
+const openPage = openShopPage
 const picker = () => document.querySelector<HTMLElement>('.picker__body')!
 
 afterEach(() => vi.useRealTimers())

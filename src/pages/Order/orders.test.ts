@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import type { App, DebuggerEvent } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { api, fail, ok } from '../../../mock/envelope'
@@ -22,9 +23,10 @@ function pageQueries() {
 }
 
 describe('order list', () => {
+  let app: App
   beforeEach(async () => {
     signedInAs(10001)
-    await mountApp()
+    ;({ app } = await mountApp())
     server.events.removeAllListeners()
     // Twelve orders of nine kinds: enough for two pages.
     db.orders = orderTable(db).filter((o) => /^O20261228(0\d|1[0-2])$/.test(o.orderId))
@@ -71,6 +73,18 @@ describe('order list', () => {
     bottom()
     expect(toasts()).toContain('暂无更多订单啦~')
     expect(bodies).toHaveLength(2)
+  })
+
+  it('a further page draws only its own rows, not the rows already shown', async () => {
+    // Which orders a render reads the state of: a row drawn again reads its own once more.
+    const drawn = new Set<object>()
+    app.mixin({ renderTracked: (e: DebuggerEvent) => void (e.key === 'status' && drawn.add(e.target)) })
+    await open(LIST)
+    expect(drawn.size).toBe(10)
+    drawn.clear()
+    topPage()!.hooks.reachBottom.forEach((fn) => fn())
+    await until(() => rowIds().length === 12)
+    expect(drawn.size).toBe(2)
   })
 
   it('a tab sends its code from page 1 and is shown selected; an empty answer shows the empty state', async () => {

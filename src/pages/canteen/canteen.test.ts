@@ -9,6 +9,7 @@ import { tables } from '../../../mock/data/account'
 import { $emit, listenerCount } from '@/platform/events'
 import { navigateBack } from '@/platform/navigation'
 import { dialogs, mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
+import { click, goodsRow, openShopPage } from '@/components/shop/shopPageTesting'
 
 const claimCoupon = (couponId: number) => tables(db).userCoupons.push({ userId: 10001, couponId })
 
@@ -24,19 +25,7 @@ function bodiesOf(path: string) {
   return bodies
 }
 
-async function openShop(query = 'id=1') {
-  signedInAs(10001)
-  await mountApp()
-  await open(`/${SHOP}?${query}`)
-  await settle(8)
-  return topPageElement()
-}
-
-const goodsRow = (page: HTMLElement, id: number) => page.querySelector<HTMLElement>(`[data-goods="${id}"]`)!
-const click = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await settle(8)
-}
+const openShop = (query = 'id=1') => openShopPage(`/${SHOP}?${query}`)
 const checkoutButton = (page: HTMLElement) => page.querySelector<HTMLElement>('.cartbar__go')!
 
 describe('canteen shop page', () => {

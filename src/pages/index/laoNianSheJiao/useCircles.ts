@@ -9,10 +9,7 @@ export type SquareCategory = Circle & { anchor: string }
  * failure the page shows with a retry; a follow toggle changes a circle only once the service agrees.
  */
 export function useCircles(toast: (text: string) => void) {
-  const followedLoad = useLoad(async () => {
-    const answer = await circleGetMyAttentionCircle()
-    return Array.isArray(answer) ? answer : []
-  })
+  const followedLoad = useLoad(circleGetMyAttentionCircle)
   const followed = computed<Circle[]>(() => followedLoad.data.value ?? [])
 
   const squareLoad = useLoad(() => circleListCircle({ circleName: '' }))
@@ -21,7 +18,7 @@ export function useCircles(toast: (text: string) => void) {
   /** Resolves with the first category's anchor when the answer replaced the square; an empty answer keeps it. */
   async function loadSquare(): Promise<string | undefined> {
     const answer = await squareLoad.reload()
-    if (!Array.isArray(answer) || !answer.length) return undefined
+    if (!answer?.length) return undefined
     square.value = answer.map((c) => ({ ...c, anchor: `scollId_${c.id}` }))
     return square.value[0].anchor
   }

@@ -85,11 +85,13 @@ export interface ActivityQuery {
   typeId?: number | string
 }
 
+const circleShape = { id: 'id', title: 'string?', icon: 'string?' } as const
+
 export const circleListCircle = (data: { circleName: string }) =>
-  useRequest<Circle[]>({ url: '/circle/listCircle', method: 'GET', data, LoadingShow: true })
+  useRequest<unknown>({ url: '/circle/listCircle', method: 'GET', data, LoadingShow: true }).then(listOf<Circle>(circleShape, 'circles'))
 
 export const circleGetMyAttentionCircle = () =>
-  useRequest<Circle[]>({ url: '/circle/getMyAttentionCircle', method: 'GET', LoadingShow: false })
+  useRequest<unknown>({ url: '/circle/getMyAttentionCircle', method: 'GET', LoadingShow: false }).then(listOf<Circle>(circleShape, 'followed circles'))
 
 export const circleAttentionCircle = (data: { circleId: number | string }) =>
   useRequest<unknown>({ url: '/circle/attentionCircle', method: 'GET', data, LoadingShow: true })

@@ -50,5 +50,5 @@ export function useComments(of: { serverId?: Id; goodsId?: Id }, requests: Reque
   void paged.refresh()
   requests.count({ serverId, goodsId }).then((c) => (counts.value = c), () => undefined)
 
-  return { query: filters, list: paged.list, failed: paged.error, counts, isOn, tapTag, pageTurning, retry: () => paged.refresh() }
+  return { query: filters, list: paged.list, pages: paged, counts, isOn, tapTag, pageTurning }
 }

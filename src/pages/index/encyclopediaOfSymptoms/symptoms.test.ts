@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '../../../../mock/node'
 import { api, fail, ok } from '../../../../mock/envelope'
@@ -39,4 +39,36 @@ describe('symptom answers that do not fit', () => {
       await expect(call()).rejects.toBeInstanceOf(AnswerShapeError)
     },
   )
+})
+
+describe('symptom search that fails', () => {
+  it('shows the failure over the previous results and searches the same text again on retry', async () => {
+    await mountApp()
+    await navigateTo({ url: '/pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptomsSearch' })
+    await settle(6)
+    const page = topPageElement()
+    const input = page.querySelector<HTMLInputElement>('.baike-search__box input')!
+    const type = async (text: string) => {
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      await vi.advanceTimersByTimeAsync(800)
+      vi.useRealTimers()
+      await settle(6)
+    }
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await type('头')
+    const before = page.querySelectorAll('.baike-search__row').length
+    expect(before).toBeGreaterThan(0)
+
+    server.use(http.get(api('/symptom/listByLikeNameOrAlias'), () => fail(500, '百科服务繁忙'), { once: true }))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await type('发')
+    expect(textOf(page.querySelector('[role="alert"]'))).toContain('百科服务繁忙')
+    expect(page.querySelectorAll('.baike-search__row')).toHaveLength(before)
+
+    await tap('重新加载', page)
+    await settle(6)
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+    expect(Array.from(page.querySelectorAll('.baike-search__row')).map(textOf)).toEqual(['发热(发烧)'])
+  })
 })

@@ -77,6 +77,23 @@ describe('circles page', () => {
     expect(cards().length).toBeGreaterThan(0)
   })
 
+  it.each([
+    ['the followed circles', '/circle/getMyAttentionCircle', '我的圈子', '.circles__strip'],
+    ['the circle square', '/circle/listCircle', '圈子广场', '.circles__row'],
+  ])('%s: a failed load shows the failure under the tabs and loads on retry', async (_, path, tabName, shown) => {
+    server.use(http.get(api(path), () => fail(500, '圈子服务繁忙')))
+    await signedIn('/pages/index/laoNianSheJiao/List')
+    await tap(tabName)
+    expect(textOf(page().querySelector('[role="alert"]'))).toContain('圈子服务繁忙')
+    expect(textOf(page())).toContain('圈子广场')
+    expect(page().querySelector(shown)).toBeNull()
+    server.resetHandlers()
+    await tap('重新加载')
+    await settle()
+    expect(page().querySelector('[role="alert"]')).toBeNull()
+    expect(page().querySelector(shown)).not.toBeNull()
+  })
+
   it('a failed further page keeps the cards and asks the same page again', async () => {
     await signedIn('/pages/index/laoNianSheJiao/List')
     const asked = recordRequests('/posts/pagePosts')

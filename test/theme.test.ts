@@ -40,6 +40,20 @@ describe('theme', () => {
     expect(elsewhere).toEqual([])
   })
 
+  it('is the only place a colour is written: every .vue file takes its colours from it', () => {
+    const colour = /#[0-9a-f]{3,8}\b|\b(?:rgba?|hsla?)\(/i
+    const typed = codeFiles(SRC)
+      .filter((path) => path.endsWith('.vue'))
+      .flatMap((path) =>
+        readFileSync(path, 'utf8')
+          .split('\n')
+          .map((line, i) => [line, i] as const)
+          .filter(([line]) => colour.test(line))
+          .map(([line, i]) => `${relative(SRC, path)}:${i + 1}: ${line.trim()}`),
+      )
+    expect(typed).toEqual([])
+  })
+
   it.each([
     ['color-accent-strong', 'color-surface'],
     ['color-accent-strong', 'color-background'],

@@ -42,19 +42,36 @@ test('the chart library and the Watch tab’s own chunks arrive with the hint to
     const name = /^\/assets\/(.+)-[\w-]{8}\.js$/.exec(path)?.[1] ?? path
     hinted[name] = (await (await page.request.get(path)).text()).startsWith('//# allFunctionsCalledOnLoad\n')
   }
-  expect(hinted).toMatchObject({ echarts: true, bracelet: true, MapView: true, ChartView: true, leaflet: false, vendor: false, index: false })
+  expect(hinted).toMatchObject({ echarts: true, bracelet: true, ChartView: true, leaflet: false, vendor: false, index: false })
 })
 
-test('the Watch tab’s own code is fetched while the app is idle; its map library and pictures wait for the tab', async ({ app: page }) => {
+test('the Watch tab’s own code is fetched while the app is idle; its map and pictures wait for the tab', async ({ app: page }) => {
   await signedIn(page)
   await launch(page)
   const fetched = (pattern: RegExp) => () => page.evaluate((source) => performance.getEntriesByType('resource').filter((e) => new RegExp(source).test(e.name)).length, pattern.source)
-  const own = fetched(/\/assets\/MapView-[\w-]{8}\.js$/)
-  const later = fetched(/\/assets\/((fence|refresh|son|title)-[\w-]{8}\.png|leaflet-[\w-]{8}\.js)$/)
+  const own = fetched(/\/assets\/ChartView-[\w-]{8}\.js$/)
+  const later = fetched(/\/assets\/((fence|refresh|son|title)-[\w-]{8}\.png|(MapView|leaflet)-[\w-]{8}\.js)$/)
   // The idle moment can come late on a busy machine.
   await expect.poll(own, { timeout: 30000 }).toBe(1)
   expect(await later()).toBe(0)
   await openTab(page, '手表')
   await expect(activePage(page).locator('.leaflet-marker-icon[data-marker-id="3001"]')).toBeVisible()
   expect(await own()).toBe(1)
+})
+
+test('the Watch tab shows its frame while the map library is still on its way, and its map once it comes', async ({ app: page }) => {
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  await page.route(/\/assets\/leaflet-[\w-]{8}\.js$/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await signedIn(page)
+  await launch(page)
+  await openTab(page, '手表')
+  const tab = activePage(page)
+  await expect(tab.getByText('围栏', { exact: true })).toBeVisible()
+  await expect(tab.locator('.leaflet-container')).toHaveCount(0)
+  release()
+  await expect(tab.locator('.leaflet-marker-icon[data-marker-id="3001"]')).toBeVisible()
 })

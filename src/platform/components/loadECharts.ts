@@ -7,8 +7,14 @@ export function loadedECharts(): ECharts | null {
   return loaded
 }
 
-/** ECharts is large: it loads with the first chart drawn, once. */
+/** ECharts is large: it loads with the first chart drawn, once. A failed load is tried again by the next chart. */
 export function loadECharts(): Promise<ECharts> {
-  loading ??= import('./echarts').then((m) => (loaded = m.echarts))
+  loading ??= import('./echarts').then(
+    (m) => (loaded = m.echarts),
+    (reason: unknown) => {
+      loading = null
+      throw reason
+    },
+  )
   return loading
 }

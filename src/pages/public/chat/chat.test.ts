@@ -150,6 +150,21 @@ describe('chat: opening and history', () => {
     expect(sent.filter((s) => s.path === '/chat/msg/chatMsgPage')).toHaveLength(2)
   })
 
+  it('a page of older messages draws its own rows only: the rows already shown are not drawn again', async () => {
+    await openChat({ chatId: 505, shopId: '5001', logo: '', title: '康乐颐养院' })
+    // The vnode a row was last drawn from: a new one each time its parent draws it again.
+    type Drawn = HTMLElement & { __vueParentComponent?: { vnode: object } }
+    const drawn = () => new Map(Array.from(page().querySelectorAll<Drawn>('.chat__row'), (row) => [row.dataset.message, row.__vueParentComponent!.vnode]))
+    const before = drawn()
+    expect(before.size).toBe(50)
+    list().scrollTop = 0
+    list().dispatchEvent(new Event('scroll'))
+    await until(() => rows().length === 61)
+    const after = drawn()
+    expect([...before].filter(([id, vnode]) => after.get(id) !== vnode)).toEqual([])
+    expect(rows().slice(0, 11).every((r) => !before.has(r.id))).toBe(true)
+  })
+
   it.each([
     ['a failure envelope', () => fail(500, '服务繁忙'), '服务繁忙'],
     ['a history that is no list', () => ok({ records: [] }), '数据异常，请稍后重试'],

@@ -1,4 +1,4 @@
-import { nextTick, reactive } from 'vue'
+import { nextTick, reactive, toRaw } from 'vue'
 import { $emit } from '@/platform/events'
 import { getImageInfo } from '@/platform/media'
 import type { SocketMessage } from '@/platform/socket'
@@ -154,7 +154,8 @@ export function useChat(view: ChatView) {
         const list = view.list()
         const heightBefore = list?.scrollHeight ?? 0
         const topBefore = list?.scrollTop ?? 0
-        state.list.unshift(...messages)
+        // One new list in place of moving each of thousands of rows through the proxy.
+        state.list = [...messages.map((m) => toRaw(m)), ...toRaw(state.list)]
         await nextTick()
         if (first) {
           scrollToEnd()

@@ -11,7 +11,7 @@ import { removeStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import type { WatchDetails } from '@/api/bracelet'
 import { fakePhone, type FakePhone } from '../../../../test/device'
-import { dialogs, mountApp, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement } from '../../../../test/helpers'
+import { dialogs, mountApp, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
 import { amountText, BAD_PRICE, cashierAddress, planCents } from './renewal'
 
 const HANGZHOU = { longitude: 120.125, latitude: 30.262 }
@@ -47,6 +47,8 @@ const payButton = (page: HTMLElement) => layer(page, 'Renewal').querySelector<HT
 
 /** Selects the second demo watch, the one without membership, and brings up its membership sheet. */
 async function openSheetForUnopenedWatch(page: HTMLElement) {
+  // The map comes a moment after the tab's frame.
+  await until(() => page.querySelector('[data-marker-id="3002"]') !== null)
   page.querySelector<HTMLElement>('[data-marker-id="3002"]')!.click()
   await settle(8)
   await tap('开通会员', layer(page, 'BraceletMsg'))

@@ -11,7 +11,10 @@ import { vantIconFontFile } from './build/vantIconFont.ts'
 import { firstLoadLinks } from './build/firstLoadLinks.ts'
 import { firstScreenChunk } from './build/firstScreenChunk.ts'
 import { eagerCompileHints } from './build/eagerCompileHints.ts'
+import { firstScreenShell } from './build/firstScreenShell.ts'
 import { PREFETCH_LIST_ID } from './src/platform/prefetchList.ts'
+import { FIRST_SCREEN_ID } from './src/firstScreenId.ts'
+import { tabBar } from './src/routes.ts'
 
 // Vitest runs Vant from node_modules as it is, where a style import cannot load.
 const withStyles = !process.env.VITEST
@@ -30,9 +33,18 @@ const ICON_FONT_FILE = fileURLToPath(new URL('./node_modules/.cache/vant-icon/va
 /** The route table's entry page. */
 const FIRST_PAGE = 'src/pages/index/home/index.vue'
 const WATCH_TAB = 'src/pages/bracelet/index.vue'
+const here = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
 export default defineConfig({
   plugins: [
+    firstScreenShell({
+      root: FIRST_SCREEN_ID,
+      components: [here(FIRST_PAGE), here('src/platform/components/TabBarView.vue')],
+      tabBar,
+      startRule: here('src/firstScreenStart.ts'),
+      // The route table's entry builder.
+      pure: ['p'],
+    }),
     vantIconFontFile(ICON_FONT_FILE),
     svgRasterPlugin(),
     vue(),

@@ -138,3 +138,24 @@ describe('the first load links', async () => {
     expect(JSON.parse(list.children!)).toEqual({ modules: ['/assets/watch.js'], styles: ['/assets/watch.css'], pictures: [] })
   })
 })
+
+describe("the still first screen's styles", async () => {
+  const { shellStyles } = await import('../build/firstScreenShell')
+  const sfc = `<template><div /></template>
+<style scoped>
+.home__menu { display: grid; grid-template-columns: repeat(5, 1fr); }
+/* why */
+.home__menu-item img, .home__need img { width: 88rpx; }
+.home__tab::after { content: attr(data-label); }
+.home__goods { margin: 0; }
+</style>`
+  const shell = '<div class="first-screen-home__menu"><div class="first-screen-home__menu-item"><img alt="" /></div></div><span class="first-screen-home__tab"></span>'
+
+  it("copies the component's rules for the classes the shell uses, renamed and under its root, and no other", () => {
+    expect(shellStyles([sfc], shell, 'first-screen').replace(/\s+/g, ' ').trim()).toBe(
+      '#first-screen .first-screen-home__menu { display: grid; grid-template-columns: repeat(5, 1fr); } ' +
+        '#first-screen .first-screen-home__menu-item img { width: 88rpx; } ' +
+        '#first-screen .first-screen-home__tab::after { content: attr(data-label); }',
+    )
+  })
+})

@@ -115,22 +115,26 @@ export function findCycles(edges: ImportEdge[]): string[][] {
   return cycles
 }
 
-type Layer = 'platform' | 'base' | 'api' | 'store' | 'helpers' | 'components' | 'pages' | 'app'
+/** The layers from the bottom up: a file imports only its own layer and those below it, type imports included. */
+export const LAYERS = ['platform', 'base', 'api', 'store', 'helpers', 'composables', 'components', 'pages', 'app'] as const
+export type Layer = (typeof LAYERS)[number]
+
+/**
+ * The lower utils and the settings every layer reads. The sockets sit here too: the message store
+ * opens its socket itself, and they import nothing above the settings.
+ */
+const BASE = /^(utils\/(request|Public|dates|money|Socket|Cwm_Socket)\.ts|routes\.ts|static\/.*)$/
+/** The event registry names the payloads of the api modules and is read from the composables up. */
+const API = /^events\.ts$/
 
 /** Where a file sits; utils/ holds two layers under the system's own module names. */
 export function layerOf(path: string): Layer {
   const top = path.split('/')[0]
-  if (top === 'platform' || top === 'api' || top === 'store' || top === 'components' || top === 'pages') return top
-  if (/^utils\/(request|Public|dates|money)\.ts$/.test(path)) return 'base'
+  if (top === 'platform' || top === 'api' || top === 'store' || top === 'composables' || top === 'components' || top === 'pages') return top
+  if (BASE.test(path)) return 'base'
+  if (API.test(path)) return 'api'
   if (top === 'utils') return 'helpers'
   return 'app'
-}
-
-/** The layers each layer must not import. */
-const FORBIDDEN: Partial<Record<Layer, Layer[]>> = {
-  platform: ['base', 'api', 'store', 'helpers', 'components', 'pages', 'app'],
-  base: ['api', 'store', 'helpers', 'components', 'pages', 'app'],
-  components: ['pages'],
 }
 
 const RAW_LISTENERS = new Set(['$on', '$once'])
@@ -163,7 +167,7 @@ export function rawListeners(root: string): string[] {
 export function layerProblems(root: string): string[] {
   const edges = importGraph(root)
   const wrongWay = edges
-    .filter((e) => FORBIDDEN[layerOf(e.from)]?.includes(layerOf(e.to)))
+    .filter((e) => LAYERS.indexOf(layerOf(e.to)) > LAYERS.indexOf(layerOf(e.from)))
     .map((e) => `${e.from} imports ${e.to} (${layerOf(e.from)} → ${layerOf(e.to)})`)
   const cycles = findCycles(edges).map((c) => `cycle: ${c.join(' → ')}`)
   return [...wrongWay, ...cycles, ...rawListeners(root)]

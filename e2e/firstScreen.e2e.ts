@@ -19,6 +19,33 @@ async function watchFirstScreen(page: Page) {
   })
 }
 
+/** Each drawn part of Home and the tab bar: its selector in the app, and in the still copy. */
+const PARTS = [
+  ['.home__tab', '.first-screen-home__tab'],
+  ['.home__menu', '.first-screen-home__menu'],
+  ['.home__menu-item', '.first-screen-home__menu-item'],
+  ['.home__menu-item img', '.first-screen-home__menu-item img'],
+  ['.home__banner', '.first-screen-home__banner'],
+  ['.tab-bar', '.first-screen-tab-bar'],
+  ['.tab-bar__item', '.first-screen-tab-bar__item'],
+] as const
+
+type Boxes = Record<string, number[][]>
+
+/** The boxes of the parts, rounded to whole pixels, in the still copy (`copy`) or in the app. */
+function boxesOf({ parts, copy }: { parts: (readonly [string, string])[]; copy: boolean }): Boxes {
+  const root = copy ? document.getElementById('first-screen')! : document.getElementById('app')!
+  return Object.fromEntries(
+    parts.map(([app, still]) => [
+      app,
+      [...root.querySelectorAll(copy ? still : app)].map((el) => {
+        const r = el.getBoundingClientRect()
+        return [r.x, r.y, r.width, r.height].map(Math.round)
+      }),
+    ]),
+  )
+}
+
 const firstScreen = (page: Page) => page.evaluate(() => (window as unknown as { firstScreen: Record<string, boolean> }).firstScreen)
 
 test.describe('the still first screen', () => {
@@ -29,6 +56,36 @@ test.describe('the still first screen', () => {
     await expect(activePage(app).locator('.home__menu-item').first()).toBeVisible()
     await expect(app.locator('#first-screen')).toHaveCount(0)
     expect(await firstScreen(app)).toEqual({ shown: true, gone: true, tabBarWhenGone: true, homeWhenGone: true })
+  })
+
+  test("the copy draws every part where the app's first frame draws it", async ({ app, context }) => {
+    // The copy as it stands while the app's scripts are still on their way: they never come.
+    const still = await context.newPage()
+    await still.route('**/*.js', () => undefined)
+    await still.goto('/?os=ios', { waitUntil: 'commit' })
+    await expect(still.locator('#first-screen')).toBeVisible()
+    await expect.poll(() => still.evaluate(() => document.fonts.status)).toBe('loaded')
+    const copy = await still.evaluate(boxesOf, { parts: [...PARTS], copy: true })
+    await still.close()
+
+    // The app's boxes in the frame that drops the copy.
+    await app.addInitScript(
+      ({ parts, boxesOf }) => {
+        const measure = new Function(`return (${boxesOf})`)() as (o: unknown) => unknown
+        const seen = new MutationObserver(() => {
+          if (document.getElementById('first-screen') || !document.querySelector('.home__menu-item')) return
+          seen.disconnect()
+          ;(window as unknown as { appBoxes: unknown }).appBoxes = measure({ parts, copy: false })
+        })
+        seen.observe(document, { childList: true, subtree: true })
+      },
+      { parts: [...PARTS], boxesOf: boxesOf.toString() },
+    )
+    await launch(app)
+    await expect(activePage(app).locator('.home__menu-item').first()).toBeVisible()
+    const drawn = await app.evaluate(() => (window as unknown as { appBoxes: Boxes }).appBoxes)
+    for (const [part] of PARTS) expect(copy[part]!.length, part).toBeGreaterThan(0)
+    expect(copy).toEqual(drawn)
   })
 
   for (const [name, opts, route] of [

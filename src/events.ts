@@ -4,12 +4,22 @@ import type { UserAddress } from '@/api/address'
 import type { AioUserInfo } from '@/api/aio'
 import type { LegacyDoctor } from '@/api/api'
 import type { SocketMessage } from '@/platform/socket'
-import type { OffScreenEntry } from '@/pages/bracelet/offScreen'
 import type { CartLine } from '@/api/canteen'
 import type { OsName } from '@/platform/device'
 import type { ChatLastMessage } from '@/api/account'
-import type { PostPatch } from '@/pages/index/laoNianSheJiao/usePostList'
+import type { PostPatch } from '@/api/community'
 import type { SojournFamilyMember, SojournRoom } from '@/api/nursingHome'
+
+export type OffScreenType = 'left' | 'right' | 'top' | 'bottom' | 'lefttop' | 'righttop' | 'leftbottom' | 'rightbottom'
+
+/** A watch of the list with the direction in which it lies outside the visible region. */
+export type OffScreenEntry = Omit<WatchSummary, 'lat' | 'lng'> & {
+  lat: number
+  lng: number
+  /** Arrow size in layout units: 14 for a side, 20 for a corner. */
+  stylepx: 14 | 20
+  type?: OffScreenType
+}
 
 /** The update popup's request to install: package address, system name and the kind of update. */
 export interface UpdateRequest {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest'
 import { mountApp, signedInAs } from '../test/helpers'
 import { getOsName } from '@/platform/device'
 import { hasAcceptedPrivacy } from '@/platform/consent'
@@ -9,11 +9,11 @@ import { appSettings } from '@/routes'
 import { platformSettings } from '@/platformSettings'
 import { startApp } from '@/bootstrap'
 import { FIRST_SCREEN_ID, firstScreenPainted } from './firstScreen'
+import { inlineScript } from '../build/firstScreenShell'
 
 const indexHtml = readFileSync(resolve(__dirname, '../index.html'), 'utf8')
 const page = new DOMParser().parseFromString(indexHtml, 'text/html')
 const shell = page.getElementById(FIRST_SCREEN_ID)!
-const pickScript = [...page.querySelectorAll('script:not([src])')].find((s) => s.textContent!.includes(FIRST_SCREEN_ID))!.textContent!
 
 const labels = (selector: string) => [...shell.querySelectorAll(selector)].map((e) => e.getAttribute('data-label'))
 const texts = (root: ParentNode, selector: string) => [...root.querySelectorAll(selector)].map((e) => e.textContent!.trim())
@@ -33,9 +33,9 @@ describe('the still first screen in index.html', () => {
     const { host } = await mountApp()
     const home = host.querySelector('.page-host[data-route="pages/index/home/index"]')!
 
-    expect(labels('.first-screen__tab')).toEqual(texts(home, '.home__tab'))
-    expect(shell.querySelector('.first-screen__tab--on')?.getAttribute('data-label')).toBe(home.querySelector('.home__tab--on')?.textContent!.trim())
-    expect(labels('.first-screen__menu-item')).toEqual(texts(home, '.home__menu-item'))
+    expect(labels('.first-screen-home__tab')).toEqual(texts(home, '.home__tab'))
+    expect(shell.querySelector('.first-screen-home__tab--on')?.getAttribute('data-label')).toBe(home.querySelector('.home__tab--on')?.textContent!.trim())
+    expect(labels('.first-screen-home__menu-item [data-label]')).toEqual(texts(home, '.home__menu-item'))
     // The screen's largest picture is asked for by the still copy: the app's must be the same file, found in the cache.
     const banner = home.querySelector('[data-testid="home-banner"] img')!
     // (The build names both by the emitted file; here the app's address carries the import's query.)
@@ -43,9 +43,9 @@ describe('the still first screen in index.html', () => {
     expect(banner.getAttribute('loading')).toBe('eager')
 
     const items = [...host.querySelectorAll('.tab-bar__item')]
-    expect(labels('.first-screen__tab-bar-text')).toEqual(items.map((e) => e.textContent!.trim()))
-    const shellItems = [...shell.querySelectorAll('.first-screen__tab-bar-item')]
-    expect(shellItems.map((e) => e.classList.contains('first-screen__tab-bar-item--on'))).toEqual(items.map((e) => e.getAttribute('aria-selected') === 'true'))
+    expect(labels('.first-screen-tab-bar__text')).toEqual(items.map((e) => e.textContent!.trim()))
+    const shellItems = [...shell.querySelectorAll('.first-screen-tab-bar__item')]
+    expect(shellItems.map((e) => e.getAttribute('aria-selected') === 'true')).toEqual(items.map((e) => e.getAttribute('aria-selected') === 'true'))
     expect(shellItems.map((e) => drawing(e.querySelector('svg')!))).toEqual(items.map((e) => drawing(e.querySelector('svg')!)))
   })
 
@@ -86,7 +86,11 @@ describe('the still first screen in index.html', () => {
   })
 })
 
-describe('the start-up pick of the still first screen', () => {
+describe('the start-up pick of the still first screen, as the build inlines it', () => {
+  let pickScript = ''
+  beforeAll(async () => {
+    pickScript = await inlineScript(resolve(__dirname, 'firstScreenStart.ts'), ['p'])
+  }, 30_000)
   afterEach(() => {
     document.getElementById(FIRST_SCREEN_ID)?.remove()
     history.replaceState(null, '', '/')

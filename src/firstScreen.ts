@@ -1,7 +1,7 @@
 import { afterNextFrame } from './platform/frames'
+import { FIRST_SCREEN_ID } from './firstScreenId'
 
-/** The id of the still first screen that index.html paints before the app has run. */
-export const FIRST_SCREEN_ID = 'first-screen'
+export { FIRST_SCREEN_ID }
 
 /** The app shows its first screen itself now: the still copy goes, in the same frame. */
 export function dropFirstScreen(): void {

@@ -29,6 +29,9 @@ export interface Post {
   commentId?: number | string
 }
 
+/** The counts and marks of a post that its detail page hands back to the lists. */
+export type PostPatch = Pick<Post, 'postsId' | 'totalCollected' | 'totalComments' | 'totalLikeNum' | 'isLike' | 'isCollected'>
+
 export interface PostCommentRecord {
   commentId: number | string
   commentNickname: string

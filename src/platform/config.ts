@@ -65,6 +65,11 @@ export function routePath(address: string): string {
   return address.split('?')[0].replace(/^\/+/, '')
 }
 
+/** The navigation address a page address's hash holds (`#/pages/a?x=1` holds `pages/a?x=1`). */
+export function addressInHash(hash: string): string {
+  return hash.replace(/^#\/?/, '')
+}
+
 export function findRoute(address: string): RouteEntry | undefined {
   return byPath.get(routePath(address))
 }

@@ -1,7 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { hasPageComponent } from '@/pageLoader'
-import { routes } from '@/routes'
+import { platformSettings } from '@/platformSettings'
 import {
   navigateBack,
   navigateTo,
@@ -24,10 +24,11 @@ const HOME = 'pages/index/home/index'
 describe('page files', () => {
   it('a route opens its own page file, and one without a file opens the not-yet-available page', async () => {
     expect(await hasPageComponent('pages/bracelet/index')).toBe(true)
-    // Any route still without a page file will do; they are built one by one.
-    const built = await Promise.all(routes.map((r) => hasPageComponent(r.path)))
-    const unbuilt = routes.find((r, i) => !r.tab && r.bar === 'page' && !built[i])
-    if (!unbuilt) return
+    const unbuilt = { path: 'pages/test/unbuilt', bar: 'page' } as const
+    const { routes: own } = platformSettings
+    platformSettings.routes = [...own, unbuilt]
+    onTestFinished(() => void (platformSettings.routes = own))
+    expect(await hasPageComponent(unbuilt.path)).toBe(false)
     await mountApp()
     await open(`/${unbuilt.path}`)
     expect(stackRoutes()).toEqual([HOME, unbuilt.path])

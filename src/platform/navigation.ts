@@ -1,5 +1,5 @@
 import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
-import { findRoute, platformConfig, routePath, type RouteEntry } from './config'
+import { addressInHash, findRoute, platformConfig, routePath, type RouteEntry } from './config'
 import { PlatformError } from './errors'
 import { emptyHooks, type PageContext, type PageQuery } from './pageContext'
 import { afterNextFrame } from './frames'
@@ -406,7 +406,7 @@ export function wireBrowserHistory(): void {
 /** The page address that the browser was opened on, when the route table knows it. */
 export function initialAddress(): string | null {
   if (typeof location === 'undefined') return null
-  const raw = location.hash.replace(/^#\/?/, '')
+  const raw = addressInHash(location.hash)
   if (!raw) return null
   return findRoute(raw) ? `/${raw}` : null
 }

@@ -1,16 +1,8 @@
 import type { WatchSummary } from '@/api/bracelet'
+import type { OffScreenEntry, OffScreenType } from '@/events'
 import type { MapRegion } from '@/platform/map'
 
-export type OffScreenType = 'left' | 'right' | 'top' | 'bottom' | 'lefttop' | 'righttop' | 'leftbottom' | 'rightbottom'
-
-/** A watch of the list with the direction in which it lies outside the visible region. */
-export type OffScreenEntry = Omit<WatchSummary, 'lat' | 'lng'> & {
-  lat: number
-  lng: number
-  /** Arrow size in layout units: 14 for a side, 20 for a corner. */
-  stylepx: 14 | 20
-  type?: OffScreenType
-}
+export type { OffScreenEntry, OffScreenType }
 
 const hasPosition = (v: unknown) => typeof v === 'number' && !Number.isNaN(v) && v !== 0
 

@@ -8,7 +8,7 @@ import { shopTables } from '../../../mock/data/shops'
 import { tables } from '../../../mock/data/account'
 import { $emit, listenerCount } from '@/platform/events'
 import { navigateBack } from '@/platform/navigation'
-import { dialogs, mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
+import { dialogs, mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until, recordRequests, type RecordedRequest } from '../../../test/helpers'
 import { click, goodsRow, openShopPage } from '@/components/shop/shopPageTesting'
 
 const claimCoupon = (couponId: number) => tables(db).userCoupons.push({ userId: 10001, couponId })
@@ -16,14 +16,8 @@ const claimCoupon = (couponId: number) => tables(db).userCoupons.push({ userId: 
 const SHOP = 'pages/canteen/shopDetails/shopDetails'
 const CONFIRM = 'pages/canteen/carMsgOk/carMsgOk'
 
-/** Bodies of the requests to one path, in order. */
-function bodiesOf(path: string) {
-  const bodies: Record<string, unknown>[] = []
-  server.events.on('request:start', async ({ request }) => {
-    if (new URL(request.url).pathname.endsWith(path)) bodies.push(request.method === 'GET' ? {} : await request.clone().json())
-  })
-  return bodies
-}
+/** The bodies of recorded requests, in order. */
+const bodies = (requests: RecordedRequest[]) => requests.map((r) => (r.body ?? {}) as Record<string, unknown>)
 
 const openShop = (query = 'id=1') => openShopPage(`/${SHOP}?${query}`)
 const checkoutButton = (page: HTMLElement) => page.querySelector<HTMLElement>('.cartbar__go')!
@@ -52,18 +46,18 @@ describe('canteen shop page', () => {
   })
 
   it('sends absolute counts, deletes on minus at 1 and follows the service cart', async () => {
-    const adds = bodiesOf('/customer/canteen/shopCar/goodsAdd')
-    const dels = bodiesOf('/customer/canteen/shopCar/goodsDel')
+    const adds = recordRequests(/\/canteen\/shopCar\/goodsAdd$/)
+    const dels = recordRequests(/\/canteen\/shopCar\/goodsDel$/)
     const page = await openShop()
     await click(goodsRow(page, 102).querySelector('[aria-label="加入购物车"]'))
     await click(goodsRow(page, 102).querySelector('[aria-label="增加"]'))
-    expect(adds.map((b) => b.count)).toEqual([1, 2])
+    expect(bodies(adds).map((b) => b.count)).toEqual([1, 2])
     expect(textOf(goodsRow(page, 102).querySelector('.goods__count'))).toBe('2')
     expect(textOf(checkoutButton(page))).toBe('去结算')
     await click(goodsRow(page, 102).querySelector('[aria-label="减少"]'))
     await click(goodsRow(page, 102).querySelector('[aria-label="减少"]'))
-    expect(adds.map((b) => b.count)).toEqual([1, 2, 1])
-    expect(dels).toEqual([{ canteenId: '1', isAllDel: 0, shopCartId: [expect.any(Number)] }])
+    expect(bodies(adds).map((b) => b.count)).toEqual([1, 2, 1])
+    expect(bodies(dels)).toEqual([{ canteenId: '1', isAllDel: 0, shopCartId: [expect.any(Number)] }])
     expect(textOf(checkoutButton(page))).toBe('￥20起送')
   })
 
@@ -79,7 +73,7 @@ describe('canteen shop page', () => {
       ['+ + −', ['增加', '增加', '减少'], [2, 2], [2]],
       ['− then add again', ['减少', '加入购物车'], [1], [1]],
     ])('%s from 1: each tap counts from the one before, the last count asked for stands', async (_, taps, sent, held) => {
-      const adds = bodiesOf('/customer/canteen/shopCar/goodsAdd')
+      const adds = recordRequests(/\/canteen\/shopCar\/goodsAdd$/)
       const page = await openShop()
       await click(goodsRow(page, 102).querySelector('[aria-label="加入购物车"]'))
       adds.length = 0
@@ -87,7 +81,7 @@ describe('canteen shop page', () => {
       const shown = String(held[0])
       expect(textOf(goodsRow(page, 102).querySelector('.goods__count'))).toBe(shown)
       await settle(12)
-      expect(adds.map((b) => b.count)).toEqual(sent)
+      expect(bodies(adds).map((b) => b.count)).toEqual(sent)
       expect(heldCount(102)).toEqual(held)
       expect(textOf(goodsRow(page, 102).querySelector('.goods__count'))).toBe(shown)
     })
@@ -105,7 +99,7 @@ describe('canteen shop page', () => {
   })
 
   it('picks goods options: asks for every dimension, then adds the resolved unit once more each time', async () => {
-    const adds = bodiesOf('/customer/canteen/shopCar/goodsAdd')
+    const adds = recordRequests(/\/canteen\/shopCar\/goodsAdd$/)
     const page = await openShop()
     await click(goodsRow(page, 103).querySelector('.goods__spec'))
     const picker = () => document.querySelector<HTMLElement>('.picker__body')!
@@ -120,7 +114,7 @@ describe('canteen shop page', () => {
     await tap('小份', picker())
     await tap('微辣', picker())
     await tap('添加购物车', picker())
-    expect(adds.map((b) => [b.spuCountId, b.count])).toEqual([[10302, 1], [10302, 2]])
+    expect(bodies(adds).map((b) => [b.spuCountId, b.count])).toEqual([[10302, 1], [10302, 2]])
     expect(textOf(goodsRow(page, 103).querySelector('.goods__dot'))).toBe('2')
   })
 
@@ -134,7 +128,7 @@ describe('canteen shop page', () => {
   })
 
   it('a shop without menu groups shows the empty state and reads no cart', async () => {
-    const carts = bodiesOf('/customer/canteen/shopCar/query')
+    const carts = recordRequests(/\/canteen\/shopCar\/query$/)
     const page = await openShop('id=3')
     expect(textOf(page)).toContain('商家暂未发布餐品')
     expect(textOf(checkoutButton(page))).toBe('暂无')
@@ -142,7 +136,7 @@ describe('canteen shop page', () => {
   })
 
   it('clearing the cart asks first; cancel deletes nothing and reads the menu again', async () => {
-    const dels = bodiesOf('/customer/canteen/shopCar/goodsDel')
+    const dels = recordRequests(/\/canteen\/shopCar\/goodsDel$/)
     const page = await openShop()
     await click(goodsRow(page, 101).querySelector('[aria-label="加入购物车"]'))
     await click(page.querySelector('.cartbar__summary'))
@@ -156,7 +150,7 @@ describe('canteen shop page', () => {
     await until(() => dialogs().length > 0)
     await tap('确定')
     await settle(8)
-    expect(dels).toEqual([{ canteenId: '1', isAllDel: 1 }])
+    expect(bodies(dels)).toEqual([{ canteenId: '1', isAllDel: 1 }])
     expect(textOf(checkoutButton(page))).toBe('￥20起送')
   })
 })
@@ -170,8 +164,8 @@ describe('canteen confirmation', () => {
   }
 
   it('prices the cart, takes an address and a coupon, creates the order and replaces itself by the cashier', async () => {
-    const pricing = bodiesOf('/customer/canteen/order/getAdvanceOrderInfo')
-    const creates = bodiesOf('/customer/canteen/order/create')
+    const pricing = recordRequests(/\/canteen\/order\/getAdvanceOrderInfo$/)
+    const creates = recordRequests(/\/canteen\/order\/create$/)
     const page = await toConfirmation()
     expect(stackRoutes().at(-1)).toBe(CONFIRM)
     expect(textOf(page)).toContain('清蒸鱼套餐')
@@ -184,21 +178,21 @@ describe('canteen confirmation', () => {
     claimCoupon(708)
     $emit('confirmCoupon', { CouponId: 708, scope: 0, Price: 3, platformIsStack: 1 })
     await settle(8)
-    expect(pricing.map((b) => [b.addressId, b.serverCouponId])).toEqual([['', ''], [55, ''], [55, 708]])
+    expect(bodies(pricing).map((b) => [b.addressId, b.serverCouponId])).toEqual([['', ''], [55, ''], [55, 708]])
     expect(textOf(page)).toContain('-￥3')
     await tap('去支付', page)
     await tap('去支付', page)
     expect(toasts()).toContain('请勿重复点击')
     expect(creates).toHaveLength(1)
-    expect(creates[0]).toMatchObject({ canteenId: '1', salesType: 1, addressId: 55, serverCouponId: 708, platCouponId: '', remark: '' })
-    expect(String(creates[0].useTime)).toMatch(/^\d\d:\d\d-\d\d:\d\d$/)
+    expect(bodies(creates)[0]).toMatchObject({ canteenId: '1', salesType: 1, addressId: 55, serverCouponId: 708, platCouponId: '', remark: '' })
+    expect(String(bodies(creates)[0].useTime)).toMatch(/^\d\d:\d\d-\d\d:\d\d$/)
     await until(() => stackRoutes().at(-1) === 'pages/payment/PaymentOrder/PaymentOrder')
     expect(stackRoutes()).not.toContain(CONFIRM)
     expect(shopTables(db).cart.filter((l) => l.userId === 10001 && l.salesType === 1)).toEqual([])
   })
 
   it('a failed re-pricing puts back the address last priced, and the order is created for it', async () => {
-    const creates = bodiesOf('/customer/canteen/order/create')
+    const creates = recordRequests(/\/canteen\/order\/create$/)
     const page = await toConfirmation()
     await tap('地址填写', page)
     $emit('addrData', { id: 55, name: '王小明', phone: '13800000000', address: '安贞里3号', remark: '家', lng: 116.4, lat: 39.9 })
@@ -214,12 +208,12 @@ describe('canteen confirmation', () => {
     expect(textOf(page)).not.toContain('远郊9号')
     await tap('去支付', page)
     expect(creates).toHaveLength(1)
-    expect(creates[0]).toMatchObject({ addressId: 55, salesType: 1 })
+    expect(bodies(creates)[0]).toMatchObject({ addressId: 55, salesType: 1 })
   })
 
   it('with no slot left today the time row reads 立即配送() and the order goes without a time', async () => {
     shopTables(db).shops.find((s) => s.kind === 'canteen' && s.id === 1)!.endTime = '00:00'
-    const creates = bodiesOf('/customer/canteen/order/create')
+    const creates = recordRequests(/\/canteen\/order\/create$/)
     const page = await toConfirmation()
     expect(textOf(page.querySelector('.confirm__value'))).toBe('立即配送()')
     await tap('地址填写', page)
@@ -227,7 +221,7 @@ describe('canteen confirmation', () => {
     await navigateBack({ delta: 1 })
     await settle(8)
     await tap('去支付', page)
-    expect(creates[0]).toMatchObject({ useTime: '' })
+    expect(bodies(creates)[0]).toMatchObject({ useTime: '' })
   })
 
   it('a pricing answer with removed lines tells the shop, which shows them and reloads', async () => {
@@ -243,7 +237,7 @@ describe('canteen confirmation', () => {
   })
 
   it('code 504 on pricing goes back with the announcement; other failures restore the last priced request', async () => {
-    const pricing = bodiesOf('/customer/canteen/order/getAdvanceOrderInfo')
+    const pricing = recordRequests(/\/canteen\/order\/getAdvanceOrderInfo$/)
     await toConfirmation()
     server.use(http.post(api('/customer/canteen/order/getAdvanceOrderInfo'), () => fail(500, '优惠券不可用'), { once: true }))
     $emit('confirmCoupon', { CouponId: 9, Price: 0, scope: 1, platformIsStack: 0 })
@@ -251,7 +245,7 @@ describe('canteen confirmation', () => {
     expect(toasts()).toContain('优惠券不可用')
     $emit('confirmCoupon', { CouponId: '', Price: 0, scope: 0, platformIsStack: 0 })
     await settle(8)
-    expect(pricing.at(-1)).toMatchObject({ platCouponId: '', serverCouponId: '' })
+    expect(bodies(pricing).at(-1)).toMatchObject({ platCouponId: '', serverCouponId: '' })
     server.use(http.post(api('/customer/canteen/order/getAdvanceOrderInfo'), () => fail(504, '店铺已打烊')))
     $emit('confirmCoupon', { CouponId: '', Price: 0, scope: 0, platformIsStack: 0 })
     await until(() => stackRoutes().at(-1) === SHOP)
@@ -259,7 +253,7 @@ describe('canteen confirmation', () => {
 
   it('code 504 on create goes back after a second without telling the shop', async () => {
     await toConfirmation()
-    const menus = bodiesOf('/customer/canteen/getCanteenGoods/1')
+    const menus = recordRequests(/\/canteen\/getCanteenGoods\/1$/)
     server.use(http.post(api('/customer/canteen/order/create'), () => fail(504, '店铺已打烊')))
     await tap('去支付', topPageElement())
     expect(stackRoutes().at(-1)).toBe(CONFIRM)

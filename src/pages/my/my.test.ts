@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { staticUrl } from '@/static'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
@@ -190,13 +190,14 @@ describe('profile form', () => {
   })
 
   it('a failed reload after the save shows no "修改成功", stays, and the store keeps its record', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const store = await openForm()
     server.use(http.get(api('/account/get/currentLoginUser'), () => HttpResponse.json({ code: 500, msg: '服务繁忙', data: null })))
     type('nickname', '小明同学')
     await tap('保存')
     expect(toasts()).toEqual(['服务繁忙'])
     expect((store.UserMsg as { nickname: string }).nickname).toBe('王小明')
-    await new Promise((r) => setTimeout(r, 1100))
+    await vi.advanceTimersByTimeAsync(1100)
     expect(stackRoutes()).toEqual(['pages/my/my', 'pages/my/EditMy'])
   })
 

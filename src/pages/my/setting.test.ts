@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { api } from '../../../mock/envelope'
@@ -83,13 +83,14 @@ describe('settings page', () => {
 
 describe('sign-out and closing the account', () => {
   it('"取消" in either dialog leaves everything as it was', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const store = await openSettings()
     const sent = sentRequests()
     for (const row of ['退出登录', '注销账户']) {
       await tap(row, topPageElement())
       await dialogButton('取消')
     }
-    await new Promise((r) => setTimeout(r, 1100))
+    await vi.advanceTimersByTimeAsync(1100)
     expect(sent).toEqual([])
     expect(store.authorization).not.toBe('')
     expect(getStorageSync('Authorization_Token')).not.toBe('')

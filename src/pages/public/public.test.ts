@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { staticUrl } from '@/static'
-import { routes } from '@/routes'
+import { platformSettings } from '@/platformSettings'
 import { hasPageComponent } from '@/pageLoader'
 import { navigateTo, switchTab } from '@/platform/navigation'
 import { notifyNetworkChange, setNetworkDriver, type NetworkType } from '@/platform/network'
@@ -117,10 +117,11 @@ describe('not-yet-available and placeholder pages', () => {
   })
 
   it('stands in for a page not built yet, under that route\'s own window', async () => {
-    // Any titled route still without a page file will do; they are built one by one.
-    const built = await Promise.all(routes.map((r) => hasPageComponent(r.path)))
-    const unbuilt = routes.find((r, i) => !r.tab && r.bar === 'platform' && r.title && !built[i])
-    if (!unbuilt) return
+    const unbuilt = { path: 'pages/test/unbuilt', bar: 'platform', title: '未建页面' } as const
+    const { routes: own } = platformSettings
+    platformSettings.routes = [...own, unbuilt]
+    onTestFinished(() => void (platformSettings.routes = own))
+    expect(await hasPageComponent(unbuilt.path)).toBe(false)
     await mountApp()
     await open(`/${unbuilt.path}?id=3`)
     expect(stackRoutes()).toEqual(['pages/index/home/index', unbuilt.path])

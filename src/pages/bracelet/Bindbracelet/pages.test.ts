@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mount } from '@vue/test-utils'
 import { server } from '../../../../mock/node'
@@ -224,12 +224,13 @@ describe('wearer profile form', () => {
   })
 
   it('ends silently on an answer without data', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     await addForm()
     server.use(http.post(api('/bracelet/bind'), () => HttpResponse.json({ code: 200, msg: '', data: false })))
     const heard: string[] = []
     $on('WatchList', () => heard.push('WatchList'))
     await tap('保存')
-    await new Promise((r) => setTimeout(r, 1050))
+    await vi.advanceTimersByTimeAsync(1050)
     await settle()
     expect(toasts()).toEqual([])
     expect(heard).toEqual([])

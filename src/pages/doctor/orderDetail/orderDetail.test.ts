@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { server } from '../../../../mock/node'
 import { db } from '../../../../mock/db'
 import { dateTimeText } from '../../../../mock/data/account'
@@ -134,6 +134,7 @@ describe('order detail page', () => {
   })
 
   it('an amount of 0 hides the paid rows; a lapsed unpaid order is not reloaded in a loop', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     holdExpiry(db)
     seedOrder({ actualPaid: 0, expirationTime: dateTimeText(new Date(Date.now() - 60000)) })
     let loads = 0
@@ -144,7 +145,7 @@ describe('order detail page', () => {
     expect(textOf(page)).not.toContain('实际支付价格')
     expect(textOf(page)).not.toContain('订单创建时间')
     expect(textOf(page.querySelector('[data-countdown]'))).toBe('00:00')
-    await new Promise((r) => setTimeout(r, 1300))
+    await vi.advanceTimersByTimeAsync(1300)
     await settle()
     expect(loads).toBe(1)
   })

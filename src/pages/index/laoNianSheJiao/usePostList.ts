@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import type { PageResponse } from '@/api/account'
-import { postsCollectedCollectPosts, postsCollectedLikePosts, type Circle, type Post } from '@/api/community'
+import { postsCollectedCollectPosts, postsCollectedLikePosts, type Circle, type Post, type PostPatch } from '@/api/community'
 import { buildQuery } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { AppConfig } from '@/utils/Public'
@@ -14,7 +14,7 @@ export interface ListedPost extends Post {
   anchor: string
 }
 
-export type PostPatch = Pick<Post, 'postsId' | 'totalCollected' | 'totalComments' | 'totalLikeNum' | 'isLike' | 'isCollected'>
+export type { PostPatch }
 
 /** A counter as the cards show it: the word while 0, "99+" above 99. */
 export function counterText(n: unknown, zeroText: string): string {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api, fail } from '../../../../mock/envelope'
@@ -68,13 +68,14 @@ describe('cashier', () => {
   })
 
   it('a kind with no detail page announces the payment and stays', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     await cashier({ orderId: UNPAID, bizType: 8, amount: 88 })
     payWith('approve', { orderId: UNPAID })
     let announced = 0
     $on('OrderDetailsBackOrderList', () => announced++)
     await tap('立即支付')
     await until(() => announced === 1)
-    await new Promise((r) => setTimeout(r, 1100))
+    await vi.advanceTimersByTimeAsync(1100)
     expect(stackRoutes().at(-1)).toBe('pages/payment/PaymentOrder/PaymentOrder')
   })
 
@@ -120,10 +121,11 @@ describe('cashier', () => {
   })
 
   it('a payment that is not yet confirmed leaves the cashier open for another try', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     await cashier({ orderId: UNPAID, amount: 88 })
     payWith('approve')
     await tap('立即支付')
-    await new Promise((r) => setTimeout(r, 1300))
+    await vi.advanceTimersByTimeAsync(1300)
     await until(() => !textOf(document.body).includes('订单状态查询中'))
     expect(stackRoutes().at(-1)).toBe('pages/payment/PaymentOrder/PaymentOrder')
     expect(toasts()).toEqual([])

@@ -339,6 +339,7 @@ describe('chat: sending and receiving', () => {
   })
 
   it('a partner message moves the list only while the user reads near its end', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     await openChat(market)
     let top = 0
     Object.defineProperty(list(), 'clientHeight', { get: () => 600 })
@@ -347,7 +348,7 @@ describe('chat: sending and receiving', () => {
     Object.defineProperty(page().querySelector('.chat__content')!, 'offsetHeight', { get: () => 2800 })
     page().querySelector('.chat__logo')!.dispatchEvent(new Event('load'))
     await until(() => top === 2980)
-    await new Promise((r) => setTimeout(r, 1100))
+    await vi.advanceTimersByTimeAsync(1100)
 
     top = 200
     list().dispatchEvent(new Event('scroll'))

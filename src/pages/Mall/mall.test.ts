@@ -8,7 +8,7 @@ import { tables } from '../../../mock/data/account'
 import { $emit, listenerCount } from '@/platform/events'
 import { getCurrentPages, navigateBack } from '@/platform/navigation'
 import { mountApp, open, reachBottom, recordRequests, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
-import { click, goodsRow, openShopPage } from '@/components/shop/shopPageTesting'
+import { click, goodsRow, openShopPage } from '../../../test/shopPage'
 
 const SHOP = 'pages/Mall/shopDetails'
 const CONFIRM = 'pages/Mall/createOrder'

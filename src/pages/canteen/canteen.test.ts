@@ -9,7 +9,7 @@ import { tables } from '../../../mock/data/account'
 import { $emit, listenerCount } from '@/platform/events'
 import { navigateBack } from '@/platform/navigation'
 import { dialogs, mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until, recordRequests, type RecordedRequest } from '../../../test/helpers'
-import { click, goodsRow, openShopPage } from '@/components/shop/shopPageTesting'
+import { click, goodsRow, openShopPage } from '../../../test/shopPage'
 
 const claimCoupon = (couponId: number) => tables(db).userCoupons.push({ userId: 10001, couponId })
 

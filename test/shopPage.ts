@@ -1,4 +1,4 @@
-import { mountApp, open, settle, signedInAs, topPageElement } from '../../../test/helpers'
+import { mountApp, open, settle, signedInAs, topPageElement } from './helpers'
 
 /** What the shop pages' tests share: a shop page opened as the demo user, its goods rows, a tap that lets the page settle. */
 export async function openShopPage(url: string) {

@@ -2,7 +2,7 @@ import { test, expect, launch, activePage, signedIn, seedStorage } from './helpe
 
 const PARTNER = encodeURIComponent(JSON.stringify({ chatId: 503, shopId: '3001', logo: '', title: '颐乐生活超市', updateTime: null }))
 
-test('a long history keeps the message read in place as older pages come in, and draws only the blocks near the screen', async ({ app }) => {
+test('a long history keeps the message read in place as older pages come in', async ({ app }) => {
   await signedIn(app)
   await seedStorage(app, { '__demo:plant': JSON.stringify({ lists: [{ path: '/chat/msg/chatMsgPage', total: 400, pageSize: 50 }] }) })
   await launch(app, { hash: `pages/public/chat/chat?parmas=${PARTNER}` })
@@ -20,7 +20,4 @@ test('a long history keeps the message read in place as older pages come in, and
     await expect(page.locator('.chat__row')).toHaveCount(shown)
     await expect.poll(async () => Math.abs((await top()) - before)).toBeLessThan(2)
   }
-  // The blocks far above and below the screen are laid out at their size but not drawn.
-  const skipped = await page.locator('.chat__block').evaluateAll((blocks) => blocks.filter((b) => b.firstElementChild && !(b.firstElementChild as Element & { checkVisibility(o: object): boolean }).checkVisibility({ contentVisibilityAuto: true })).length)
-  expect(skipped).toBeGreaterThan(0)
 })

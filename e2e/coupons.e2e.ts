@@ -1,4 +1,4 @@
-import { test, expect, launch, activePage, expectToast, signedIn } from './helpers'
+import { test, expect, launch, activePage, expectToast, signedIn, bookFreeSlot, chooseFirstAddress } from './helpers'
 
 test.use({ geolocation: { longitude: 120.125, latitude: 30.262 }, permissions: ['geolocation'] })
 
@@ -18,18 +18,9 @@ test('a platform coupon claimed in the coupon centre is offered at an at-home ch
   // A new visit of the app: what was claimed is kept by the demo back end.
   await launch(page, { hash: 'pages/server/serverClassifyGoodsDetails/serverClassifyGoodsDetails?id=2001' })
   await page.reload()
-  const detail = activePage(page)
-  await expect(detail).toHaveAttribute('data-route', 'pages/server/serverClassifyGoodsDetails/serverClassifyGoodsDetails')
-  await detail.locator('[data-row="time"]').click()
-  await page.locator('.chooser [data-slot]').nth(1).click()
-  await detail.getByText('立即预约').click()
-
-  const form = activePage(page)
-  await expect(form).toHaveAttribute('data-route', 'pages/server/serverCreateOrder/serverCreateOrder')
+  const form = await bookFreeSlot(page)
   await expect(form.locator('[data-payable]')).toHaveText('￥99')
-  await form.locator('[data-row="address"]').click()
-  await activePage(page).locator('[data-address]').first().click()
-  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/server/serverCreateOrder/serverCreateOrder')
+  await chooseFirstAddress(page, form)
   await form.locator('[data-row="platform-coupon"]').click()
 
   const chooser = activePage(page)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, launch, activePage, signedIn } from './helpers'
+import { test, expect, launch, activePage, signedIn, watchPickupForm } from './helpers'
 import { glyphIcons } from './reachChecks'
 
 /** The page's scrolling body and the top of its visible area. */
@@ -50,12 +50,7 @@ test.describe('a double tap on a form never pays at the cashier that replaces it
     [
       'watch purchase',
       async (page) => {
-        const offer = { plansName: 'QiravoK7智能手表', price: 2380 }
-        await launch(page, { hash: `pages/bracelet/buyWatchDetail/buyWatchDetail?data=${encodeURIComponent(JSON.stringify(offer))}` })
-        const form = activePage(page)
-        await form.getByRole('tab', { name: '到店自提' }).click()
-        await form.getByPlaceholder('请输入联系人姓名').fill('王小明')
-        await form.getByPlaceholder('请输入联系人电话').fill('13800000000')
+        const form = await watchPickupForm(page)
         return form.getByRole('button', { name: '去支付' })
       },
     ],

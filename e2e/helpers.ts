@@ -89,3 +89,33 @@ export function dayFromToday(days: number): string {
   d.setDate(d.getDate() + days)
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
+
+/** On an at-home service's detail page: takes its second free time and books it; resolves with the order form. */
+export async function bookFreeSlot(page: Page): Promise<Locator> {
+  const detail = activePage(page)
+  await expect(detail).toHaveAttribute('data-route', 'pages/server/serverClassifyGoodsDetails/serverClassifyGoodsDetails')
+  await detail.locator('[data-row="time"]').click()
+  await page.locator('.chooser [data-slot]').nth(1).click()
+  await detail.getByText('立即预约').click()
+  const form = activePage(page)
+  await expect(form).toHaveAttribute('data-route', 'pages/server/serverCreateOrder/serverCreateOrder')
+  return form
+}
+
+/** On the at-home order form: picks the first saved address and comes back to the form. */
+export async function chooseFirstAddress(page: Page, form: Locator) {
+  await form.locator('[data-row="address"]').click()
+  await activePage(page).locator('[data-address]').first().click()
+  await expect(activePage(page)).toHaveAttribute('data-route', 'pages/server/serverCreateOrder/serverCreateOrder')
+}
+
+/** The watch purchase, filled in for pick-up at the shop; resolves with its form. */
+export async function watchPickupForm(page: Page): Promise<Locator> {
+  const offer = { plansName: 'QiravoK7智能手表', price: 2380 }
+  await launch(page, { hash: `pages/bracelet/buyWatchDetail/buyWatchDetail?data=${encodeURIComponent(JSON.stringify(offer))}` })
+  const form = activePage(page)
+  await form.getByRole('tab', { name: '到店自提' }).click()
+  await form.getByPlaceholder('请输入联系人姓名').fill('王小明')
+  await form.getByPlaceholder('请输入联系人电话').fill('13800000000')
+  return form
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, launch, openTab, activePage, signedIn, expectToast, dayFromToday } from './helpers'
+import { test, expect, launch, openTab, activePage, signedIn, expectToast, dayFromToday, bookFreeSlot, chooseFirstAddress, watchPickupForm } from './helpers'
 
 test.use({ geolocation: { longitude: 120.125, latitude: 30.262 }, permissions: ['geolocation'] })
 
@@ -73,16 +73,7 @@ const kinds: { kind: string; detail: string; paid: RegExp; create: (page: Page) 
     async create(page) {
       await launch(page, { hash: 'pages/server/serverClassify/serverClassify' })
       await activePage(page).locator('[data-service]').first().click()
-      const detail = activePage(page)
-      await expect(detail).toHaveAttribute('data-route', 'pages/server/serverClassifyGoodsDetails/serverClassifyGoodsDetails')
-      await detail.locator('[data-row="time"]').click()
-      await page.locator('.chooser [data-slot]').nth(1).click()
-      await detail.getByText('立即预约').click()
-      const form = activePage(page)
-      await expect(form).toHaveAttribute('data-route', 'pages/server/serverCreateOrder/serverCreateOrder')
-      await form.locator('[data-row="address"]').click()
-      await activePage(page).locator('[data-address]').first().click()
-      await expect(activePage(page)).toHaveAttribute('data-route', 'pages/server/serverCreateOrder/serverCreateOrder')
+      await chooseFirstAddress(page, await bookFreeSlot(page))
       await activePage(page).getByText('立即支付').click()
     },
   },
@@ -91,12 +82,7 @@ const kinds: { kind: string; detail: string; paid: RegExp; create: (page: Page) 
     detail: 'pages/bracelet/buyWatchOrderDetail/newBuyWatchOrderDetail',
     paid: /进行中/,
     async create(page) {
-      const offer = { plansName: 'QiravoK7智能手表', price: 2380 }
-      await launch(page, { hash: `pages/bracelet/buyWatchDetail/buyWatchDetail?data=${encodeURIComponent(JSON.stringify(offer))}` })
-      const form = activePage(page)
-      await form.getByRole('tab', { name: '到店自提' }).click()
-      await form.getByPlaceholder('请输入联系人姓名').fill('王小明')
-      await form.getByPlaceholder('请输入联系人电话').fill('13800000000')
+      const form = await watchPickupForm(page)
       await form.getByRole('button', { name: '去支付' }).click()
     },
   },

@@ -362,15 +362,7 @@ describe('at-home order form sends', () => {
 
   it('a failed order keeps the chosen address and can be sent again at once', async () => {
     const sent = bodies('/server/order/create')
-    await start()
-    await open(`/${DETAIL}?id=2001`)
-    await until(() => textOf(topPageElement()).includes('立即预约'))
-    const slot = serverTables(db).slots.find((s) => s.serverId === 2001 && s.appointFlag)!
-    serverTables(db).services.find((s) => s.serverId === 2001)!.serverPrice = 20
-    await open(
-      `/${FORM}?${buildQuery({ parmas: JSON.stringify({ serverId: 2001, serverPrice: 20, slotId: slot.id }), details: JSON.stringify({ serverName: '保洁', id: slot.id }) })}`,
-    )
-    $emit('addrData', { id: 55, name: '王小明', phone: '13800000000', address: '文三路 1 号', lng: 0, lat: 0 })
+    await formWithAddress()
     server.use(http.post(api('/server/order/create'), () => fail(500, '下单失败'), { once: true }))
     await tap('立即支付')
     await until(() => toasts().includes('下单失败'))

@@ -3,7 +3,7 @@ import { test, expect, launch, activePage, signedIn, seedStorage } from './helpe
 const PARTNER = encodeURIComponent(JSON.stringify({ chatId: 503, shopId: '3001', logo: '', title: '颐乐生活超市', updateTime: null }))
 
 // Flaky on a loaded machine: now and then one page of older messages lands a page away from the message read.
-// Until that is found, the place kept is checked by the chat's unit test.
+// Until that is found, this journey is left out.
 test.fixme('a long history keeps the message read in place as older pages come in', async ({ app }) => {
   await signedIn(app)
   await seedStorage(app, { '__demo:plant': JSON.stringify({ lists: [{ path: '/chat/msg/chatMsgPage', total: 400, pageSize: 50 }] }) })

@@ -90,3 +90,11 @@ export function createLatestQueue<K, V>(send: (key: K, value: V) => Promise<unkn
 
   return { push, pending }
 }
+
+/**
+ * A send in the background that the person did not ask for and need not hear about (a read mark, a view
+ * count, the push id): its failure is dropped here, so that no page swallows the failure of a load or an action.
+ */
+export function sendQuietly(send: Promise<unknown>): void {
+  void send.catch(() => undefined)
+}

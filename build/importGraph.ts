@@ -12,7 +12,7 @@ export interface ImportEdge {
 const SOURCE = /\.(ts|vue)$/
 const EXTENSIONS = ['', '.ts', '.vue', '/index.ts', '/index.vue']
 
-function listFiles(dir: string): string[] {
+export function listFiles(dir: string): string[] {
   const out: string[] = []
   for (const name of readdirSync(dir)) {
     const path = join(dir, name)
@@ -61,7 +61,7 @@ function specifiersOf(code: string): Specifier[] {
   return out
 }
 
-function resolveSpec(root: string, fromFile: string, spec: string): string | null {
+export function resolveSpec(root: string, fromFile: string, spec: string): string | null {
   let base: string
   if (spec.startsWith('@/')) base = join(root, spec.slice(2))
   else if (spec.startsWith('.')) base = resolve(dirname(fromFile), spec)

@@ -1,22 +1,7 @@
-import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { dirname, join, resolve } from 'node:path'
-import { afterEach, describe, expect, it } from 'vitest'
+import { resolve } from 'node:path'
+import { describe, expect, it } from 'vitest'
 import { layerProblems } from '../build/importGraph'
-
-const made: string[] = []
-function tree(files: Record<string, string>): string {
-  const root = mkdtempSync(join(tmpdir(), 'layers-'))
-  made.push(root)
-  for (const [path, text] of Object.entries(files)) {
-    mkdirSync(dirname(join(root, path)), { recursive: true })
-    writeFileSync(join(root, path), text)
-  }
-  return root
-}
-afterEach(() => {
-  while (made.length) rmSync(made.pop()!, { recursive: true, force: true })
-})
+import { tree } from './fixtureTree'
 
 describe('import layers', () => {
   it('src/ imports only downwards and has no import cycle', () => {

@@ -1,73 +1,51 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, launch, activePage, signedIn, animationsDone } from './helpers'
-import { seriousViolations, smallTargets } from './reachChecks'
+import { reachTests, route, screen } from './reachScreens'
 
-interface Screen {
-  name: string
-  /** Opens the screen and gives back the part to measure (the page, or its open sheet). */
-  open(page: Page): Promise<void>
-}
+const CANTEEN = 'pages/canteen/shopDetails/shopDetails?id=1'
+const SERVICES = 'pages/server/serverClassify/serverClassify'
+const PACKAGE = 'pages/setMeal/setMealDetail?id=301'
 
-async function route(page: Page, path: string) {
-  await expect(activePage(page)).toHaveAttribute('data-route', path)
-}
-
-async function canteenShop(page: Page) {
-  await launch(page, { hash: 'pages/canteen/shopDetails/shopDetails?id=1' })
+async function canteenReady(view: Locator, page: Page) {
   await route(page, 'pages/canteen/shopDetails/shopDetails')
-  await expect(activePage(page).locator('.cartbar__go')).toBeVisible()
+  await expect(view.locator('.cartbar__go')).toBeVisible()
 }
 
 /** The canteen's pick-up cart, which the demo user has filled with two buns, in its open sheet. */
-async function openCartSheet(page: Page): Promise<Locator> {
-  await canteenShop(page)
-  const shop = activePage(page)
+async function cartSheetOpen(shop: Locator, page: Page) {
+  await canteenReady(shop, page)
   await shop.locator('.shop__group', { hasText: '自提' }).click()
   await expect(shop.locator('[data-goods="201"] .goods__count')).toHaveText('2')
   await shop.locator('.cartbar__summary').click()
+}
+
+async function openCartSheet(page: Page): Promise<Locator> {
+  await launch(page, { hash: CANTEEN })
+  await cartSheetOpen(activePage(page), page)
   const sheet = page.locator('.cartpop')
   await expect(sheet.locator('[data-line]').first()).toBeVisible()
   await animationsDone(page)
   return sheet
 }
 
-const screens: Screen[] = [
-  {
-    name: 'canteen shop with the cart sheet open',
-    async open(page) {
-      await openCartSheet(page)
+async function serviceDetail(view: Locator, page: Page) {
+  await view.locator('[data-service]').first().click()
+  await route(page, 'pages/server/serverClassifyGoodsDetails/serverClassifyGoodsDetails')
+}
+
+reachTests('every shop, service and order screen can be read and tapped', [
+  screen('canteen shop with the cart sheet open', CANTEEN, (_v, page) => expect(page.locator('.cartpop [data-line]').first()).toBeVisible(), true, { steps: cartSheetOpen }),
+  screen('canteen goods detail', 'pages/canteen/goodsDetail/index?id=103&canteenId=1', 'text=售卖方式', true, { steps: (_v, page) => route(page, 'pages/canteen/goodsDetail/index') }),
+  screen('canteen spec sheet', CANTEEN, (_v, page) => expect(page.locator('.picker__body').getByText('份量')).toBeVisible(), true, {
+    steps: async (v, page) => {
+      await canteenReady(v, page)
+      await v.locator('[data-goods="103"]').getByRole('button', { name: '选规格' }).click()
     },
-  },
-  {
-    name: 'canteen goods detail',
-    async open(page) {
-      await launch(page, { hash: 'pages/canteen/goodsDetail/index?id=103&canteenId=1' })
-      await route(page, 'pages/canteen/goodsDetail/index')
-      await expect(activePage(page).getByText('售卖方式')).toBeVisible()
-    },
-  },
-  {
-    name: 'canteen spec sheet',
-    async open(page) {
-      await canteenShop(page)
-      await activePage(page).locator('[data-goods="103"]').getByRole('button', { name: '选规格' }).click()
-      await expect(page.locator('.picker__body').getByText('份量')).toBeVisible()
-      await animationsDone(page)
-    },
-  },
-  {
-    name: 'supermarket shop',
-    async open(page) {
-      await launch(page, { hash: 'pages/Mall/shopDetails?id=1302' })
-      await route(page, 'pages/Mall/shopDetails')
-      await expect(activePage(page).locator('[data-goods]').first()).toBeVisible()
-    },
-  },
-  {
-    name: 'confirm order',
-    async open(page) {
-      await canteenShop(page)
-      const shop = activePage(page)
+  }),
+  screen('supermarket shop', 'pages/Mall/shopDetails?id=1302', '[data-goods]', true, { steps: (_v, page) => route(page, 'pages/Mall/shopDetails') }),
+  screen('confirm order', CANTEEN, 'text=豆沙包', true, {
+    steps: async (shop, page) => {
+      await canteenReady(shop, page)
       await shop.locator('.shop__group', { hasText: '自提' }).click()
       const bun = shop.locator('[data-goods="201"]')
       await expect(bun.locator('.goods__count')).toHaveText('2')
@@ -77,69 +55,31 @@ const screens: Screen[] = [
       }
       await shop.locator('.cartbar__go').click()
       await route(page, 'pages/canteen/carMsgOk/carMsgOk')
-      await expect(activePage(page).getByText('豆沙包').first()).toBeVisible()
     },
-  },
-  {
-    name: 'drugstore home',
-    async open(page) {
-      await launch(page, { hash: 'pages/drugstore/index/index' })
-      await expect(activePage(page).getByText('感冒发烧')).toBeVisible()
-    },
-  },
-  {
-    name: 'at-home service detail',
-    async open(page) {
-      await launch(page, { hash: 'pages/server/serverClassify/serverClassify' })
-      await activePage(page).locator('[data-service]').first().click()
-      await route(page, 'pages/server/serverClassifyGoodsDetails/serverClassifyGoodsDetails')
-      await expect(activePage(page).getByText('立即预约')).toBeVisible()
-    },
-  },
-  {
-    name: 'at-home service create order',
-    async open(page) {
-      await launch(page, { hash: 'pages/server/serverClassify/serverClassify' })
-      await activePage(page).locator('[data-service]').first().click()
-      const detail = activePage(page)
-      await route(page, 'pages/server/serverClassifyGoodsDetails/serverClassifyGoodsDetails')
+  }),
+  screen('drugstore home', 'pages/drugstore/index/index', 'text=感冒发烧'),
+  screen('at-home service detail', SERVICES, 'text=立即预约', true, { steps: serviceDetail }),
+  screen('at-home service create order', SERVICES, 'text=预约下单', true, {
+    steps: async (detail, page) => {
+      await serviceDetail(detail, page)
       await detail.locator('[data-row="time"]').click()
       await page.locator('.chooser [data-slot]').nth(1).click()
       await expect(page.locator('.chooser')).toBeHidden()
       await detail.getByText('立即预约').click()
       await route(page, 'pages/server/serverCreateOrder/serverCreateOrder')
-      await expect(activePage(page).getByText('预约下单')).toBeVisible()
     },
-  },
-  {
-    name: 'package list',
-    async open(page) {
-      await launch(page, { hash: 'pages/setMeal/setMeal' })
-      await expect(activePage(page).locator('[data-package]').first()).toBeVisible()
-    },
-  },
-  {
-    name: 'membership cashier',
-    async open(page) {
-      await launch(page, { hash: 'pages/payment/WatchPay/WatchPay' })
-      await route(page, 'pages/payment/WatchPay/WatchPay')
-      await expect(activePage(page).getByRole('radio', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true')
-    },
-  },
-  {
-    name: 'package detail',
-    async open(page) {
-      await launch(page, { hash: 'pages/setMeal/setMealDetail?id=301' })
-      await route(page, 'pages/setMeal/setMealDetail')
-      await expect(activePage(page).getByRole('radio', { name: '年' })).toHaveAttribute('aria-checked', 'true')
-    },
-  },
-  {
-    name: 'package detail with its buy sheet open',
-    async open(page) {
-      await launch(page, { hash: 'pages/setMeal/setMealDetail?id=301' })
-      await route(page, 'pages/setMeal/setMealDetail')
-      await activePage(page).getByRole('button', { name: '立即购买' }).click()
+  }),
+  screen('package list', 'pages/setMeal/setMeal', '[data-package]'),
+  screen('membership cashier', 'pages/payment/WatchPay/WatchPay', (v) => expect(v.getByRole('radio', { name: '支付宝' })).toHaveAttribute('aria-checked', 'true'), true, {
+    steps: (_v, page) => route(page, 'pages/payment/WatchPay/WatchPay'),
+  }),
+  screen('package detail', PACKAGE, (v) => expect(v.getByRole('radio', { name: '年' })).toHaveAttribute('aria-checked', 'true'), true, {
+    steps: (_v, page) => route(page, 'pages/setMeal/setMealDetail'),
+  }),
+  screen(
+    'package detail with its buy sheet open',
+    PACKAGE,
+    async (_v, page) => {
       const sheet = page.locator('.buy')
       await expect(sheet.locator('[data-row="address"]')).toBeVisible()
       await animationsDone(page)
@@ -148,138 +88,55 @@ const screens: Screen[] = [
       const address = (await sheet.locator('[data-row="address"]').boundingBox())!
       expect(close.y + close.height).toBeLessThanOrEqual(address.y)
     },
-  },
-  {
-    name: 'nursing-home list with its filter open',
-    async open(page) {
-      await launch(page, { hash: 'pages/nursingHome/nursingHomeList/nursingHomeList' })
-      const list = activePage(page)
-      await expect(list.locator('.sj-card').first()).toBeVisible()
-      await list.getByRole('button', { name: '筛选' }).click()
+    true,
+    {
+      steps: async (v, page) => {
+        await route(page, 'pages/setMeal/setMealDetail')
+        await v.getByRole('button', { name: '立即购买' }).click()
+      },
+    },
+  ),
+  screen(
+    'nursing-home list with its filter open',
+    'pages/nursingHome/nursingHomeList/nursingHomeList',
+    async (list) => {
       // Both price boxes stand wholly on the screen.
-      for (const box of [list.getByPlaceholder('最低价格'), list.getByPlaceholder('最高价格')]) {
-        await expect(box).toBeInViewport({ ratio: 1 })
-      }
+      for (const box of [list.getByPlaceholder('最低价格'), list.getByPlaceholder('最高价格')]) await expect(box).toBeInViewport({ ratio: 1 })
     },
-  },
-  {
-    name: 'nursing-home detail',
-    async open(page) {
-      await launch(page, { hash: 'pages/nursingHome/nursingHomeDetail/nursingHomeDetail?id=1' })
-      await expect(activePage(page).locator('.sj-detail__name')).toHaveText('康乐颐养院')
+    true,
+    {
+      steps: async (list) => {
+        await expect(list.locator('.sj-card').first()).toBeVisible()
+        await list.getByRole('button', { name: '筛选' }).click()
+      },
     },
-  },
-  {
-    name: 'doctor detail',
-    async open(page) {
-      await launch(page, { hash: 'pages/doctor/doctorList/doctorList' })
-      await activePage(page).locator('.doctor-item').first().getByRole('button', { name: '咨询' }).click()
+  ),
+  screen('nursing-home detail', 'pages/nursingHome/nursingHomeDetail/nursingHomeDetail?id=1', (v) => expect(v.locator('.sj-detail__name')).toHaveText('康乐颐养院')),
+  screen('doctor detail', 'pages/doctor/doctorList/doctorList', '.doctor-detail__ops', true, {
+    steps: async (v, page) => {
+      await v.locator('.doctor-item').first().getByRole('button', { name: '咨询' }).click()
       await route(page, 'pages/doctor/doctorDetail/doctorDetail')
-      await expect(activePage(page).locator('.doctor-detail__ops').first()).toBeVisible()
     },
-  },
-  {
-    name: 'hospital list',
-    async open(page) {
-      await launch(page, { hash: 'pages/doctor/hospitalList/hospitalList' })
-      await expect(activePage(page).locator('[data-hospital]').first()).toBeVisible()
-    },
-  },
-  {
-    name: 'hospital detail',
-    async open(page) {
-      await launch(page, { hash: 'pages/doctor/hospitalDetail/hospitalDetail' })
-      await expect(activePage(page).locator('[data-doctor]').first()).toBeVisible()
-    },
-  },
-  {
-    name: 'department choice',
-    async open(page) {
-      await launch(page, { hash: 'pages/doctor/keShiSelect/keShiSelect' })
-      await expect(activePage(page).getByRole('button', { name: '确认' })).toBeVisible()
-    },
-  },
-  ...(
-    [
-      ['rehabilitation at home', 'pages/index/home/rehabilitation/HomeTreatment/index', '.rehab__card'],
-      ['care homes', 'pages/index/home/rehabilitation/NursingHome/index', '.care__card'],
-      ['drugstore list', 'pages/drugstore/drugstoreList/drugstoreList', '[data-shop]'],
-      ['canteen list', 'pages/canteen/shopList/shopList', '[data-shop]'],
-      ['at-home service list', 'pages/server/serverClassifyGoodsList/serverClassifyGoodsList', '[data-service]'],
-    ] as const
-  ).map(([name, hash, loaded]) => ({
-    name,
-    async open(page: Page) {
-      await launch(page, { hash })
-      await expect(activePage(page).locator(loaded).first()).toBeVisible()
-    },
-  })),
-  {
-    name: 'drugstore search',
-    async open(page) {
-      await launch(page, { hash: 'pages/drugstore/goodsSearch/goodsSearch' })
-      await expect(activePage(page).getByPlaceholder('请输入想要搜索的商品')).toBeVisible()
-    },
-  },
-  {
-    name: 'order placed',
-    async open(page) {
-      await launch(page, { hash: 'pages/payment/confirmation/index' })
-      await expect(activePage(page).getByText('下单成功')).toBeVisible()
-      // One back arrow: the bar's.
-      await expect(activePage(page).locator('.van-icon-arrow-left')).toHaveCount(1)
-    },
-  },
-  {
-    name: 'canteen order detail',
-    async open(page) {
-      await launch(page, { hash: 'pages/canteen/centeenOrderDetail/centeenOrderDetail?orderId=O2026122802' })
-      await expect(activePage(page).getByRole('button', { name: '去支付' })).toBeVisible()
-    },
-  },
-  {
-    name: 'service order detail',
-    async open(page) {
-      await launch(page, { hash: 'pages/server/serverOrderDetails/serverOrderDetails?orderId=O2026122801' })
-      await expect(activePage(page).getByText('O2026122801')).toBeVisible()
-    },
-  },
-  {
-    name: 'nursing-home order detail',
-    async open(page) {
-      await launch(page, { hash: 'pages/nursingHome/nursingHomeOrderDetail/nursingHomeOrderDetail?orderId=8001' })
-      await expect(activePage(page).getByRole('button', { name: '去支付' })).toBeVisible()
-    },
-  },
-  {
-    name: 'doctor order detail',
-    async open(page) {
-      await launch(page, { hash: 'pages/doctor/orderDetail/orderDetail?orderId=D20261221' })
-      await expect(activePage(page).locator('.van-nav-bar__title')).toHaveText('订单详情')
-    },
-  },
-]
-
-test.describe('every shop, service and order screen can be read and tapped', () => {
-  for (const screen of screens) {
-    test(screen.name, async ({ app: page }) => {
-      await page.setViewportSize({ width: 375, height: 812 })
-      await signedIn(page, 'demo-token-10001', { userId: 10001, nickname: '王小明', avatar: '' })
-      try {
-        await screen.open(page)
-        await animationsDone(page)
-      } finally {
-        if (process.env.SCREENS) await page.screenshot({ path: `screens/${process.env.SCREENS}/${screen.name.replace(/\W+/g, '-')}.png` })
-      }
-
-      const serious = await seriousViolations(page)
-      expect(serious, serious.join('\n')).toEqual([])
-
-      const small = await smallTargets(page)
-      expect(small, small.join('\n')).toEqual([])
-    })
-  }
-})
+  }),
+  screen('hospital list', 'pages/doctor/hospitalList/hospitalList', '[data-hospital]'),
+  screen('hospital detail', 'pages/doctor/hospitalDetail/hospitalDetail', '[data-doctor]'),
+  screen('department choice', 'pages/doctor/keShiSelect/keShiSelect', (v) => expect(v.getByRole('button', { name: '确认' })).toBeVisible()),
+  screen('rehabilitation at home', 'pages/index/home/rehabilitation/HomeTreatment/index', '.rehab__card'),
+  screen('care homes', 'pages/index/home/rehabilitation/NursingHome/index', '.care__card'),
+  screen('drugstore list', 'pages/drugstore/drugstoreList/drugstoreList', '[data-shop]'),
+  screen('canteen list', 'pages/canteen/shopList/shopList', '[data-shop]'),
+  screen('at-home service list', 'pages/server/serverClassifyGoodsList/serverClassifyGoodsList', '[data-service]'),
+  screen('drugstore search', 'pages/drugstore/goodsSearch/goodsSearch', (v) => expect(v.getByPlaceholder('请输入想要搜索的商品')).toBeVisible()),
+  screen('order placed', 'pages/payment/confirmation/index', async (v) => {
+    await expect(v.getByText('下单成功')).toBeVisible()
+    // One back arrow: the bar's.
+    await expect(v.locator('.van-icon-arrow-left')).toHaveCount(1)
+  }),
+  screen('canteen order detail', 'pages/canteen/centeenOrderDetail/centeenOrderDetail?orderId=O2026122802', (v) => expect(v.getByRole('button', { name: '去支付' })).toBeVisible()),
+  screen('service order detail', 'pages/server/serverOrderDetails/serverOrderDetails?orderId=O2026122801', 'text=O2026122801'),
+  screen('nursing-home order detail', 'pages/nursingHome/nursingHomeOrderDetail/nursingHomeOrderDetail?orderId=8001', (v) => expect(v.getByRole('button', { name: '去支付' })).toBeVisible()),
+  screen('doctor order detail', 'pages/doctor/orderDetail/orderDetail?orderId=D20261221', (v) => expect(v.locator('.van-nav-bar__title')).toHaveText('订单详情')),
+])
 
 test('the cart sheet gives each − / count / + its own room, a touch area a finger wide and a count that reads', async ({ app: page }) => {
   await signedIn(page)

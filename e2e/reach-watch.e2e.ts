@@ -1,228 +1,180 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, launch, openTab, activePage, signedIn, animationsDone } from './helpers'
 import { seriousViolations, smallTargets } from './reachChecks'
+import { reachTests, route, screen } from './reachScreens'
 
 test.use({ geolocation: { longitude: 120.148, latitude: 30.268 }, permissions: ['geolocation'] })
 
 const IMEI = '860000000000101'
+const indicator = (name: string) => `pages/bracelet/HealthData/HealthIndicators/${name}?imei=${IMEI}`
+const chart = '.chart-view svg'
 
-async function route(page: Page, path: string) {
-  await expect(activePage(page)).toHaveAttribute('data-route', path)
-}
-
-async function watchTab(page: Page) {
-  await launch(page)
+async function watchTab(view: Locator, page: Page) {
   await openTab(page, '手表')
-  await expect(activePage(page).locator('[data-overlay="BraceletMsg"]').getByText('张秀英')).toBeVisible()
+  await expect(view.locator('[data-overlay="BraceletMsg"]').getByText('张秀英')).toBeVisible()
 }
 
-async function settings(page: Page, entry: string) {
-  await watchTab(page)
-  await activePage(page).getByText('更多', { exact: true }).click()
-  await route(page, 'pages/bracelet/setting/index')
-  await activePage(page).getByText(entry, { exact: true }).click()
-}
-
-const screens: Record<string, (page: Page) => Promise<void>> = {
-  async track(page) {
-    await launch(page, { hash: `pages/bracelet/track?imei=${IMEI}` })
-    await expect(activePage(page).locator('.leaflet-marker-icon').first()).toBeVisible()
-  },
-  async 'fence-list'(page) {
-    await launch(page, { hash: `pages/bracelet/fence/list?imei=${IMEI}` })
-    await expect(activePage(page).locator('.fence-card').first()).toBeVisible()
-  },
-  async 'add-fence'(page) {
-    await launch(page, { hash: `pages/bracelet/fence/list?imei=${IMEI}` })
-    await activePage(page).getByRole('button', { name: '添加围栏' }).click()
-    await route(page, 'pages/bracelet/fence/addfence')
-    await expect(activePage(page).locator('.leaflet-marker-icon').first()).toBeVisible()
-  },
-  async 'bound-watches'(page) {
-    await launch(page, { hash: 'pages/bracelet/Bindbracelet/list' })
-    await expect(activePage(page).locator('.watch-list__card').first()).toBeVisible()
-  },
-  async 'alarm-clock-edit'(page) {
-    await settings(page, '闹钟')
-    await activePage(page).getByText('吃药').click()
-    await route(page, 'pages/bracelet/setting/AlarmClock_AddEdit')
-    await expect(activePage(page).getByRole('button', { name: '保存' })).toBeVisible()
-  },
-  async 'weekday-picker'(page) {
-    await settings(page, '闹钟')
-    await activePage(page).getByText('吃药').click()
-    await route(page, 'pages/bracelet/setting/AlarmClock_AddEdit')
-    await activePage(page).getByText('重复', { exact: true }).click()
-    // A tap on the day's name, not only on its tick, chooses the day.
-    const day = page.getByRole('checkbox', { name: '周日' })
-    const before = await day.getAttribute('aria-checked')
-    await day.getByText('周日').click()
-    await expect(day).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true')
-  },
-  async sleep(page) {
-    await launch(page, { hash: `pages/bracelet/HealthData/HealthIndicators/sleep?imei=${IMEI}` })
-    await expect(activePage(page).locator('.chart-view svg').first()).toBeVisible()
-  },
-  async 'watch-contacts'(page) {
-    await settings(page, '通讯录')
-    await expect(activePage(page).getByText('138 0000 0000')).toBeVisible()
-  },
-  async 'health-report'(page) {
-    await watchTab(page)
-    await activePage(page).getByText('查看更多健康信息').click()
-    await route(page, 'pages/bracelet/HealthData/index')
-    await activePage(page).getByText('健康报告').first().click()
-    await route(page, 'pages/bracelet/healthReports/healthReports')
-    await expect(activePage(page).getByText('关键指标')).toBeVisible()
-  },
-  async 'watch-settings'(page) {
-    await watchTab(page)
-    await activePage(page).getByText('更多', { exact: true }).click()
+/** The watch tab's settings, and the entry of them named. */
+const settings =
+  (entry: string, more?: (view: Locator, page: Page) => Promise<unknown>) =>
+  async (view: Locator, page: Page) => {
+    await watchTab(view, page)
+    await view.getByText('更多', { exact: true }).click()
     await route(page, 'pages/bracelet/setting/index')
-    await expect(activePage(page).getByText('通讯录')).toBeVisible()
-  },
-  async 'buy-watch'(page) {
-    await launch(page, { hash: 'pages/bracelet/activity/activity' })
-    await activePage(page).getByRole('button', { name: 'QiravoK7智能手表' }).click()
-    await route(page, 'pages/bracelet/buyWatch/buyWatch')
-    await expect(activePage(page).getByText('QiravoK7智能手表').first()).toBeVisible()
-  },
-  async 'buy-watch-form'(page) {
-    await launch(page, { hash: 'pages/bracelet/activity/activity' })
-    await activePage(page).getByRole('button', { name: 'QiravoK7智能手表' }).click()
-    await activePage(page).getByRole('button', { name: '立即购买' }).click()
-    await route(page, 'pages/bracelet/buyWatchDetail/buyWatchDetail')
-    await expect(activePage(page).getByRole('tab', { name: '平台配送' })).toHaveAttribute('aria-selected', 'true')
-  },
-  async 'add-watch'(page) {
-    await launch(page, { hash: 'pages/bracelet/Bindbracelet/addbracelet' })
-    await activePage(page).getByRole('tab', { name: '输入' }).click()
-    await expect(activePage(page).getByPlaceholder('请输入设备ID号')).toBeVisible()
-  },
-  async 'heart-rate'(page) {
-    await launch(page, { hash: `pages/bracelet/HealthData/HealthIndicators/heartRate?imei=${IMEI}` })
-    await expect(activePage(page).getByRole('tab', { name: '日' })).toHaveAttribute('aria-selected', 'true')
-    await expect(activePage(page).locator('.chart-view svg').first()).toBeVisible()
-  },
-  async 'alarm-clocks'(page) {
-    await settings(page, '闹钟')
-    await expect(activePage(page).getByText('吃药')).toBeVisible()
-  },
-  async 'sedentary-reminder'(page) {
-    await settings(page, '久坐提醒')
-    await expect(activePage(page).getByText('08:00 - 20:00')).toBeVisible()
-  },
-  async 'alert-records'(page) {
-    await settings(page, '报警记录')
-    await route(page, 'pages/bracelet/setting/AlertMsgList')
-    await expect(activePage(page).locator('[role="button"], button').first()).toBeVisible()
-  },
-  async 'membership-sheet'(page) {
-    await watchTab(page)
-    await activePage(page).locator('[data-overlay="BraceletMsg"]').getByRole('button', { name: '会员续费' }).click()
-    const sheet = activePage(page).locator('[data-overlay="Renewal"]')
-    await expect(sheet.getByText('手表开通特权')).toBeVisible()
-    // Measured where the sheet comes to rest, not while it slides in.
-    await animationsDone(sheet)
-  },
-  async 'watch-order'(page) {
-    await launch(page, { hash: 'pages/bracelet/buyWatchOrderDetail/newBuyWatchOrderDetail?orderId=W2026122801' })
-    await expect(activePage(page).getByRole('button', { name: '去支付' })).toBeVisible()
-  },
-  async 'membership-order'(page) {
-    await launch(page, { hash: 'pages/bracelet/buyWatchOrderDetail/buyWatchOrderDetail?orderId=V2026122804' })
-    await expect(activePage(page).getByText('订单信息')).toBeVisible()
-  },
-  async 'call-service-order'(page) {
-    await launch(page, { hash: 'pages/bracelet/callService/callServiceOrderDetail?orderId=SV2026122801' })
-    await expect(activePage(page).getByRole('button', { name: '去支付' })).toBeVisible()
-  },
-  async 'call-service-form'(page) {
-    await launch(page, { hash: 'pages/bracelet/callService/callService' })
-    await activePage(page).getByRole('button', { name: '立即开通' }).click()
-    await route(page, 'pages/bracelet/callService/buyCallServiceDetail')
-    await expect(activePage(page).getByRole('button', { name: '去支付' })).toBeVisible()
-  },
-  async 'wearer-edit'(page) {
-    await launch(page, { hash: 'pages/bracelet/Bindbracelet/EditBracletMsg?type=edit&seniorId=3001' })
-    await expect(activePage(page).getByRole('button', { name: '保存' })).toBeVisible()
-  },
-  async 'watch-offers'(page) {
-    await launch(page, { hash: 'pages/bracelet/activity/activity' })
-    await expect(activePage(page).getByRole('button', { name: 'QiravoK7智能手表' })).toBeVisible()
-  },
-  async 'call-service-offer'(page) {
-    await launch(page, { hash: 'pages/bracelet/callService/callService' })
-    await expect(activePage(page).getByRole('button', { name: '立即开通' })).toBeVisible()
-  },
-  async 'held-services'(page) {
-    await launch(page, { hash: 'pages/bracelet/callService/serveList?id=501' })
-    await expect(activePage(page).getByRole('button', { name: '购买24小时健康守护服务' })).toBeVisible()
-  },
-  async 'bind-sheet'(page) {
-    await signedIn(page, 'demo-token-10002')
-    await launch(page)
-    await openTab(page, '手表')
-    const sheet = activePage(page).locator('[data-overlay="BindDevic"]')
-    await expect(sheet.getByRole('button', { name: '绑定', exact: true })).toBeVisible()
-    await animationsDone(sheet)
-  },
-  async 'health-calendar'(page) {
-    await launch(page, { hash: `pages/bracelet/HealthData/HealthIndicators/temperature?imei=${IMEI}` })
-    await activePage(page).getByRole('button', { name: '选择日期' }).click()
-    await expect(page.locator('.van-calendar__popup')).toBeVisible()
-    await animationsDone(page.locator('.van-calendar__popup'))
-  },
-  async 'health-share-menu'(page) {
-    await launch(page, { hash: `pages/bracelet/HealthData/HealthIndicators/bloodPressure?imei=${IMEI}` })
-    await activePage(page).getByRole('button', { name: '分享' }).click()
-    await expect(activePage(page).getByRole('menuitem', { name: '分享测量数据' })).toBeVisible()
-  },
-  async 'blood-oxygen'(page) {
-    await launch(page, { hash: `pages/bracelet/HealthData/HealthIndicators/Bloodoxygen?imei=${IMEI}` })
-    await expect(activePage(page).getByRole('tab', { name: '日' })).toHaveAttribute('aria-selected', 'true')
-    await expect(activePage(page).locator('.chart-view svg').first()).toBeVisible()
-  },
-  async steps(page) {
-    await launch(page, { hash: `pages/bracelet/HealthData/HealthIndicators/StepCounting?imei=${IMEI}` })
-    await expect(activePage(page).locator('.chart-view svg').first()).toBeVisible()
-  },
-  async 'heart-health'(page) {
-    await watchTab(page)
-    await activePage(page).getByText('查看更多健康信息').click()
-    await route(page, 'pages/bracelet/HealthData/index')
-    await activePage(page).getByText('心脏健康').click()
-    await route(page, 'pages/bracelet/HealthData/HealthIndicators/Hearthealth')
-    await expect(activePage(page).locator('.chart-view svg').first()).toBeVisible()
-  },
-  async 'heart-graph-references'(page) {
-    await launch(page, { hash: 'pages/bracelet/HealthData/HealthIndicators/Hearthealth_graphDetails' })
-    await expect(activePage(page).getByText('正常窦性心搏')).toBeVisible()
-  },
-  async 'sedentary-weekdays'(page) {
-    await settings(page, '久坐提醒')
-    await activePage(page).getByText('每日提醒', { exact: true }).click()
-    await expect(page.getByRole('checkbox', { name: '周日' })).toBeVisible()
-  },
-  async 'health-share-sheet'(page) {
-    await launch(page, { hash: `pages/bracelet/HealthData/HealthIndicators/bloodPressure?imei=${IMEI}` })
-    await activePage(page).getByRole('button', { name: '分享' }).click()
-    await activePage(page).getByRole('menuitem', { name: '分享测量数据' }).click()
-    await expect(page.locator('[data-test="share-sheet"]').getByRole('button', { name: '取消' })).toBeVisible()
-  },
-  async 'watch-contact-form'(page) {
-    await settings(page, '通讯录')
-    await activePage(page).getByRole('button', { name: '新增联系人' }).click()
-    await expect(page.getByRole('button', { name: '添加' })).toBeVisible()
-    await animationsDone(page.locator('.contacts__sheet'))
-  },
-  async 'track-day-picker'(page) {
-    await launch(page, { hash: `pages/bracelet/track?imei=${IMEI}` })
-    await activePage(page).getByRole('button', { name: '选择日期' }).click()
-    await expect(page.locator('.van-picker')).toBeVisible()
-    await animationsDone(page.locator('.van-popup').last())
-  },
+    await view.getByText(entry, { exact: true }).click()
+    await more?.(view, page)
+  }
+
+async function healthOverview(view: Locator, page: Page) {
+  await watchTab(view, page)
+  await view.getByText('查看更多健康信息').click()
+  await route(page, 'pages/bracelet/HealthData/index')
 }
+
+async function alarmEdit(view: Locator, page: Page) {
+  await view.getByText('吃药').click()
+  await route(page, 'pages/bracelet/setting/AlarmClock_AddEdit')
+}
+
+async function watchOffer(view: Locator) {
+  await view.getByRole('button', { name: 'QiravoK7智能手表' }).click()
+}
+
+const dayTab = (v: Locator) => expect(v.getByRole('tab', { name: '日' })).toHaveAttribute('aria-selected', 'true')
+
+reachTests('every watch screen can be read and tapped', [
+  screen('track', `pages/bracelet/track?imei=${IMEI}`, '.leaflet-marker-icon'),
+  screen('fence-list', `pages/bracelet/fence/list?imei=${IMEI}`, '.fence-card'),
+  screen('add-fence', `pages/bracelet/fence/list?imei=${IMEI}`, '.leaflet-marker-icon', true, {
+    steps: async (v, page) => {
+      await v.getByRole('button', { name: '添加围栏' }).click()
+      await route(page, 'pages/bracelet/fence/addfence')
+    },
+  }),
+  screen('bound-watches', 'pages/bracelet/Bindbracelet/list', '.watch-list__card'),
+  screen('alarm-clock-edit', '', 'role=button[name="保存"]', true, { steps: settings('闹钟', alarmEdit) }),
+  screen(
+    'weekday-picker',
+    '',
+    async (_v, page) => {
+      // A tap on the day's name, not only on its tick, chooses the day.
+      const day = page.getByRole('checkbox', { name: '周日' })
+      const before = await day.getAttribute('aria-checked')
+      await day.getByText('周日').click()
+      await expect(day).toHaveAttribute('aria-checked', before === 'true' ? 'false' : 'true')
+    },
+    true,
+    { steps: settings('闹钟', async (v, page) => (await alarmEdit(v, page), v.getByText('重复', { exact: true }).click())) },
+  ),
+  screen('sleep', indicator('sleep'), chart),
+  screen('watch-contacts', '', 'text=138 0000 0000', true, { steps: settings('通讯录') }),
+  screen('health-report', '', 'text=关键指标', true, {
+    steps: async (v, page) => {
+      await healthOverview(v, page)
+      await v.getByText('健康报告').first().click()
+      await route(page, 'pages/bracelet/healthReports/healthReports')
+    },
+  }),
+  screen('watch-settings', '', 'text=通讯录', true, {
+    steps: async (v, page) => {
+      await watchTab(v, page)
+      await v.getByText('更多', { exact: true }).click()
+      await route(page, 'pages/bracelet/setting/index')
+    },
+  }),
+  screen('buy-watch', 'pages/bracelet/activity/activity', 'text=QiravoK7智能手表', true, {
+    steps: async (v, page) => {
+      await watchOffer(v)
+      await route(page, 'pages/bracelet/buyWatch/buyWatch')
+    },
+  }),
+  screen('buy-watch-form', 'pages/bracelet/activity/activity', (v) => expect(v.getByRole('tab', { name: '平台配送' })).toHaveAttribute('aria-selected', 'true'), true, {
+    steps: async (v, page) => {
+      await watchOffer(v)
+      await v.getByRole('button', { name: '立即购买' }).click()
+      await route(page, 'pages/bracelet/buyWatchDetail/buyWatchDetail')
+    },
+  }),
+  screen('add-watch', 'pages/bracelet/Bindbracelet/addbracelet', (v) => expect(v.getByPlaceholder('请输入设备ID号')).toBeVisible(), true, {
+    steps: (v) => v.getByRole('tab', { name: '输入' }).click(),
+  }),
+  screen('heart-rate', indicator('heartRate'), async (v) => (await dayTab(v), expect(v.locator(chart).first()).toBeVisible())),
+  screen('alarm-clocks', '', 'text=吃药', true, { steps: settings('闹钟') }),
+  screen('sedentary-reminder', '', 'text=08:00 - 20:00', true, { steps: settings('久坐提醒') }),
+  screen('alert-records', '', '[role="button"], button', true, { steps: settings('报警记录', (_v, page) => route(page, 'pages/bracelet/setting/AlertMsgList')) }),
+  screen(
+    'membership-sheet',
+    '',
+    async (v) => {
+      const sheet = v.locator('[data-overlay="Renewal"]')
+      await expect(sheet.getByText('手表开通特权')).toBeVisible()
+      // Measured where the sheet comes to rest, not while it slides in.
+      await animationsDone(sheet)
+    },
+    true,
+    {
+      steps: async (v, page) => {
+        await watchTab(v, page)
+        await v.locator('[data-overlay="BraceletMsg"]').getByRole('button', { name: '会员续费' }).click()
+      },
+    },
+  ),
+  screen('watch-order', 'pages/bracelet/buyWatchOrderDetail/newBuyWatchOrderDetail?orderId=W2026122801', 'role=button[name="去支付"]'),
+  screen('membership-order', 'pages/bracelet/buyWatchOrderDetail/buyWatchOrderDetail?orderId=V2026122804', 'text=订单信息'),
+  screen('call-service-order', 'pages/bracelet/callService/callServiceOrderDetail?orderId=SV2026122801', 'role=button[name="去支付"]'),
+  screen('call-service-form', 'pages/bracelet/callService/callService', 'role=button[name="去支付"]', true, {
+    steps: async (v, page) => {
+      await v.getByRole('button', { name: '立即开通' }).click()
+      await route(page, 'pages/bracelet/callService/buyCallServiceDetail')
+    },
+  }),
+  screen('wearer-edit', 'pages/bracelet/Bindbracelet/EditBracletMsg?type=edit&seniorId=3001', 'role=button[name="保存"]'),
+  screen('watch-offers', 'pages/bracelet/activity/activity', 'role=button[name="QiravoK7智能手表"]'),
+  screen('call-service-offer', 'pages/bracelet/callService/callService', 'role=button[name="立即开通"]'),
+  screen('held-services', 'pages/bracelet/callService/serveList?id=501', 'role=button[name="购买24小时健康守护服务"]'),
+  screen(
+    'bind-sheet',
+    '',
+    async (v) => {
+      const sheet = v.locator('[data-overlay="BindDevic"]')
+      await expect(sheet.getByRole('button', { name: '绑定', exact: true })).toBeVisible()
+      await animationsDone(sheet)
+    },
+    'demo-token-10002',
+    { steps: (_v, page) => openTab(page, '手表') },
+  ),
+  screen('health-calendar', indicator('temperature'), (_v, page) => expect(page.locator('.van-calendar__popup')).toBeVisible(), true, {
+    steps: (v) => v.getByRole('button', { name: '选择日期' }).click(),
+  }),
+  screen('health-share-menu', indicator('bloodPressure'), (v) => expect(v.getByRole('menuitem', { name: '分享测量数据' })).toBeVisible(), true, {
+    steps: (v) => v.getByRole('button', { name: '分享' }).click(),
+  }),
+  screen('blood-oxygen', indicator('Bloodoxygen'), async (v) => (await dayTab(v), expect(v.locator(chart).first()).toBeVisible())),
+  screen('steps', indicator('StepCounting'), chart),
+  screen('heart-health', '', chart, true, {
+    steps: async (v, page) => {
+      await healthOverview(v, page)
+      await v.getByText('心脏健康').click()
+      await route(page, 'pages/bracelet/HealthData/HealthIndicators/Hearthealth')
+    },
+  }),
+  screen('heart-graph-references', 'pages/bracelet/HealthData/HealthIndicators/Hearthealth_graphDetails', 'text=正常窦性心搏'),
+  screen('sedentary-weekdays', '', (_v, page) => expect(page.getByRole('checkbox', { name: '周日' })).toBeVisible(), true, {
+    steps: settings('久坐提醒', (v) => v.getByText('每日提醒', { exact: true }).click()),
+  }),
+  screen('health-share-sheet', indicator('bloodPressure'), (_v, page) => expect(page.locator('[data-test="share-sheet"]').getByRole('button', { name: '取消' })).toBeVisible(), true, {
+    steps: async (v) => {
+      await v.getByRole('button', { name: '分享' }).click()
+      await v.getByRole('menuitem', { name: '分享测量数据' }).click()
+    },
+  }),
+  screen('watch-contact-form', '', (_v, page) => expect(page.getByRole('button', { name: '添加' })).toBeVisible(), true, {
+    steps: settings('通讯录', (v) => v.getByRole('button', { name: '新增联系人' }).click()),
+  }),
+  screen('track-day-picker', `pages/bracelet/track?imei=${IMEI}`, (_v, page) => expect(page.locator('.van-picker')).toBeVisible(), true, {
+    steps: (v) => v.getByRole('button', { name: '选择日期' }).click(),
+  }),
+])
 
 interface Box {
   left: number
@@ -349,9 +301,8 @@ function expectChartLabelsReadable(charts: Awaited<ReturnType<typeof chartLabels
 
 test('the health charts draw their labels at 10 px or more, each clear of the others', async ({ app: page }) => {
   await signedIn(page)
-  await watchTab(page)
-  await activePage(page).getByText('查看更多健康信息').click()
-  await route(page, 'pages/bracelet/HealthData/index')
+  await launch(page)
+  await healthOverview(activePage(page), page)
   // The tiles: the temperature axis once piled eight labels, the heart-health axis ran its figures together.
   await expect.poll(async () => (await chartLabels(page)).filter((labels) => labels.length).length).toBe(7)
   expectChartLabelsReadable(await chartLabels(page))
@@ -360,23 +311,4 @@ test('the health charts draw their labels at 10 px or more, each clear of the ot
   await route(page, 'pages/bracelet/HealthData/HealthIndicators/temperature')
   await expect(activePage(page).locator('.chart-view svg text').first()).toBeVisible()
   expectChartLabelsReadable(await chartLabels(page))
-})
-
-test.describe('every watch screen can be read and tapped', () => {
-  for (const [name, open] of Object.entries(screens)) {
-    test(name, async ({ app: page }) => {
-      await signedIn(page, 'demo-token-10001', { userId: 10001, nickname: '王小明', avatar: '' })
-      try {
-        await open(page)
-      } finally {
-        if (process.env.SCREENS) await page.screenshot({ path: `screens/${process.env.SCREENS}/watch-${name}.png` })
-      }
-
-      const serious = await seriousViolations(page)
-      expect(serious, serious.join('\n')).toEqual([])
-
-      const small = await smallTargets(page)
-      expect(small, small.join('\n')).toEqual([])
-    })
-  }
 })

@@ -1,177 +1,56 @@
-import type { Page } from '@playwright/test'
-import { test, expect, launch, openTab, activePage, signedIn, animationsDone } from './helpers'
-import { seriousViolations, smallTargets } from './reachChecks'
+import type { Locator } from '@playwright/test'
+import { test, expect, launch, openTab, activePage, signedIn } from './helpers'
+import { reachTests, route, screen } from './reachScreens'
 
-interface Screen {
-  name: string
-  signedIn: boolean
-  open(page: Page): Promise<void>
-}
+const payOrder = (v: Locator) => v.locator('[data-order="O2026122801"]').getByRole('button', { name: '去支付' }).click()
 
-async function route(page: Page, path: string) {
-  await expect(activePage(page)).toHaveAttribute('data-route', path)
-}
-
-const screens: Screen[] = [
-  {
-    name: 'sign-in',
-    signedIn: false,
-    async open(page) {
-      await launch(page, { hash: 'pages/login/phone' })
-      await route(page, 'pages/login/phone')
-    },
-  },
-  {
-    name: 'privacy consent on Android',
-    signedIn: false,
-    async open(page) {
-      await launch(page, { os: 'android' })
-      await expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible()
-    },
-  },
-  {
-    name: 'home',
-    signedIn: true,
-    async open(page) {
-      await launch(page)
-      await expect(activePage(page).getByText('猜你需要')).toBeVisible()
-    },
-  },
-  {
-    name: 'watch',
-    signedIn: true,
-    async open(page) {
-      await launch(page)
-      await openTab(page, '手表')
-      await expect(activePage(page).locator('[data-overlay="BraceletMsg"]').getByText('张秀英')).toBeVisible()
-    },
-  },
-  {
-    name: 'ai',
-    signedIn: true,
-    async open(page) {
-      await launch(page)
-      await openTab(page, 'AI')
-      await expect(activePage(page).getByText('嗨！我是 QiravoAI助手')).toBeVisible()
-    },
-  },
-  {
-    name: 'my',
-    signedIn: true,
-    async open(page) {
-      await launch(page)
-      await openTab(page, '我的')
-      await route(page, 'pages/my/my')
-    },
-  },
-  {
-    name: 'health-overview',
-    signedIn: true,
-    async open(page) {
-      await launch(page, { hash: 'pages/bracelet/HealthData/index?imei=860000000000101' })
-      await route(page, 'pages/bracelet/HealthData/index')
-      await expect(activePage(page).locator('.tile__title', { hasText: '心脏健康' })).toBeVisible()
-    },
-  },
-  {
-    name: 'order-list',
-    signedIn: true,
-    async open(page) {
-      await launch(page, { hash: 'pages/Order/index' })
-      await expect(activePage(page).locator('[data-order="O2026122801"]')).toBeVisible()
-    },
-  },
-  {
-    name: 'shop',
-    signedIn: true,
-    async open(page) {
-      await launch(page, { hash: 'pages/canteen/shopList/shopList' })
-      await activePage(page).locator('.row').filter({ hasText: '幸福长者食堂' }).click()
+reachTests('every main screen can be read and tapped', [
+  screen('sign-in', 'pages/login/phone', (_v, page) => route(page, 'pages/login/phone'), false),
+  screen('privacy consent on Android', '', (_v, page) => expect(page.getByRole('dialog', { name: '服务协议和隐私政策' })).toBeVisible(), false, { os: 'android' }),
+  screen('home', '', 'text=猜你需要'),
+  screen('watch', '', (v) => expect(v.locator('[data-overlay="BraceletMsg"]').getByText('张秀英')).toBeVisible(), true, { steps: (_v, page) => openTab(page, '手表') }),
+  screen('ai', '', 'text=嗨！我是 QiravoAI助手', true, { steps: (_v, page) => openTab(page, 'AI') }),
+  screen('my', '', (_v, page) => route(page, 'pages/my/my'), true, { steps: (_v, page) => openTab(page, '我的') }),
+  screen('health-overview', 'pages/bracelet/HealthData/index?imei=860000000000101', '.tile__title:has-text("心脏健康")', true, {
+    steps: (_v, page) => route(page, 'pages/bracelet/HealthData/index'),
+  }),
+  screen('order-list', 'pages/Order/index', '[data-order="O2026122801"]'),
+  screen('shop', 'pages/canteen/shopList/shopList', '.cartbar__go', true, {
+    steps: async (v, page) => {
+      await v.locator('.row').filter({ hasText: '幸福长者食堂' }).click()
       await route(page, 'pages/canteen/shopDetails/shopDetails')
-      await expect(activePage(page).locator('.cartbar__go')).toBeVisible()
     },
-  },
-  {
-    name: 'cashier',
-    signedIn: true,
-    async open(page) {
-      await launch(page, { hash: 'pages/Order/index' })
-      await activePage(page).locator('[data-order="O2026122801"]').getByRole('button', { name: '去支付' }).click()
+  }),
+  screen('cashier', 'pages/Order/index', 'text=剩余支付时间', true, {
+    steps: async (v, page) => {
+      await payOrder(v)
       await route(page, 'pages/payment/PaymentOrder/PaymentOrder')
-      await expect(activePage(page).getByText('剩余支付时间')).toBeVisible()
     },
-  },
-  {
-    name: 'cashier with the payment sheet open',
-    signedIn: true,
-    async open(page) {
-      await launch(page, { hash: 'pages/Order/index' })
-      await activePage(page).locator('[data-order="O2026122801"]').getByRole('button', { name: '去支付' }).click()
-      await activePage(page).getByRole('button', { name: '立即支付' }).click()
-      await expect(page.locator('.van-action-sheet').getByText('模拟支付成功')).toBeVisible()
-      await animationsDone(page)
+  }),
+  screen('cashier with the payment sheet open', 'pages/Order/index', (_v, page) => expect(page.locator('.van-action-sheet').getByText('模拟支付成功')).toBeVisible(), true, {
+    steps: async (v) => {
+      await payOrder(v)
+      await v.getByRole('button', { name: '立即支付' }).click()
     },
-  },
-  {
-    name: 'add watch with the code sheet open',
-    signedIn: true,
-    async open(page) {
-      await launch(page, { hash: 'pages/bracelet/Bindbracelet/addbracelet' })
+  }),
+  screen('add watch with the code sheet open', 'pages/bracelet/Bindbracelet/addbracelet', (_v, page) => expect(page.locator('.scan-sheet')).toBeVisible(), true, {
+    steps: async (v, page) => {
       await route(page, 'pages/bracelet/Bindbracelet/addbracelet')
-      await activePage(page).getByRole('button', { name: '扫码', exact: true }).click()
-      await expect(page.locator('.scan-sheet')).toBeVisible()
-      await animationsDone(page)
+      await v.getByRole('button', { name: '扫码', exact: true }).click()
     },
-  },
-  {
-    name: 'location permission dialog',
-    signedIn: true,
-    async open(page) {
-      await page.context().clearPermissions()
-      await launch(page)
-      await expect(page.locator('.van-dialog').getByText('暂不设置')).toBeVisible()
-      await animationsDone(page)
-    },
-  },
-  {
-    name: 'doctor list',
-    signedIn: true,
-    async open(page) {
-      await launch(page, { hash: 'pages/doctor/doctorList/doctorList' })
-      await expect(activePage(page).getByRole('button', { name: '咨询' }).first()).toBeVisible()
-    },
-  },
-  {
-    name: 'chat',
-    signedIn: true,
-    async open(page) {
-      await launch(page, { hash: 'pages/index/MessageCenter/index' })
-      await activePage(page).getByRole('tab', { name: '消息' }).click()
-      await activePage(page).getByText('平台客服', { exact: true }).click()
+  }),
+  screen('location permission dialog', '', (_v, page) => expect(page.locator('.van-dialog').getByText('暂不设置')).toBeVisible(), true, {
+    before: (page) => page.context().clearPermissions(),
+  }),
+  screen('doctor list', 'pages/doctor/doctorList/doctorList', 'role=button[name="咨询"]'),
+  screen('chat', 'pages/index/MessageCenter/index', 'text=您的手表已发货，请注意查收。', true, {
+    steps: async (v, page) => {
+      await v.getByRole('tab', { name: '消息' }).click()
+      await v.getByText('平台客服', { exact: true }).click()
       await route(page, 'pages/public/chat/chat')
-      await expect(activePage(page).getByText('您的手表已发货，请注意查收。')).toBeVisible()
     },
-  },
-]
-
-test.describe('every main screen can be read and tapped', () => {
-  for (const screen of screens) {
-    test(screen.name, async ({ app: page }) => {
-      if (screen.signedIn) await signedIn(page, 'demo-token-10001', { userId: 10001, nickname: '王小明', avatar: '' })
-      try {
-        await screen.open(page)
-      } finally {
-        if (process.env.SCREENS) await page.screenshot({ path: `screens/${process.env.SCREENS}/${screen.name}.png` })
-      }
-
-      const serious = await seriousViolations(page, { sheets: true })
-      expect(serious, serious.join('\n')).toEqual([])
-
-      const small = await smallTargets(page)
-      expect(small, small.join('\n')).toEqual([])
-    })
-  }
-})
+  }),
+], { sheets: true })
 
 test('the Home tab labels stand still when the choice moves', async ({ app: page }) => {
   await signedIn(page)

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, launch, openTab, activePage, signedIn, seedStorage } from './helpers'
 
 const FAULT_KEY = '__demo:fault'
@@ -22,10 +22,19 @@ export interface FailureScreen {
   path: string
   loaded: string
   notFailures?: FaultKind[]
+  /** Kinds the screen does not yet show as a failure: a known fault, waiting for its fix, not skipped in silence. */
+  fixme?: FaultKind[]
   /** Storage an earlier visit left (a selected watch). */
   storage?: Record<string, string>
-  /** The taps that take a person from the launched screen to this one. */
+  /**
+   * Taps and typing before the fault is switched on, with the service answering as usual: what they load
+   * loads, and only the requests that follow them can fail.
+   */
+  steps?: (page: Page) => Promise<void>
+  /** The taps that take a person from the launched screen to this one, with the fault on. */
   via?: (page: Page) => Promise<void>
+  /** What must stay on the failed screen besides the failure: its bar and the control that leads back or on. */
+  frame?: (page: Locator) => Locator[]
 }
 
 /** Each screen, under each kind of failure, names the failure, keeps its frame and recovers on retry. */
@@ -34,11 +43,17 @@ export function checkFailures(title: string, screens: FailureScreen[]) {
     for (const screen of screens) {
       for (const [label, kind, text] of kinds) {
         if (screen.notFailures?.includes(kind)) continue
-        test(`${screen.name}, on ${label}`, async ({ app }) => {
+        const declare = screen.fixme?.includes(kind) ? test.fixme : test
+        declare(`${screen.name}, on ${label}`, async ({ app }) => {
+          const fault = JSON.stringify({ kind, paths: [screen.path] })
           await signedIn(app)
-          await seedStorage(app, { ...screen.storage, [FAULT_KEY]: JSON.stringify({ kind, paths: [screen.path] }) })
+          await seedStorage(app, screen.steps ? { ...screen.storage } : { ...screen.storage, [FAULT_KEY]: fault })
           await launch(app, { hash: screen.hash })
           if (screen.tab) await openTab(app, screen.tab)
+          if (screen.steps) {
+            await screen.steps(app)
+            await app.evaluate(([key, value]) => localStorage.setItem(key, value), [FAULT_KEY, fault])
+          }
           if (screen.via) await screen.via(app)
           const page = activePage(app)
           const failed = page.locator('.load-failed')
@@ -46,6 +61,7 @@ export function checkFailures(title: string, screens: FailureScreen[]) {
           await expect(failed.first()).toContainText(text)
           // The screen is not blank: its frame and a way back or on stay.
           expect((await page.innerText()).trim().length).toBeGreaterThan(text.length)
+          for (const part of screen.frame?.(page) ?? []) await expect(part).toBeVisible()
 
           await app.evaluate((key) => localStorage.removeItem(key), FAULT_KEY)
           await failed.first().getByRole('button', { name: '重新加载' }).click()

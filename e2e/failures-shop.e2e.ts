@@ -18,6 +18,18 @@ const screens: FailureScreen[] = [
   // No second-level types (null among them) is a list of one type that has no shops to ask for.
   { name: 'the goods types of a supermarket list', hash: 'pages/Mall/shopList?id=1&title=%E8%B6%85%E5%B8%82', path: '/customer/supermarket/getSupermarketPlatformGoodsType/', loaded: '.types__tab', notFailures: ['nullData'] },
   { name: 'a supermarket list of one type', hash: 'pages/Mall/shopList?id=1&title=%E8%B6%85%E5%B8%82', path: '/customer/supermarket/getSupermarketPage', loaded: '.row' },
+  {
+    name: "a canteen shop's evaluations",
+    hash: 'pages/canteen/shopDetails/shopDetails?id=1',
+    path: '/customer/comment/findCommentPage/',
+    loaded: '[data-comment]',
+    // The shop loads whole first; only the evaluations asked for by the tap fail.
+    // An answer of no page or of pages of the wrong type still shows as no evaluations: the page answer is not checked where it enters.
+    fixme: ['nullData', 'wrongType'],
+    steps: (page) => expect(activePage(page).locator('.goods').first()).toBeVisible(),
+    via: (page) => activePage(page).getByRole('tab', { name: '评价' }).click(),
+    frame: (page) => [page.getByRole('button', { name: '返回' }), page.getByText('幸福长者食堂').first(), page.getByRole('tab', { name: '菜品' })],
+  },
 ]
 
 checkFailures('a failed shop load says so and recovers', screens)

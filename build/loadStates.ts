@@ -224,6 +224,12 @@ function swallowedFailures(view: FileView, script: Script, imports: Map<string, 
       else return node
     }
   }
+  // The calls a promise waits on: itself, or each call a `Promise.all([...])` and its kin gather.
+  const awaited = (node: ts.Expression): ts.Expression[] => {
+    const [first] = ts.isCallExpression(node) ? node.arguments : []
+    const gathers = ts.isCallExpression(node) && ts.isPropertyAccessExpression(node.expression) && node.expression.expression.getText(script.source) === 'Promise'
+    return gathers && first && ts.isArrayLiteralExpression(first) ? [...first.elements].map(chainRoot) : [node]
+  }
   const problem = (call: ts.Node, name: string) =>
     `${view.path}:${lineOf(script, call)} swallows a failure of ${name}: a load shows it (useLoad), an action says it failed, a background send goes through sendQuietly`
   const out: string[] = []
@@ -232,9 +238,10 @@ function swallowedFailures(view: FileView, script: Script, imports: Map<string, 
       const method = node.expression.name.text
       const handler = method === 'catch' ? node.arguments[0] : method === 'then' ? node.arguments[1] : undefined
       if (!isSwallowingHandler(handler)) return
-      const root = chainRoot(node.expression.expression)
-      const name = apiName(root)
-      if (name) out.push(problem(root, name))
+      for (const call of awaited(chainRoot(node.expression.expression))) {
+        const name = apiName(call)
+        if (name) out.push(problem(call, name))
+      }
     } else if (ts.isTryStatement(node) && node.catchClause && isEmptyBlock(node.catchClause.block)) {
       walk(node.tryBlock, (inner) => {
         const name = apiName(inner)

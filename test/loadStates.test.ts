@@ -52,6 +52,11 @@ describe('load states of pages and components', () => {
       { ...shared, 'pages/x/a.ts': "import * as api from '../../api/api'\nexport function go() {\n  api.Foo().then((r) => r).catch(() => {})\n}" },
       'pages/x/a.ts:3 swallows a failure of api.Foo',
     ],
+    [
+      'api calls gathered by Promise.all get .catch(() => undefined)',
+      { ...shared, 'pages/f.ts': "import { getRows, markRead } from '@/api/rows'\nPromise.all([getRows(), Promise.resolve(1)]).catch(() => undefined)" },
+      'pages/f.ts:2 swallows a failure of getRows',
+    ],
     ['an api call gets a failure handler of then that returns undefined', { ...shared, 'components/D.ts': "import { getRows } from '@/api/rows'\ngetRows().then((r) => r, () => undefined)" }, 'components/D.ts:2 swallows a failure of getRows'],
     [
       'an api call sits in a try whose catch is empty',

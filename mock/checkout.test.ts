@@ -174,3 +174,77 @@ describe('an at-home visit on the service clock', () => {
     expect((await call('/server/order/confirm/O2026122826')).code).toBe(200)
   })
 })
+
+describe('a coupon comes back when its order never goes through', () => {
+  type Line = { create: () => Promise<string>; cancel: (orderId: string) => Promise<{ code: number }>; wallet: { serverId: string; bizType: string } }
+  const booking = { roomId: '21', checkInTime: '2027-01-05', checkOutTime: '2027-01-07', stayDays: 2, platCouponId: 701, serverCouponId: '', stayType: 1, remarkIds: [1] }
+  const shopOrder = async (kind: 'canteen' | 'supermarket', shopId: number) => {
+    shopTables(db).cart.push({ shopCartId: 9900, userId: 10001, kind, shopId, salesType: kind === 'canteen' ? 2 : 0, goodsId: kind === 'canteen' ? 101 : 401, spuCountId: kind === 'canteen' ? 1010 : 4010, count: 2 })
+    const key = kind === 'canteen' ? 'canteenId' : 'supermarketId'
+    const answer = await call<number>(`/customer/${kind}/order/create`, { [key]: String(shopId), salesType: 2, addressId: '', platCouponId: 701, serverCouponId: '', remark: '', useTime: '' })
+    expect(answer.code).toBe(200)
+    return String(answer.data)
+  }
+  const lines: [string, Line][] = [
+    ['an at-home visit', {
+      create: async () => (await homeOrder({ platCouponId: 701, totalPrice: 89 })).data,
+      cancel: (orderId) => call('/server/order/cancel', { orderId, cancelReason: '计划有变' }),
+      wallet: { serverId: '2001', bizType: '1' },
+    }],
+    ['a canteen order', {
+      create: () => shopOrder('canteen', 1),
+      cancel: (ordId) => call('/customer/canteen/order/cancel', { ordId }),
+      wallet: { serverId: '1', bizType: '2' },
+    }],
+    ['a supermarket order', {
+      create: () => shopOrder('supermarket', 1302),
+      cancel: (ordId) => call('/customer/supermarket/order/cancel', { ordId }),
+      wallet: { serverId: '1302', bizType: '2' },
+    }],
+    ['a nursing-home booking', {
+      create: async () => {
+        const { actualPaid, goodsPrice } = (await call<{ actualPaid: number; goodsPrice: number }>('/sojourn/order/saveAdvanceOrder', booking)).data
+        const answer = await call<string>('/sojourn/order/placeOrder', { ...booking, contactPerson: '王小明', phone: '13800000000', remark: '', actualPaid, goodsPrice })
+        expect(answer.code).toBe(200)
+        return answer.data
+      },
+      cancel: (ordId) => call('/sojourn/order/cancelOrder', { ordId, reason: '计划有变' }, 'PUT'),
+      wallet: { serverId: '2', bizType: '2' },
+    }],
+  ]
+  const holds701 = async (line: Line) => (await wallet({ ...line.wallet, scope: 1 })).some((c) => c.id === 701)
+
+  async function ordered(line: Line) {
+    await claim('', 701)
+    const orderId = await line.create()
+    expect(await holds701(line)).toBe(false)
+    return orderId
+  }
+
+  it.each(lines)('%s cancelled unpaid', async (_name, line) => {
+    const orderId = await ordered(line)
+    expect((await line.cancel(orderId)).code).toBe(200)
+    expect(await holds701(line)).toBe(true)
+  })
+
+  it.each(lines)('%s whose payment time ran out', async (_name, line) => {
+    const orderId = await ordered(line)
+    orderTable(db).find((o) => o.orderId === orderId)!.expirationTime = dateTimeText(new Date(Date.now() - 1000))
+    expect(await holds701(line)).toBe(true)
+  })
+
+  it.each(lines)('%s refunded after payment', async (_name, line) => {
+    const orderId = await ordered(line)
+    expect(payOrder(db, orderId)).toBe(true)
+    expect(await holds701(line)).toBe(false)
+    expect((await call('/myPay/refund', { orderId, refundReason: '计划有变，无时间消费' })).code).toBe(200)
+    expect(await holds701(line)).toBe(true)
+  })
+
+  it('a paid order that goes on keeps its coupon used', async () => {
+    const orderId = await ordered(lines[1][1])
+    payOrder(db, orderId)
+    expect((await call('/myPay/refund', { orderId: 'no-such-order', refundReason: 'x' })).code).toBe(500)
+    expect(await holds701(lines[1][1])).toBe(false)
+  })
+})

@@ -1,6 +1,7 @@
 import { centsFromYuan, yuanPlain } from '@/utils/money'
 import type { Db } from './db'
 import { tables, type CouponLine, type DemoCoupon } from './data/account'
+import { orderTable } from './data/order'
 
 /**
  * What every checkout of the demo shares, as one service would: which claimed coupons an order may
@@ -39,6 +40,9 @@ export function claimableCoupons(db: Db, q: { serverId?: unknown; scope?: unknow
   })
 }
 
+/** Orders whose payment time ran out are closed, and so give their coupons back, before any claim is read. */
+const closeExpiredOrders = (db: Db) => void orderTable(db)
+
 /** The user's claimed, unused and unexpired coupons that serve this seller's checkout on this line. */
 export function walletCoupons(db: Db, userId: number, q: { serverId?: unknown; scope?: unknown; bizType?: unknown }, now = Date.now()) {
   const t = tables(db)
@@ -46,6 +50,7 @@ export function walletCoupons(db: Db, userId: number, q: { serverId?: unknown; s
   const serverId = String(q.serverId ?? '')
   const line = lineOf(q.bizType)
   const seen = new Set<number>()
+  closeExpiredOrders(db)
   return t.userCoupons
     .filter((u) => u.userId === userId && !u.usedBy)
     .map((u) => t.coupons.find((c) => c.id === u.couponId))
@@ -79,6 +84,7 @@ export function applyCoupons(
 ): CouponUse | { refusal: string } {
   const t = tables(db)
   const serverId = String(o.serverId ?? '')
+  closeExpiredOrders(db)
   const pick = (id: unknown, scope: number): DemoCoupon | null | string => {
     if (noCoupon(id)) return null
     const c = t.coupons.find((x) => String(x.id) === String(id))
@@ -112,7 +118,7 @@ export function useCoupons(db: Db, userId: number, orderId: string, use: CouponU
   }
 }
 
-/** A cancelled order gives its coupons back. */
+/** An order that never went through (cancelled, closed unpaid, refunded) gives its coupons back. */
 export function releaseCoupons(db: Db, orderId: string): void {
   for (const claim of tables(db).userCoupons) if (claim.usedBy === orderId) delete claim.usedBy
 }

@@ -1,5 +1,6 @@
 import { addSeed, type Db } from '../db'
 import { dateTimeText } from './account'
+import { releaseCoupons } from '../checkout'
 
 export type OrderState = number | string
 
@@ -107,6 +108,7 @@ function sweep(db: Db): void {
     if (!closing || o.state !== rule.unpaid || !o.expirationTime || timeOf(o.expirationTime) > now) continue
     o.state = rule.expired
     rule.onExpired?.(o, db)
+    releaseCoupons(db, o.orderId)
   }
 }
 
@@ -168,7 +170,7 @@ export function payOrder(db: Db, orderId: string, payOrgCode = 2): boolean {
   return true
 }
 
-/** The shared refund path (POST "/myPay/refund"): null when the refund was recorded, else the refusal. */
+/** The shared refund path (POST "/myPay/refund"): null when the refund was recorded, else the refusal. An order taken back gives its coupons back. */
 export function refundOrder(db: Db, o: DemoOrder, reason: string): string | null {
   const rule = ruleOf(o)
   const allowed = rule.canRefund ? rule.canRefund(o) : [2, 3, 6].includes(rule.listStatus(o))
@@ -176,6 +178,7 @@ export function refundOrder(db: Db, o: DemoOrder, reason: string): string | null
   o.state = rule.refunding
   Object.assign(o.detail, { refundReason: reason, refundInitiationTime: dateTimeText() })
   rule.onRefunding?.(o, db)
+  releaseCoupons(db, o.orderId)
   return null
 }
 

@@ -2,7 +2,6 @@ import { AppConfig } from '@/utils/Public'
 import { addSeed, type Db } from '../db'
 import { addOrder, cents, DAY, defineOrderKind, fromNow, mappedCodes, MINUTE, type DemoOrder } from './order'
 import { dateTimeText } from './account'
-import { releaseCoupons } from '../checkout'
 
 export interface DemoService {
   serverId: number
@@ -203,7 +202,6 @@ defineOrderKind(
       onPaid: (o) => moveServiceOrder(o, 2),
       onExpired: (o, db) => {
         moveServiceOrder(o, 8)
-        releaseCoupons(db, o.orderId)
         freeSlot(db, o)
       },
       refunding: 6,

@@ -3,7 +3,7 @@ import { api } from './envelope'
 import { db } from './db'
 import { DEMO_TOKEN_10001 } from './data/bracelet'
 import { dateTimeText } from './data/account'
-import { orderTable, payOrder } from './data/order'
+import { DAY, orderTable, payOrder } from './data/order'
 import { serverTables, setServiceStepMs } from './data/server'
 import { shopTables } from './data/shops'
 
@@ -167,6 +167,22 @@ describe('an at-home visit on the service clock', () => {
     o.detail.slotStart = dateTimeText(new Date(Date.now() + 59 * 60000))
     expect((await detail(orderId)).isShowRefund).toBe(false)
     expect((await refund(orderId)).msg).toBe('该订单不可退款')
+  })
+
+  it('seeded visits keep their states however long the world is kept; the ones the person makes or acts on move on', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const seeded = ['O2026122821', 'O2026122822', 'O2026122824', 'O2026122826']
+    const states = async (ids: string[]) => Promise.all(ids.map(async (id) => (await detail(id)).serverStatus))
+    const before = await states(seeded)
+    expect(before).toEqual([2, 4, 6, 3])
+    const { data: made } = await homeOrder({ totalPrice: 99 })
+    payOrder(db, made)
+    vi.advanceTimersByTime(DAY)
+    expect(await states(seeded)).toEqual(before)
+    expect((await detail(made)).serverStatus).toBe(3)
+    expect((await call('/server/order/confirm/O2026122826')).code).toBe(200)
+    vi.advanceTimersByTime(DAY)
+    expect(await states(['O2026122826', 'O2026122822'])).toEqual([5, 4])
   })
 
   it('the seeded world has a dispatched visit whose arrival can be confirmed', async () => {

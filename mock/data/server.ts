@@ -52,7 +52,7 @@ export interface DemoServiceOrder {
   remark: string
   /** The start of the booked visit, a date-time text. */
   slotStart?: string
-  /** When the order entered its present state (ms), for the service's clock; none: from its first read. */
+  /** When the order entered its present state (ms), for the service's clock; none: the service's clock has not started on it (a seeded order keeps its state until the person acts on it). */
   stateSince?: number
   platCouponId?: number
   serverCouponId?: number
@@ -213,7 +213,7 @@ defineOrderKind(
       advance: (o, db, now) => {
         const step = serviceStepMs(db)
         const d = o.detail as DemoServiceOrder
-        d.stateSince ??= now
+        if (d.stateSince === undefined) return
         let next = AUTOMATIC[Number(o.state)]
         while (next !== undefined && now - d.stateSince >= step) {
           moveServiceOrder(o, next, d.stateSince + step)
@@ -273,7 +273,6 @@ function seedServiceOrders(db: Db, services: DemoService[], slots: DemoSlot[]) {
         isEvaluated: false,
         remark: '',
         slotStart: `${slot.appointDate} ${slot.startTime}`,
-        stateSince: Date.now(),
         cancelReason: serverStatus >= 8 ? '计划有变，无时间消费' : undefined,
         refundInitiationTime: serverStatus === 6 || serverStatus === 7 ? fromNow(-age + 2 * MINUTE) : undefined,
         refundTime: serverStatus === 7 ? fromNow(-age + DAY) : undefined,

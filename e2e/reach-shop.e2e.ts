@@ -165,7 +165,7 @@ const screens: Screen[] = [
   {
     name: 'nursing-home detail',
     async open(page) {
-      await launch(page, { hash: 'pages/nursingHome/nursingHomeDetail/nursingHomeDetail?id=1' })
+      await launch(page, { hash: 'pages/nursingHome/nursingHomeDetail/nursingHomeDetail?id=1501' })
       await expect(activePage(page).locator('.sj-detail__name')).toHaveText('康乐颐养院')
     },
   },

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { api } from './envelope'
 import { db } from './db'
 import { DEMO_TOKEN_10001 } from './data/bracelet'
-import { dateTimeText } from './data/account'
+import { dateTimeText, tables } from './data/account'
+import { nursingHomeTables } from './data/nursingHome'
+import { couponServes, sellerOf } from './checkout'
 import { DAY, orderTable, payOrder } from './data/order'
 import { serverTables, setServiceStepMs } from './data/server'
 import { shopTables } from './data/shops'
@@ -34,7 +36,7 @@ describe('coupons at checkout', () => {
       { serverId: '2001', bizType: '1' },
       { serverId: '1', bizType: '2' },
       { serverId: '1301', bizType: '2' },
-      { serverId: '2', bizType: '2' },
+      { serverId: '1502', bizType: '2' },
     ])
       expect((await wallet({ ...checkout, scope: 1 })).map((c) => [c.id, c.isUse])).toContainEqual([701, true])
   })
@@ -45,6 +47,26 @@ describe('coupons at checkout', () => {
     expect((await wallet({ serverId: '1301', scope: 0, bizType: '2' })).map((c) => c.id)).toEqual([705])
     expect(await wallet({ serverId: '1', scope: 0, bizType: '2' })).toEqual([])
     expect(await wallet({ serverId: '1301', scope: 1, bizType: '2' })).toEqual([])
+  })
+
+  it('a merchant coupon names its kind of seller: a nursing home or at-home service with the same id is not its seller', async () => {
+    const nursingHome = nursingHomeTables(db).sojourns[0]
+    nursingHome.id = '1'
+    for (const room of nursingHomeTables(db).rooms) if (room.sojournId === '1501') room.sojournId = '1'
+    await claim('1', 708)
+    const booking = { roomId: '11', checkInTime: '2027-01-05', checkOutTime: '2027-01-07', stayDays: 2, platCouponId: '', serverCouponId: 708, stayType: 1, remarkIds: [1] }
+    expect((await call('/sojourn/order/saveAdvanceOrder', booking)).msg).toBe('该优惠券不适用于当前订单')
+    // An id two kinds share names no seller on a list, rather than the wrong one.
+    expect(await claimable({ serverId: '1', scope: 0, bizType: '3' })).toEqual([])
+    expect(await wallet({ serverId: '1', scope: 0, bizType: '2' })).toEqual([])
+    expect(couponServes(tables(db).coupons.find((c) => c.id === 708)!, { kind: 'home', id: '1' })).toBe(false)
+    expect(couponServes(tables(db).coupons.find((c) => c.id === 708)!, { kind: 'canteen', id: '1' })).toBe(true)
+  })
+
+  it('no two seeded sellers on the canteen, mall and nursing-home line share an id', () => {
+    const ids = [...shopTables(db).shops.map((s) => String(s.id)), ...nursingHomeTables(db).sojourns.map((s) => s.id)]
+    expect(new Set(ids).size).toBe(ids.length)
+    for (const c of tables(db).coupons.filter((x) => x.scope === 0)) expect(sellerOf(db, c.lines[0] === 1 ? '1' : '3', c.serverId)).toEqual({ kind: c.sellerKind, id: c.serverId })
   })
 
   it('an at-home order is lowered by exactly its coupon, carries it to the detail and the cashier, and uses it up', async () => {
@@ -94,7 +116,7 @@ describe('coupons at checkout', () => {
   })
 
   it('a nursing-home booking takes the institution coupon and refuses a total that is not its own', async () => {
-    await claim('2', 707)
+    await claim('1502', 707)
     const booking = { roomId: '21', checkInTime: '2027-01-05', checkOutTime: '2027-01-12', stayDays: 7, platCouponId: '', serverCouponId: 707, stayType: 1, remarkIds: [1] }
     const advance = (await call<{ actualPaid: number; goodsPrice: number }>('/sojourn/order/saveAdvanceOrder', booking)).data
     expect(advance).toMatchObject({ goodsPrice: 1050, actualPaid: 950 })
@@ -225,7 +247,7 @@ describe('a coupon comes back when its order never goes through', () => {
         return answer.data
       },
       cancel: (ordId) => call('/sojourn/order/cancelOrder', { ordId, reason: '计划有变' }, 'PUT'),
-      wallet: { serverId: '2', bizType: '2' },
+      wallet: { serverId: '1502', bizType: '2' },
     }],
   ]
   const holds701 = async (line: Line) => (await wallet({ ...line.wallet, scope: 1 })).some((c) => c.id === 701)

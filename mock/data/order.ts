@@ -1,6 +1,5 @@
 import { addSeed, type Db } from '../db'
-import { dateTimeText } from './account'
-import { releaseCoupons } from '../checkout'
+import { dateTimeText, releaseCoupons } from './account'
 
 export type OrderState = number | string
 

@@ -279,6 +279,29 @@ describe('a coupon comes back when its order never goes through', () => {
     expect(await holds701(line)).toBe(true)
   })
 
+  it.each(lines.slice(1))('%s refunded is paid back a service step after it was asked', async (_name, line) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    setServiceStepMs(db, 20000)
+    const orderId = await ordered(line)
+    payOrder(db, orderId)
+    await call('/myPay/refund', { orderId, refundReason: '计划有变，无时间消费' })
+    const listCode = async () => (await call<{ orderStatus: number }>(`/order/getOrderStatus/${orderId}`)).data.orderStatus
+    expect(await listCode()).toBe(4)
+    vi.advanceTimersByTime(19999)
+    expect(await listCode()).toBe(4)
+    vi.advanceTimersByTime(1)
+    expect(await listCode()).toBe(5)
+    vi.useRealTimers()
+  })
+
+  it('seeded refunds keep their state however long the world is kept', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.advanceTimersByTime(DAY)
+    const states = (await call<{ records: { orderId: string; status: number }[] }>('/order/page', { currentPage: 1, pageSize: 100, status: 5 })).data.records
+    expect(states.filter((r) => ['O2026122806', '7007'].includes(r.orderId)).map((r) => r.status)).toEqual([4, 4])
+    vi.useRealTimers()
+  })
+
   it('a paid order that goes on keeps its coupon used', async () => {
     const orderId = await ordered(lines[1][1])
     payOrder(db, orderId)

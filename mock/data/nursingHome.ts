@@ -119,6 +119,7 @@ defineOrderKind(2, {
       paid: 2,
       expired: 7,
       refunding: 4,
+      refunded: 5,
       canRefund: (o) => Boolean((o.detail as SojournBooking).isShowRefund),
       onPaid: (o) => Object.assign(o.detail, { verificationCode: `6688${o.orderId.slice(-4).padStart(4, '0')}`, isShowRefund: true }),
     },

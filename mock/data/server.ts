@@ -1,6 +1,6 @@
 import { AppConfig } from '@/utils/Public'
 import { addSeed, type Db } from '../db'
-import { addOrder, cents, DAY, defineOrderKind, fromNow, mappedCodes, MINUTE, type DemoOrder } from './order'
+import { addOrder, cents, DAY, defineOrderKind, fromNow, mappedCodes, MINUTE, serviceStepMs, type DemoOrder } from './order'
 import { dateTimeText } from './account'
 
 export interface DemoService {
@@ -154,17 +154,7 @@ addSeed((db) => {
 const ORDER_STATUS: Record<number, number> = { 1: 1, 2: 2, 3: 3, 4: 4, 5: 5, 6: 4, 7: 7 }
 export const orderStatusOf = (serverStatus: number) => ORDER_STATUS[serverStatus] ?? 6
 
-/** The service's own pace for a paid visit: dispatching staff, verifying the visit, paying a refund back. */
-export const SERVICE_STEP_MS = 1800000
-
-export function serviceStepMs(db: Db): number {
-  const set = Number((db.settings as { serviceStepMs?: number } | undefined)?.serviceStepMs)
-  return set > 0 ? set : SERVICE_STEP_MS
-}
-
-export function setServiceStepMs(db: Db, ms: number | null): void {
-  db.settings = { ...(db.settings as object | undefined), serviceStepMs: ms ?? undefined }
-}
+export { SERVICE_STEP_MS, serviceStepMs, setServiceStepMs } from './order'
 
 /** Moves an at-home order to a state, as the service records it. */
 export function moveServiceOrder(o: DemoOrder, serverStatus: number, now = Date.now()): void {

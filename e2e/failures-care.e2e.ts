@@ -3,10 +3,10 @@ import { checkFailures, type FailureScreen } from './failureChecks'
 // Each care, medical, message and community screen that loads a record or a list, with the path its first load asks.
 const screens: FailureScreen[] = [
   { name: 'the nursing homes', hash: 'pages/nursingHome/nursingHomeList/nursingHomeList', path: '/sojourn/not/queryPageSojournList', loaded: '.sj-card' },
-  { name: 'an institution', hash: 'pages/nursingHome/nursingHomeDetail/nursingHomeDetail?id=1', path: '/sojourn/querySojournById', loaded: '.sj-room' },
-  { name: 'the rooms of an institution', hash: 'pages/nursingHome/nursingHomeDetail/nursingHomeDetail?id=1', path: '/sojourn/room/querySojournRoomList', loaded: '.sj-room' },
+  { name: 'an institution', hash: 'pages/nursingHome/nursingHomeDetail/nursingHomeDetail?id=1501', path: '/sojourn/querySojournById', loaded: '.sj-room' },
+  { name: 'the rooms of an institution', hash: 'pages/nursingHome/nursingHomeDetail/nursingHomeDetail?id=1501', path: '/sojourn/room/querySojournRoomList', loaded: '.sj-room' },
   // An institution without an introduction answers an empty text.
-  { name: 'an institution introduction', hash: 'pages/nursingHome/nursingHomeDetail/shopDetail?id=1', path: '/sojourn/querySojournMoreById', loaded: '.rich-text', notFailures: ['nullData'] },
+  { name: 'an institution introduction', hash: 'pages/nursingHome/nursingHomeDetail/shopDetail?id=1501', path: '/sojourn/querySojournMoreById', loaded: '.rich-text', notFailures: ['nullData'] },
   { name: 'a room', hash: 'pages/nursingHome/homeDtail/homeDtail?id=11&shopId=1', path: '/sojourn/room/querySojournRoomById', loaded: '[data-star]' },
   { name: 'a nursing-home order', hash: 'pages/nursingHome/nursingHomeOrderDetail/nursingHomeOrderDetail?orderId=8002', path: '/sojourn/order/queryOrderDetails', loaded: '[data-code]' },
   { name: 'a nursing-home article', hash: 'pages/nursingHome/Strategy/StrategyDetails?id=301', path: '/news/getNews', loaded: '.sj-news__title' },
@@ -32,7 +32,7 @@ const screens: FailureScreen[] = [
   { name: 'a volunteer offer', hash: 'pages/index/voluntaryService/ActivitylistDetails?id=1', path: '/volunteer/getVolunteerById', loaded: '.activity-details, [data-details]' },
   { name: 'a skills course', hash: 'pages/index/jiNengPeiXun/Details?id=200', path: '/skilltraining/getById', loaded: '.activity-details, [data-details]' },
   { name: 'a travel offer', hash: 'pages/index/lvYou/Details?id=300', path: '/travel/getTravelById', loaded: '.activity-details, [data-details]' },
-  { name: 'the evaluations of an institution', hash: 'pages/public/FullEvaluation/FullEvaluation?id=1', path: '/customer/comment/findCommentPage', loaded: '.all-comments__head' },
+  { name: 'the evaluations of an institution', hash: 'pages/public/FullEvaluation/FullEvaluation?id=1501', path: '/customer/comment/findCommentPage', loaded: '.all-comments__head' },
 ]
 
 checkFailures('a failed care, medical or message load says so and recovers', screens)

@@ -21,12 +21,10 @@ async function refreshUntil(page: Page, shown: string | ((detail: Locator) => Lo
   }).toPass({ timeout: 15000 })
 }
 
-test('a paid at-home order gets its staff, is refunded before the visit and reads refunded once the money is back', async ({ app: page }) => {
+test('a paid at-home order is refunded before the visit and reads refunded once the money is back', async ({ app: page }) => {
   await signedIn(page)
   const detail = await openOrder(page, 'O2026122821')
   await expect(detail.getByText('等待服务人员接单中，请稍后...')).toBeVisible()
-  await refreshUntil(page, '服务人员已接单，请等待上门服务！')
-  await expect(detail.getByText('张阿姨')).toBeVisible()
 
   await detail.getByRole('button', { name: '申请退款' }).click()
   const picker = page.locator('.cancel-cause__row', { hasText: '时间不合适' })

@@ -111,7 +111,7 @@ reachTests('every shop, service and order screen can be read and tapped', [
       },
     },
   ),
-  screen('nursing-home detail', 'pages/nursingHome/nursingHomeDetail/nursingHomeDetail?id=1', (v) => expect(v.locator('.sj-detail__name')).toHaveText('康乐颐养院')),
+  screen('nursing-home detail', 'pages/nursingHome/nursingHomeDetail/nursingHomeDetail?id=1501', (v) => expect(v.locator('.sj-detail__name')).toHaveText('康乐颐养院')),
   screen('doctor detail', 'pages/doctor/doctorList/doctorList', '.doctor-detail__ops', true, {
     steps: async (v, page) => {
       await v.locator('.doctor-item').first().getByRole('button', { name: '咨询' }).click()

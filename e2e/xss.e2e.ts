@@ -168,7 +168,7 @@ const richTextPages = [
   { name: 'a volunteer offer', hash: 'pages/index/voluntaryService/ActivitylistDetails?id=1', path: '/volunteer/getVolunteerById', fields: ['details'] },
   { name: 'a journey', hash: 'pages/index/lvYou/Details?id=300', path: '/travel/getTravelById', fields: ['details'] },
   { name: 'a room', hash: 'pages/nursingHome/homeDtail/homeDtail?id=11&shopId=1', path: '/sojourn/room/querySojournRoomById', fields: ['moreInformation'] },
-  { name: "a nursing home's introduction", hash: 'pages/nursingHome/nursingHomeDetail/shopDetail?id=1', path: '/sojourn/querySojournMoreById', fields: [] },
+  { name: "a nursing home's introduction", hash: 'pages/nursingHome/nursingHomeDetail/shopDetail?id=1501', path: '/sojourn/querySojournMoreById', fields: [] },
   { name: 'a disease', hash: 'pages/doctor/jiBing/detail?id=7001', path: '/merchant/diseaseEncyclopedia/getDetailsById', fields: ['overview'] },
   { name: 'a symptom', hash: 'pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptomsDetail?id=6002', path: '/symptom/getById', fields: ['diagnosis'] },
 ]

@@ -2,8 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { api } from './envelope'
 import { db } from './db'
 import { DEMO_TOKEN_10001 } from './data/bracelet'
-import { dateTimeText } from './data/account'
-import { orderTable, payOrder } from './data/order'
+import { dateTimeText, tables } from './data/account'
+import { nursingHomeTables } from './data/nursingHome'
+import { couponServes, sellerOf } from './checkout'
+import { DAY, orderTable, payOrder } from './data/order'
 import { serverTables, setServiceStepMs } from './data/server'
 import { shopTables } from './data/shops'
 
@@ -34,7 +36,7 @@ describe('coupons at checkout', () => {
       { serverId: '2001', bizType: '1' },
       { serverId: '1', bizType: '2' },
       { serverId: '1301', bizType: '2' },
-      { serverId: '2', bizType: '2' },
+      { serverId: '1502', bizType: '2' },
     ])
       expect((await wallet({ ...checkout, scope: 1 })).map((c) => [c.id, c.isUse])).toContainEqual([701, true])
   })
@@ -45,6 +47,26 @@ describe('coupons at checkout', () => {
     expect((await wallet({ serverId: '1301', scope: 0, bizType: '2' })).map((c) => c.id)).toEqual([705])
     expect(await wallet({ serverId: '1', scope: 0, bizType: '2' })).toEqual([])
     expect(await wallet({ serverId: '1301', scope: 1, bizType: '2' })).toEqual([])
+  })
+
+  it('a merchant coupon names its kind of seller: a nursing home or at-home service with the same id is not its seller', async () => {
+    const nursingHome = nursingHomeTables(db).sojourns[0]
+    nursingHome.id = '1'
+    for (const room of nursingHomeTables(db).rooms) if (room.sojournId === '1501') room.sojournId = '1'
+    await claim('1', 708)
+    const booking = { roomId: '11', checkInTime: '2027-01-05', checkOutTime: '2027-01-07', stayDays: 2, platCouponId: '', serverCouponId: 708, stayType: 1, remarkIds: [1] }
+    expect((await call('/sojourn/order/saveAdvanceOrder', booking)).msg).toBe('该优惠券不适用于当前订单')
+    // An id two kinds share names no seller on a list, rather than the wrong one.
+    expect(await claimable({ serverId: '1', scope: 0, bizType: '3' })).toEqual([])
+    expect(await wallet({ serverId: '1', scope: 0, bizType: '2' })).toEqual([])
+    expect(couponServes(tables(db).coupons.find((c) => c.id === 708)!, { kind: 'home', id: '1' })).toBe(false)
+    expect(couponServes(tables(db).coupons.find((c) => c.id === 708)!, { kind: 'canteen', id: '1' })).toBe(true)
+  })
+
+  it('no two seeded sellers on the canteen, mall and nursing-home line share an id', () => {
+    const ids = [...shopTables(db).shops.map((s) => String(s.id)), ...nursingHomeTables(db).sojourns.map((s) => s.id)]
+    expect(new Set(ids).size).toBe(ids.length)
+    for (const c of tables(db).coupons.filter((x) => x.scope === 0)) expect(sellerOf(db, c.lines[0] === 1 ? '1' : '3', c.serverId)).toEqual({ kind: c.sellerKind, id: c.serverId })
   })
 
   it('an at-home order is lowered by exactly its coupon, carries it to the detail and the cashier, and uses it up', async () => {
@@ -94,7 +116,7 @@ describe('coupons at checkout', () => {
   })
 
   it('a nursing-home booking takes the institution coupon and refuses a total that is not its own', async () => {
-    await claim('2', 707)
+    await claim('1502', 707)
     const booking = { roomId: '21', checkInTime: '2027-01-05', checkOutTime: '2027-01-12', stayDays: 7, platCouponId: '', serverCouponId: 707, stayType: 1, remarkIds: [1] }
     const advance = (await call<{ actualPaid: number; goodsPrice: number }>('/sojourn/order/saveAdvanceOrder', booking)).data
     expect(advance).toMatchObject({ goodsPrice: 1050, actualPaid: 950 })
@@ -169,8 +191,121 @@ describe('an at-home visit on the service clock', () => {
     expect((await refund(orderId)).msg).toBe('该订单不可退款')
   })
 
+  it('seeded visits keep their states however long the world is kept; the ones the person makes or acts on move on', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const seeded = ['O2026122821', 'O2026122822', 'O2026122824', 'O2026122826']
+    const states = async (ids: string[]) => Promise.all(ids.map(async (id) => (await detail(id)).serverStatus))
+    const before = await states(seeded)
+    expect(before).toEqual([2, 4, 6, 3])
+    const { data: made } = await homeOrder({ totalPrice: 99 })
+    payOrder(db, made)
+    vi.advanceTimersByTime(DAY)
+    expect(await states(seeded)).toEqual(before)
+    expect((await detail(made)).serverStatus).toBe(3)
+    expect((await call('/server/order/confirm/O2026122826')).code).toBe(200)
+    vi.advanceTimersByTime(DAY)
+    expect(await states(['O2026122826', 'O2026122822'])).toEqual([5, 4])
+  })
+
   it('the seeded world has a dispatched visit whose arrival can be confirmed', async () => {
     expect(await detail('O2026122826')).toMatchObject({ serverStatus: 3 })
     expect((await call('/server/order/confirm/O2026122826')).code).toBe(200)
+  })
+})
+
+describe('a coupon comes back when its order never goes through', () => {
+  type Line = { create: () => Promise<string>; cancel: (orderId: string) => Promise<{ code: number }>; wallet: { serverId: string; bizType: string } }
+  const booking = { roomId: '21', checkInTime: '2027-01-05', checkOutTime: '2027-01-07', stayDays: 2, platCouponId: 701, serverCouponId: '', stayType: 1, remarkIds: [1] }
+  const shopOrder = async (kind: 'canteen' | 'supermarket', shopId: number) => {
+    shopTables(db).cart.push({ shopCartId: 9900, userId: 10001, kind, shopId, salesType: kind === 'canteen' ? 2 : 0, goodsId: kind === 'canteen' ? 101 : 401, spuCountId: kind === 'canteen' ? 1010 : 4010, count: 2 })
+    const key = kind === 'canteen' ? 'canteenId' : 'supermarketId'
+    const answer = await call<number>(`/customer/${kind}/order/create`, { [key]: String(shopId), salesType: 2, addressId: '', platCouponId: 701, serverCouponId: '', remark: '', useTime: '' })
+    expect(answer.code).toBe(200)
+    return String(answer.data)
+  }
+  const lines: [string, Line][] = [
+    ['an at-home visit', {
+      create: async () => (await homeOrder({ platCouponId: 701, totalPrice: 89 })).data,
+      cancel: (orderId) => call('/server/order/cancel', { orderId, cancelReason: '计划有变' }),
+      wallet: { serverId: '2001', bizType: '1' },
+    }],
+    ['a canteen order', {
+      create: () => shopOrder('canteen', 1),
+      cancel: (ordId) => call('/customer/canteen/order/cancel', { ordId }),
+      wallet: { serverId: '1', bizType: '2' },
+    }],
+    ['a supermarket order', {
+      create: () => shopOrder('supermarket', 1302),
+      cancel: (ordId) => call('/customer/supermarket/order/cancel', { ordId }),
+      wallet: { serverId: '1302', bizType: '2' },
+    }],
+    ['a nursing-home booking', {
+      create: async () => {
+        const { actualPaid, goodsPrice } = (await call<{ actualPaid: number; goodsPrice: number }>('/sojourn/order/saveAdvanceOrder', booking)).data
+        const answer = await call<string>('/sojourn/order/placeOrder', { ...booking, contactPerson: '王小明', phone: '13800000000', remark: '', actualPaid, goodsPrice })
+        expect(answer.code).toBe(200)
+        return answer.data
+      },
+      cancel: (ordId) => call('/sojourn/order/cancelOrder', { ordId, reason: '计划有变' }, 'PUT'),
+      wallet: { serverId: '1502', bizType: '2' },
+    }],
+  ]
+  const holds701 = async (line: Line) => (await wallet({ ...line.wallet, scope: 1 })).some((c) => c.id === 701)
+
+  async function ordered(line: Line) {
+    await claim('', 701)
+    const orderId = await line.create()
+    expect(await holds701(line)).toBe(false)
+    return orderId
+  }
+
+  it.each(lines)('%s cancelled unpaid', async (_name, line) => {
+    const orderId = await ordered(line)
+    expect((await line.cancel(orderId)).code).toBe(200)
+    expect(await holds701(line)).toBe(true)
+  })
+
+  it.each(lines)('%s whose payment time ran out', async (_name, line) => {
+    const orderId = await ordered(line)
+    orderTable(db).find((o) => o.orderId === orderId)!.expirationTime = dateTimeText(new Date(Date.now() - 1000))
+    expect(await holds701(line)).toBe(true)
+  })
+
+  it.each(lines)('%s refunded after payment', async (_name, line) => {
+    const orderId = await ordered(line)
+    expect(payOrder(db, orderId)).toBe(true)
+    expect(await holds701(line)).toBe(false)
+    expect((await call('/myPay/refund', { orderId, refundReason: '计划有变，无时间消费' })).code).toBe(200)
+    expect(await holds701(line)).toBe(true)
+  })
+
+  it.each(lines.slice(1))('%s refunded is paid back a service step after it was asked', async (_name, line) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    setServiceStepMs(db, 20000)
+    const orderId = await ordered(line)
+    payOrder(db, orderId)
+    await call('/myPay/refund', { orderId, refundReason: '计划有变，无时间消费' })
+    const listCode = async () => (await call<{ orderStatus: number }>(`/order/getOrderStatus/${orderId}`)).data.orderStatus
+    expect(await listCode()).toBe(4)
+    vi.advanceTimersByTime(19999)
+    expect(await listCode()).toBe(4)
+    vi.advanceTimersByTime(1)
+    expect(await listCode()).toBe(5)
+    vi.useRealTimers()
+  })
+
+  it('seeded refunds keep their state however long the world is kept', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.advanceTimersByTime(DAY)
+    const states = (await call<{ records: { orderId: string; status: number }[] }>('/order/page', { currentPage: 1, pageSize: 100, status: 5 })).data.records
+    expect(states.filter((r) => ['O2026122806', '7007'].includes(r.orderId)).map((r) => r.status)).toEqual([4, 4])
+    vi.useRealTimers()
+  })
+
+  it('a paid order that goes on keeps its coupon used', async () => {
+    const orderId = await ordered(lines[1][1])
+    payOrder(db, orderId)
+    expect((await call('/myPay/refund', { orderId: 'no-such-order', refundReason: 'x' })).code).toBe(500)
+    expect(await holds701(lines[1][1])).toBe(false)
   })
 })

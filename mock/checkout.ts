@@ -1,6 +1,10 @@
 import { centsFromYuan, yuanPlain } from '@/utils/money'
 import type { Db } from './db'
-import { tables, type CouponLine, type DemoCoupon } from './data/account'
+import { tables, type CouponLine, type DemoCoupon, type Seller, type SellerKind } from './data/account'
+import { orderTable } from './data/order'
+import { serverTables } from './data/server'
+import { shopTables } from './data/shops'
+import { nursingHomeTables } from './data/nursingHome'
 
 /**
  * What every checkout of the demo shares, as one service would: which claimed coupons an order may
@@ -20,37 +24,61 @@ const timeOf = (text: string) => {
   return new Date(y, mo - 1, da, h, mi, s).getTime()
 }
 
-/** Whether a coupon of this scope serves this seller on this line. */
-export function couponServes(c: DemoCoupon, line: CouponLine, serverId: string): boolean {
-  if (!c.lines.includes(line)) return false
-  if (c.scope === 0) return c.serverId !== '' && c.serverId === serverId
-  return c.useScope === 'ALL' || c.sellers.includes(serverId)
+const LINE_OF: Record<SellerKind, CouponLine> = { home: 1, canteen: 2, supermarket: 2, nursingHome: 2 }
+
+/**
+ * The seller a coupon query names: an at-home service on line 1; on line 2 the canteen, supermarket
+ * or nursing home of that id. The query carries no kind, so an id that two kinds' tables hold
+ * names no seller rather than a guessed one.
+ */
+export function sellerOf(db: Db, bizType: unknown, serverId: unknown): Seller | null {
+  const id = String(serverId ?? '')
+  if (id === '') return null
+  const known: Seller[] =
+    lineOf(bizType) === 1
+      ? serverTables(db).services.filter((s) => String(s.serverId) === id).map(() => ({ kind: 'home', id }))
+      : [
+          ...shopTables(db).shops.filter((s) => String(s.id) === id).map((s): Seller => ({ kind: s.kind, id })),
+          ...nursingHomeTables(db).sojourns.filter((s) => s.id === id).map((): Seller => ({ kind: 'nursingHome', id })),
+        ]
+  return known.length === 1 ? known[0] : null
+}
+
+const sameSeller = (a: Seller, b: Seller) => a.kind === b.kind && a.id === b.id
+
+/** Whether a coupon serves this seller: on the seller's line, and a merchant coupon only for that very seller of that kind. */
+export function couponServes(c: DemoCoupon, seller: Seller | null): boolean {
+  if (!seller || !c.lines.includes(LINE_OF[seller.kind])) return false
+  if (c.scope === 0) return c.sellerKind !== undefined && sameSeller({ kind: c.sellerKind, id: c.serverId }, seller)
+  return c.useScope === 'ALL' || c.sellers.some((s) => sameSeller(s, seller))
 }
 
 /** Coupons open for claiming. The coupon centre (platform scope, no seller) lists every platform coupon, whatever line it asks for. */
 export function claimableCoupons(db: Db, q: { serverId?: unknown; scope?: unknown; bizType?: unknown }, now = Date.now()): DemoCoupon[] {
   const scope = Number(q.scope)
-  const serverId = String(q.serverId ?? '')
-  const line = lineOf(q.bizType)
+  const everyPlatformCoupon = scope === 1 && String(q.serverId ?? '') === ''
+  const seller = sellerOf(db, q.bizType, q.serverId)
   return tables(db).coupons.filter((c) => {
     if (c.scope !== scope || timeOf(c.endTime) < now) return false
-    if (scope === 1 && serverId === '') return true
-    return couponServes(c, line, serverId)
+    return everyPlatformCoupon || couponServes(c, seller)
   })
 }
+
+/** Orders whose payment time ran out are closed, and so give their coupons back, before any claim is read. */
+const closeExpiredOrders = (db: Db) => void orderTable(db)
 
 /** The user's claimed, unused and unexpired coupons that serve this seller's checkout on this line. */
 export function walletCoupons(db: Db, userId: number, q: { serverId?: unknown; scope?: unknown; bizType?: unknown }, now = Date.now()) {
   const t = tables(db)
   const scope = Number(q.scope)
-  const serverId = String(q.serverId ?? '')
-  const line = lineOf(q.bizType)
+  const seller = sellerOf(db, q.bizType, q.serverId)
   const seen = new Set<number>()
+  closeExpiredOrders(db)
   return t.userCoupons
     .filter((u) => u.userId === userId && !u.usedBy)
     .map((u) => t.coupons.find((c) => c.id === u.couponId))
     .filter((c): c is DemoCoupon => {
-      if (!c || seen.has(c.id) || c.scope !== scope || timeOf(c.receiveEndTime) < now || !couponServes(c, line, serverId)) return false
+      if (!c || seen.has(c.id) || c.scope !== scope || timeOf(c.receiveEndTime) < now || !couponServes(c, seller)) return false
       seen.add(c.id)
       return true
     })
@@ -74,17 +102,17 @@ export interface CouponUse {
  */
 export function applyCoupons(
   db: Db,
-  o: { userId: number; line: CouponLine; serverId: unknown; amountCents: number; serverCouponId?: unknown; platCouponId?: unknown },
+  o: { userId: number; seller: Seller; amountCents: number; serverCouponId?: unknown; platCouponId?: unknown },
   now = Date.now(),
 ): CouponUse | { refusal: string } {
   const t = tables(db)
-  const serverId = String(o.serverId ?? '')
+  closeExpiredOrders(db)
   const pick = (id: unknown, scope: number): DemoCoupon | null | string => {
     if (noCoupon(id)) return null
     const c = t.coupons.find((x) => String(x.id) === String(id))
     if (!c || c.scope !== scope) return '优惠券不可用'
     if (!t.userCoupons.some((u) => u.userId === o.userId && u.couponId === c.id && !u.usedBy)) return '优惠券未领取或已使用'
-    if (!couponServes(c, o.line, serverId)) return '该优惠券不适用于当前订单'
+    if (!couponServes(c, o.seller)) return '该优惠券不适用于当前订单'
     if (timeOf(c.receiveStartTime) > now || timeOf(c.receiveEndTime) < now) return '优惠券不在有效期内'
     if (c.couponType === 0 && o.amountCents < centsFromYuan(c.totalPrice)) return `订单未满${c.totalPrice}元，不可使用该优惠券`
     return c
@@ -112,10 +140,7 @@ export function useCoupons(db: Db, userId: number, orderId: string, use: CouponU
   }
 }
 
-/** A cancelled order gives its coupons back. */
-export function releaseCoupons(db: Db, orderId: string): void {
-  for (const claim of tables(db).userCoupons) if (claim.usedBy === orderId) delete claim.usedBy
-}
+export { releaseCoupons } from './data/account'
 
 /** The refusal of a total the client sent that is not the amount worked out here; none when it matches or none was sent. */
 export function totalRefusal(sent: unknown, expectedCents: number): string | null {

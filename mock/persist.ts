@@ -6,7 +6,7 @@ import { whenIdle } from '@/platform/frames'
 // Beside the platform's own keys, so the phone's clear-all (closing the account) does not wipe the service.
 const KEY = '__platform:demo-world'
 /** Raised when the shape of the demo's tables changes, so an older saved world is not read. */
-const VERSION = 3
+const VERSION = 4
 /** At most this long, in ms, a save waits for the browser to be idle. */
 export const SAVE_WAIT_MS = 10_000
 /** Live objects of the running demo, not data. */

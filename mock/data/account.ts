@@ -44,15 +44,26 @@ export interface DemoChatMessage {
 /** A business line of coupons: 1 at-home service; 2 the canteen, mall and nursing-home checkouts. */
 export type CouponLine = 1 | 2
 
+/** The kinds of seller; each kind numbers its sellers in its own table. */
+export type SellerKind = 'home' | 'canteen' | 'supermarket' | 'nursingHome'
+
+/** One seller: its kind and its id in that kind's table. */
+export interface Seller {
+  kind: SellerKind
+  id: string
+}
+
 export interface DemoCoupon {
   id: number
   /** The seller of a merchant coupon; empty on a platform coupon. */
   serverId: string
+  /** The kind of seller a merchant coupon's `serverId` names; none on a platform coupon. */
+  sellerKind?: SellerKind
   scope: number
   /** The business lines whose checkouts take it. */
   lines: CouponLine[]
   /** The sellers a platform coupon that is not "ALL" serves. */
-  sellers: string[]
+  sellers: Seller[]
   prePrice: number
   couponType: number
   totalPrice: number
@@ -116,6 +127,11 @@ export function tables(db: Db): AccountTables {
   return db as unknown as AccountTables
 }
 
+/** An order that never went through (cancelled, closed unpaid, refunded) gives its coupons back. */
+export function releaseCoupons(db: Db, orderId: string): void {
+  for (const claim of tables(db).userCoupons) if (claim.usedBy === orderId) delete claim.usedBy
+}
+
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** "YYYY-MM-DD hh:mm:ss" in local time. */
@@ -166,18 +182,19 @@ addSeed((db) => {
     isStack: 0,
     ...c,
   })
-  // Platform coupons of the coupon centre; merchant coupons of the canteen (1), the supermarket
-  // (1301), the first at-home service (2001) and a nursing home (2). Sellers of the canteen, mall
-  // and nursing-home line share one id space, as the service's merchant ids do.
+  // Platform coupons of the coupon centre; merchant coupons of the canteen 1, the supermarket 1301,
+  // the first at-home service 2001 and the nursing home 1502. Each kind of seller numbers its own
+  // table; the seeded ones are numbered apart (canteens from 1, supermarkets from 1301, nursing
+  // homes from 1501, at-home services from 2001) because a claim list names only the seller's id.
   t.coupons = [
     coupon({ id: 701, serverId: '', scope: 1, lines: [1, 2], prePrice: 10, couponType: 1, totalPrice: 0, isStack: 1 }),
     coupon({ id: 703, serverId: '', scope: 1, lines: [2], prePrice: 5, couponType: 0, totalPrice: 30 }),
     coupon({ id: 704, serverId: '', scope: 1, lines: [1], prePrice: 20, couponType: 0, totalPrice: 100, startTime: daysFromNow(1), endTime: daysFromNow(30) }),
-    coupon({ id: 702, serverId: '1', scope: 0, lines: [2], prePrice: 5, couponType: 0, totalPrice: 30, singleReceiveTotal: 2 }),
-    coupon({ id: 705, serverId: '1301', scope: 0, lines: [2], prePrice: 8, couponType: 0, totalPrice: 60 }),
-    coupon({ id: 706, serverId: '2001', scope: 0, lines: [1], prePrice: 15, couponType: 1, totalPrice: 0 }),
-    coupon({ id: 707, serverId: '2', scope: 0, lines: [2], prePrice: 100, couponType: 0, totalPrice: 1000 }),
-    coupon({ id: 708, serverId: '1', scope: 0, lines: [2], prePrice: 3, couponType: 1, totalPrice: 0 }),
+    coupon({ id: 702, serverId: '1', sellerKind: 'canteen', scope: 0, lines: [2], prePrice: 5, couponType: 0, totalPrice: 30, singleReceiveTotal: 2 }),
+    coupon({ id: 705, serverId: '1301', sellerKind: 'supermarket', scope: 0, lines: [2], prePrice: 8, couponType: 0, totalPrice: 60 }),
+    coupon({ id: 706, serverId: '2001', sellerKind: 'home', scope: 0, lines: [1], prePrice: 15, couponType: 1, totalPrice: 0 }),
+    coupon({ id: 707, serverId: '1502', sellerKind: 'nursingHome', scope: 0, lines: [2], prePrice: 100, couponType: 0, totalPrice: 1000 }),
+    coupon({ id: 708, serverId: '1', sellerKind: 'canteen', scope: 0, lines: [2], prePrice: 3, couponType: 1, totalPrice: 0 }),
   ]
   t.userCoupons = []
   t.comments = [

@@ -93,12 +93,12 @@ type Key = Pick<DemoCollection, 'secondType' | 'collectId' | 'shopId'>
  * sale), four shops, two offers (one no longer offered).
  */
 const SEEDED: (Key & { name?: string; img?: string })[] = [
-  { secondType: 101, collectId: '2' },
+  { secondType: 101, collectId: '1502' },
   { secondType: 102, collectId: 1 },
   { secondType: 103, collectId: 1301 },
   { secondType: 201, collectId: 2001 },
-  { secondType: 202, collectId: '11', shopId: '1' },
-  { secondType: 202, collectId: '12', shopId: '1' },
+  { secondType: 202, collectId: '11', shopId: '1501' },
+  { secondType: 202, collectId: '12', shopId: '1501' },
   { secondType: 203, collectId: 101, shopId: 1 },
   { secondType: 203, collectId: 102, shopId: 1 },
   { secondType: 203, collectId: 104, shopId: 1 },

@@ -119,6 +119,7 @@ defineOrderKind(2, {
       paid: 2,
       expired: 7,
       refunding: 4,
+      refunded: 5,
       canRefund: (o) => Boolean((o.detail as SojournBooking).isShowRefund),
       onPaid: (o) => Object.assign(o.detail, { verificationCode: `6688${o.orderId.slice(-4).padStart(4, '0')}`, isShowRefund: true }),
     },
@@ -181,15 +182,15 @@ function sojourn(id: string, shopName: string, rest: Partial<DemoSojourn>): Demo
 addSeed((db) => {
   const t: NursingHomeTables = {
     sojourns: [
-      sojourn('1', '康乐颐养院', {}),
-      sojourn('2', '夕阳红养老中心', { nature: '131', price: 2200, evaluate: '', accept: [], lat: 30.28, lng: 120.15, district: '330105', districtName: '拱墅区', salesVolume: 80, evaluateScore: 4.5 }),
-      sojourn('3', '松鹤医养中心', { nature: '793', price: -1, accept: ['失能', '失智'], lat: 30.25, lng: 120.17, district: '330102', districtName: '上城区', salesVolume: 45, evaluateScore: 4.9 }),
-      sojourn('4', '福寿康宁公寓', { nature: '81', price: 5600, lat: 30.3, lng: 120.2, district: '330105', districtName: '拱墅区', salesVolume: 30, evaluateScore: 4.2 }),
+      sojourn('1501', '康乐颐养院', {}),
+      sojourn('1502', '夕阳红养老中心', { nature: '131', price: 2200, evaluate: '', accept: [], lat: 30.28, lng: 120.15, district: '330105', districtName: '拱墅区', salesVolume: 80, evaluateScore: 4.5 }),
+      sojourn('1503', '松鹤医养中心', { nature: '793', price: -1, accept: ['失能', '失智'], lat: 30.25, lng: 120.17, district: '330102', districtName: '上城区', salesVolume: 45, evaluateScore: 4.9 }),
+      sojourn('1504', '福寿康宁公寓', { nature: '81', price: 5600, lat: 30.3, lng: 120.2, district: '330105', districtName: '拱墅区', salesVolume: 30, evaluateScore: 4.2 }),
     ],
     rooms: [
       {
         id: '11',
-        sojournId: '1',
+        sojournId: '1501',
         picture: [pic('room-11-1'), pic('room-11-2')].join(','),
         roomName: '阳光双人间',
         roomTypeName: '双人间',
@@ -203,7 +204,7 @@ addSeed((db) => {
       },
       {
         id: '12',
-        sojournId: '1',
+        sojournId: '1501',
         picture: pic('room-12-1'),
         roomName: '温馨单人间',
         roomTypeName: '单人间',
@@ -217,7 +218,7 @@ addSeed((db) => {
       },
       {
         id: '13',
-        sojournId: '1',
+        sojournId: '1501',
         picture: pic('room-13-1'),
         roomName: '长住三人间',
         roomTypeName: '三人间',
@@ -231,7 +232,7 @@ addSeed((db) => {
       },
       {
         id: '21',
-        sojournId: '2',
+        sojournId: '1502',
         picture: pic('room-21-1'),
         roomName: '标准双人间',
         roomTypeName: '双人间',
@@ -276,7 +277,7 @@ addSeed((db) => {
   }
   db.nursingHome = t
   const room = t.rooms.find((r) => r.id === '11')!
-  const base = { roomId: '11', sojournId: '1', stayType: 1, remarkIds: [1], contact: '王小明', phone: '13800000000', remark: '', coupon: null, verificationCode: '', isEvaluated: 0, isShowRefund: false, refundInitiationTime: '', refundTime: '', cancelReason: '', checkInTime: '2027-01-05', checkOutTime: '2027-01-07', stayDays: 2, totalPrice: 360 }
+  const base = { roomId: '11', sojournId: '1501', stayType: 1, remarkIds: [1], contact: '王小明', phone: '13800000000', remark: '', coupon: null, verificationCode: '', isEvaluated: 0, isShowRefund: false, refundInitiationTime: '', refundTime: '', cancelReason: '', checkInTime: '2027-01-05', checkOutTime: '2027-01-07', stayDays: 2, totalPrice: 360 }
   const ago = (days: number) => demoDateTime(new Date(Date.now() - days * 86400000))
   const seed = (orderId: string, status: number, paid: number, createTime: string, detail: Partial<SojournBooking>, top: Partial<DemoOrder> = {}) =>
     addOrder<SojournBooking>(db, {
@@ -286,7 +287,7 @@ addSeed((db) => {
       state: status,
       productName: room.roomName,
       productPicture: room.picture.split(',')[0],
-      providerName: t.sojourns.find((s) => s.id === '1')!.shopName,
+      providerName: t.sojourns.find((s) => s.id === '1501')!.shopName,
       amountCents: cents(paid),
       createTime,
       ...(status > 1 && status < 7 ? { payTime: ago(19), paymentType: 1 } : {}),

@@ -1,5 +1,5 @@
 import { addSeed, type Db } from '../db'
-import { dateTimeText } from './account'
+import { dateTimeText, releaseCoupons } from './account'
 
 export type OrderState = number | string
 
@@ -46,6 +46,8 @@ export interface OrderKindRule {
   canRefund?(o: DemoOrder): boolean
   /** What else a refund asked through the shared path changes. */
   onRefunding?(o: DemoOrder, db: Db): void
+  /** The state a refund asked through the shared path reaches when the money is back, one service step later; none: the kind's own clock pays it. */
+  refunded?: OrderState
   /** Moves a paid order on by the service's own clock (staff, verification, refunds), run before each read. */
   advance?(o: DemoOrder, db: Db, now: number): void
 }
@@ -82,6 +84,18 @@ export function setPayWindowMs(db: Db, ms: number | null): void {
   db.settings = { ...(db.settings as object | undefined), payWindowMs: ms ?? undefined }
 }
 
+/** The service's own pace: dispatching staff, verifying a visit, paying a refund back. */
+export const SERVICE_STEP_MS = 1800000
+
+export function serviceStepMs(db: Db): number {
+  const set = Number((db.settings as { serviceStepMs?: number } | undefined)?.serviceStepMs)
+  return set > 0 ? set : SERVICE_STEP_MS
+}
+
+export function setServiceStepMs(db: Db, ms: number | null): void {
+  db.settings = { ...(db.settings as object | undefined), serviceStepMs: ms ?? undefined }
+}
+
 /** Holds back the closing of expired orders, as a service whose closing job has not run yet. */
 export function holdExpiry(db: Db): void {
   db.settings = { ...(db.settings as object | undefined), closeExpired: false }
@@ -96,6 +110,19 @@ const timeOf = (text: string) => {
 
 const table = (db: Db) => ((db.orders as DemoOrder[] | undefined) ??= [])
 
+/**
+ * A refund asked through the shared path is paid back a service step after it was asked. Only a
+ * refund the person asked carries that moment: a seeded refund keeps its state.
+ */
+function payRefundBack(o: DemoOrder, rule: OrderKindRule, db: Db, now: number): void {
+  const since = (o.detail as { refundAskedAt?: number }).refundAskedAt
+  if (rule.refunded === undefined || o.state !== rule.refunding || typeof since !== 'number') return
+  const paidAt = since + serviceStepMs(db)
+  if (now < paidAt) return
+  o.state = rule.refunded
+  Object.assign(o.detail, { refundTime: dateTimeText(new Date(paidAt)) })
+}
+
 /** Unpaid orders whose time ran out fall to their kind's expired state, as the service's sweep does. */
 function sweep(db: Db): void {
   const closing = (db.settings as { closeExpired?: boolean } | undefined)?.closeExpired !== false
@@ -104,9 +131,11 @@ function sweep(db: Db): void {
     const rule = kinds.get(o.type)
     if (!rule) continue
     if (o.state !== rule.unpaid) rule.advance?.(o, db, now)
+    payRefundBack(o, rule, db, now)
     if (!closing || o.state !== rule.unpaid || !o.expirationTime || timeOf(o.expirationTime) > now) continue
     o.state = rule.expired
     rule.onExpired?.(o, db)
+    releaseCoupons(db, o.orderId)
   }
 }
 
@@ -168,14 +197,15 @@ export function payOrder(db: Db, orderId: string, payOrgCode = 2): boolean {
   return true
 }
 
-/** The shared refund path (POST "/myPay/refund"): null when the refund was recorded, else the refusal. */
+/** The shared refund path (POST "/myPay/refund"): null when the refund was recorded, else the refusal. An order taken back gives its coupons back. */
 export function refundOrder(db: Db, o: DemoOrder, reason: string): string | null {
   const rule = ruleOf(o)
   const allowed = rule.canRefund ? rule.canRefund(o) : [2, 3, 6].includes(rule.listStatus(o))
   if (rule.refunding === undefined || !allowed) return '该订单不可退款'
   o.state = rule.refunding
-  Object.assign(o.detail, { refundReason: reason, refundInitiationTime: dateTimeText() })
+  Object.assign(o.detail, { refundReason: reason, refundInitiationTime: dateTimeText(), refundAskedAt: Date.now() })
   rule.onRefunding?.(o, db)
+  releaseCoupons(db, o.orderId)
   return null
 }
 

@@ -1,8 +1,7 @@
 import { AppConfig } from '@/utils/Public'
 import { addSeed, type Db } from '../db'
-import { addOrder, cents, DAY, defineOrderKind, fromNow, mappedCodes, MINUTE, type DemoOrder } from './order'
+import { addOrder, cents, DAY, defineOrderKind, fromNow, mappedCodes, MINUTE, serviceStepMs, type DemoOrder } from './order'
 import { dateTimeText } from './account'
-import { releaseCoupons } from '../checkout'
 
 export interface DemoService {
   serverId: number
@@ -53,7 +52,7 @@ export interface DemoServiceOrder {
   remark: string
   /** The start of the booked visit, a date-time text. */
   slotStart?: string
-  /** When the order entered its present state (ms), for the service's clock; none: from its first read. */
+  /** When the order entered its present state (ms), for the service's clock; none: the service's clock has not started on it (a seeded order keeps its state until the person acts on it). */
   stateSince?: number
   platCouponId?: number
   serverCouponId?: number
@@ -155,17 +154,7 @@ addSeed((db) => {
 const ORDER_STATUS: Record<number, number> = { 1: 1, 2: 2, 3: 3, 4: 4, 5: 5, 6: 4, 7: 7 }
 export const orderStatusOf = (serverStatus: number) => ORDER_STATUS[serverStatus] ?? 6
 
-/** The service's own pace for a paid visit: dispatching staff, verifying the visit, paying a refund back. */
-export const SERVICE_STEP_MS = 1800000
-
-export function serviceStepMs(db: Db): number {
-  const set = Number((db.settings as { serviceStepMs?: number } | undefined)?.serviceStepMs)
-  return set > 0 ? set : SERVICE_STEP_MS
-}
-
-export function setServiceStepMs(db: Db, ms: number | null): void {
-  db.settings = { ...(db.settings as object | undefined), serviceStepMs: ms ?? undefined }
-}
+export { SERVICE_STEP_MS, serviceStepMs, setServiceStepMs } from './order'
 
 /** Moves an at-home order to a state, as the service records it. */
 export function moveServiceOrder(o: DemoOrder, serverStatus: number, now = Date.now()): void {
@@ -203,7 +192,6 @@ defineOrderKind(
       onPaid: (o) => moveServiceOrder(o, 2),
       onExpired: (o, db) => {
         moveServiceOrder(o, 8)
-        releaseCoupons(db, o.orderId)
         freeSlot(db, o)
       },
       refunding: 6,
@@ -215,7 +203,7 @@ defineOrderKind(
       advance: (o, db, now) => {
         const step = serviceStepMs(db)
         const d = o.detail as DemoServiceOrder
-        d.stateSince ??= now
+        if (d.stateSince === undefined) return
         let next = AUTOMATIC[Number(o.state)]
         while (next !== undefined && now - d.stateSince >= step) {
           moveServiceOrder(o, next, d.stateSince + step)
@@ -275,7 +263,6 @@ function seedServiceOrders(db: Db, services: DemoService[], slots: DemoSlot[]) {
         isEvaluated: false,
         remark: '',
         slotStart: `${slot.appointDate} ${slot.startTime}`,
-        stateSince: Date.now(),
         cancelReason: serverStatus >= 8 ? '计划有变，无时间消费' : undefined,
         refundInitiationTime: serverStatus === 6 || serverStatus === 7 ? fromNow(-age + 2 * MINUTE) : undefined,
         refundTime: serverStatus === 7 ? fromNow(-age + DAY) : undefined,

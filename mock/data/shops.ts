@@ -83,7 +83,7 @@ export const SHOP_ORDER_KIND = { canteen: 3, supermarket: 5 } as const
 
 // status: 0 unpaid, 1 paid, 2 accepted, 3 ready, 4 completed, 5 evaluated, 6 refunding, 7 refunded, 8 cancelled.
 for (const type of Object.values(SHOP_ORDER_KIND))
-  defineOrderKind(type, mappedCodes({ unpaid: 0, paid: 1, expired: 8, refunding: 6, canRefund: (o) => o.state === 1 || o.state === 2 }, { 0: 1, 1: 2, 2: 2, 3: 3, 4: 6, 5: 6, 6: 4, 7: 5, 8: 7 }))
+  defineOrderKind(type, mappedCodes({ unpaid: 0, paid: 1, expired: 8, refunding: 6, refunded: 7, canRefund: (o) => o.state === 1 || o.state === 2 }, { 0: 1, 1: 2, 2: 2, 3: 3, 4: 6, 5: 6, 6: 4, 7: 5, 8: 7 }))
 
 export interface ShopTables {
   shops: DemoShop[]

@@ -97,8 +97,8 @@ function paging(body: Record<string, unknown>, sizeKey = 'pageSize', pageKey = '
 }
 
 function couponOf(userId: number | undefined, c: DemoCoupon) {
-  const { serverId: _s, scope: _sc, lines: _l, sellers: _se, ...rest } = c
-  void _s, void _sc, void _l, void _se
+  const { serverId: _s, sellerKind: _k, scope: _sc, lines: _l, sellers: _se, ...rest } = c
+  void _s, void _k, void _sc, void _l, void _se
   const claimed = userId !== undefined && tables(db).userCoupons.some((u) => u.userId === userId && u.couponId === c.id)
   return { ...rest, isReceive: claimed }
 }

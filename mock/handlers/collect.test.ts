@@ -15,9 +15,9 @@ describe('collecting what the demo sells', () => {
   it.each([
     ['a canteen dish', { firstType: 2, secondType: 203, collectId: 105, shopId: 1 }, '八宝粥', /goods-105/],
     ['a supermarket goods', { firstType: 2, secondType: 204, collectId: 403, shopId: 1302 }, '成人护理垫', /goods-403/],
-    ['a nursing-home room', { firstType: 2, secondType: 202, collectId: '21', shopId: '2' }, '标准双人间', /room-21/],
+    ['a nursing-home room', { firstType: 2, secondType: 202, collectId: '21', shopId: '1502' }, '标准双人间', /room-21/],
     ['a canteen', { firstType: 1, secondType: 102, collectId: 2 }, '夕阳红老年餐厅', /canteen-2/],
-    ['a nursing home', { firstType: 1, secondType: 101, collectId: '3' }, '松鹤医养中心', /sojourn\/3/],
+    ['a nursing home', { firstType: 1, secondType: 101, collectId: '1503' }, '松鹤医养中心', /sojourn\/1503/],
     ['a trip', { firstType: 3, secondType: 302, collectId: 301 }, '乌镇古镇一日游', /./],
   ])('lists %s under its own name and picture', async (_, key, name, img) => {
     expect((await call('/user/collect/collect', key)).code).toBe(200)

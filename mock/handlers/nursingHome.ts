@@ -113,7 +113,7 @@ function price(body: Booking, userId: number): Priced | Response {
   if (ids.length > room.bunk) return fail(504, '剩余床位不足')
   const byMonth = Number(body.stayType) === 2
   const goodsPrice = byMonth ? room.oneMonthPrice * ids.length : room.oneDayPrice * stay * ids.length
-  const use = applyCoupons(db, { userId, line: 2, serverId: room.sojournId, amountCents: cents(goodsPrice), serverCouponId: body.serverCouponId, platCouponId: body.platCouponId })
+  const use = applyCoupons(db, { userId, seller: { kind: 'nursingHome', id: room.sojournId }, amountCents: cents(goodsPrice), serverCouponId: body.serverCouponId, platCouponId: body.platCouponId })
   if ('refusal' in use) return fail(500, use.refusal)
   return { room, goodsPrice, server: use.server, plat: use.plat, actualPaid: use.payableCents / 100, use }
 }

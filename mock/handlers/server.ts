@@ -129,7 +129,7 @@ export const handlers = [
       if (!slot.appointFlag) return fail(500, '该时间段已被预约')
       if (body.addressId === undefined || body.addressId === null || body.addressId === '') return fail(500, '请选择需要服务的地址')
       const priceCents = cents(service.serverPrice)
-      const use = applyCoupons(db, { userId: user.userId, line: 1, serverId: service.serverId, amountCents: priceCents, serverCouponId: body.serverCouponId, platCouponId: body.platCouponId })
+      const use = applyCoupons(db, { userId: user.userId, seller: { kind: 'home', id: String(service.serverId) }, amountCents: priceCents, serverCouponId: body.serverCouponId, platCouponId: body.platCouponId })
       if ('refusal' in use) return fail(500, use.refusal)
       const refusal = totalRefusal(body.totalPrice, use.payableCents)
       if (refusal) return fail(500, refusal)

@@ -216,7 +216,7 @@ function pricingOf(kind: Kind, user: DemoUser, body: PricingBody): { error: Resp
   const { rows, goodsCents, packCents } = priced(shop, lines)
   const delivery = salesType === 1 ? cents(shop.deliveryFee) : 0
   // Thresholds are measured against the goods total; the coupons come off the whole amount.
-  const use = applyCoupons(db, { userId: user.userId, line: 2, serverId: shop.id, amountCents: goodsCents, serverCouponId: body.serverCouponId, platCouponId: body.platCouponId })
+  const use = applyCoupons(db, { userId: user.userId, seller: { kind, id: String(shop.id) }, amountCents: goodsCents, serverCouponId: body.serverCouponId, platCouponId: body.platCouponId })
   if ('refusal' in use) return { error: fail(500, use.refusal) }
   const paid = Math.max(goodsCents + packCents + delivery - use.discountCents, 1)
   const info = pricedInfo(kind, shop, rows, { goodsCents, packCents, delivery, paid, use, removed })

@@ -1,4 +1,5 @@
-import { request, type LegacyCall } from './legacy/request'
+import { request, type LegacyCall, type LegacyEnvelope } from './legacy/request'
+import { AnswerShapeError, listOf, record, withLists, type Shape } from './shape'
 
 type Id = string | number
 const headers = { 'Content-Type': 'application/json' } as const
@@ -82,24 +83,65 @@ export interface DoctorArrQuery {
   obj: unknown
 }
 
+// The answers the pages read: `data`, or the rows of `data.list`, each of the shape its callers read.
+const filterEntry: Shape = { id: 'id', name: 'string', child: 'array?' }
+const entry: Shape = { id: 'id', name: 'string' }
+const legacyDoctor: Shape = { id: 'id', photo: 'string?', name: 'string', title: 'string?', hospitalName: 'string?', remark: 'string?', rate: 'scalar?', reply: 'scalar?', answer: 'scalar?' }
+const careCenter: Shape = { photo: 'string?', name: 'string', star: 'scalar?', starMemo: 'string?', memo: 'string?', address: 'string?', price: 'scalar?' }
+const courseVideo: Shape = { id: 'id', photo: 'string?', name: 'string', memo: 'string?', createTime: 'string?', clickNum: 'scalar?', type: 'scalar?' }
+const videoCourse = withLists<VideoCourse>(
+  { name: 'string', type: 'scalar?', memo: 'string?', photo: 'string?', details: 'array' },
+  { details: { id: 'id', num: 'scalar?', name: 'string?', memo: 'string?', url: 'string' } },
+  'a course',
+)
+
+/** Levels of entries, each level's `child` (when there is one) entries of the same shape. */
+function filterEntries(what: string) {
+  const level = listOf<FilterEntry>(filterEntry, what)
+  const check = (rows: unknown, at: string): FilterEntry[] => {
+    level(rows).forEach((row, i) => {
+      if (Array.isArray(row.child)) check(row.child, `${at}[${i}].child`)
+    })
+    return rows as FilterEntry[]
+  }
+  return (rows: unknown) => check(rows, what)
+}
+
+/** The whole answer body, once its `data` passes `check`. */
+const answer =
+  <T>(check: (data: unknown) => T) =>
+  (body: LegacyEnvelope): LegacyEnvelope<T> => {
+    if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new AnswerShapeError('a legacy answer', 'not a record')
+    check(body.data)
+    return body as LegacyEnvelope<T>
+  }
+
+/** A paged answer: `data.list` rows of the given shape. */
+const paged = <T>(shape: Shape, what: string) =>
+  answer((data) => {
+    record<{ list: unknown }>({ list: 'array' }, what)(data)
+    return { list: listOf<T>(shape, `${what}.list`)((data as { list: unknown }).list) }
+  })
+
 // Called by the pages.
-export const address = (_?: unknown) => get('address/parentId/' + 0)
-export const Department = () => get('department/hospital/' + 0)
-export const doctor = (_?: unknown) => get('doctorLabel/' + 0)
-export const doctorArrs = (data: LegacyPageQuery) => post('doctor/find/', data)
+export const address = (_?: unknown) => get('address/parentId/' + 0).then(answer(filterEntries('the regions')))
+export const Department = () => get('department/hospital/' + 0).then(answer(filterEntries('the departments')))
+export const doctor = (_?: unknown) => get('doctorLabel/' + 0).then(answer(filterEntries('the doctor labels')))
+export const doctorArrs = (data: LegacyPageQuery) => post('doctor/find/', data).then(paged<LegacyDoctor>(legacyDoctor, 'the doctors'))
 export const doctorArr = (q: DoctorArrQuery) =>
   post(
     'doctor/find/?code=' + q.code + '&departmentId=' + q.departmentId + '&diseaseId=' + q.diseaseId + '&typeId=' + q.typeId + '&titleId=' + q.titleId + '&receiverId=' + q.receiverId,
     q.obj,
-  )
-export const disease = (q: { id: Id }) => get('disease/' + q.id)
-export const NursingHome = (data: { pageNum: number; pageSize: number; params?: Record<string, unknown> }) => post('careCenter/find', data)
-export const nurse = (data: LegacyPageQuery) => post('video/fitness', data)
-export const healthProtection = (data: LegacyPageQuery) => post('/video/keep', data)
-export const lecture = (data: LegacyPageQuery) => post('/video/chair', data)
-export const traditionalOpera = () => get('/menu/opera')
-export const changeTraditionalOpera = (q: { id: Id; obj: LegacyPageQuery }) => post('/video/' + q.id, q.obj)
-export const openVideo = (q: { id: Id }) => get('video/' + q.id)
+  ).then(paged<LegacyDoctor>(legacyDoctor, 'the doctors'))
+export const disease = (q: { id: Id }) => get('disease/' + q.id).then(answer(listOf<FilterEntry>(entry, 'the diseases')))
+export const NursingHome = (data: { pageNum: number; pageSize: number; params?: Record<string, unknown> }) =>
+  post('careCenter/find', data).then(paged<CareCenter>(careCenter, 'the care centres'))
+export const nurse = (data: LegacyPageQuery) => post('video/fitness', data).then(paged<CourseVideo>(courseVideo, 'the courses'))
+export const healthProtection = (data: LegacyPageQuery) => post('/video/keep', data).then(paged<CourseVideo>(courseVideo, 'the courses'))
+export const lecture = (data: LegacyPageQuery) => post('/video/chair', data).then(paged<CourseVideo>(courseVideo, 'the courses'))
+export const traditionalOpera = () => get('/menu/opera').then(answer(listOf<VideoCategory>(entry, 'the video categories')))
+export const changeTraditionalOpera = (q: { id: Id; obj: LegacyPageQuery }) => post('/video/' + q.id, q.obj).then(paged<CourseVideo>(courseVideo, 'the courses'))
+export const openVideo = (q: { id: Id }) => get('video/' + q.id).then(answer(videoCourse))
 
 // Called by no page.
 const DEVICE = '865028000000001'

@@ -15,7 +15,7 @@ describe('nursing-home answers that do not fit', () => {
       { records: [{ shopName: '无编号' }], total: 1 },
       { records: [{ id: 1, accept: '全部' }], total: 1 },
     ]],
-    ['an institution', 'get', '/sojourn/querySojournById', () => querySojournByIdApi({ sojournId: 1 }), [null, [], { shopName: '无编号' }, { id: 1, photos: ['a'] }]],
+    ['an institution', 'get', '/sojourn/querySojournById', () => querySojournByIdApi({ sojournId: 1501 }), [null, [], { shopName: '无编号' }, { id: 1, photos: ['a'] }]],
     ['a room', 'get', '/sojourn/room/querySojournRoomById', () => querySojournRoomByIdApi(11), [null, 'room', { roomName: '无编号' }, { id: 11, oneDayPrice: 'cheap' }]],
   ] as const
   checksAnswers(cases)
@@ -27,14 +27,14 @@ describe('nursing-home answers the contract allows', () => {
     ['the institution page', 'post', '/sojourn/not/queryPageSojournList', () => queryPageSojournListApi(listQuery), [
       { records: [{ id: 1, shopName: '', accept: [], evaluateScore: '暂无评分' }, { id: '2', evaluateScore: 4.5, accept: null }], total: '2' },
     ]],
-    ['an institution', 'get', '/sojourn/querySojournById', () => querySojournByIdApi({ sojournId: 1 }), [{ id: 1, shopName: '颐养院', photos: '', accept: null }]],
+    ['an institution', 'get', '/sojourn/querySojournById', () => querySojournByIdApi({ sojournId: 1501 }), [{ id: 1, shopName: '颐养院', photos: '', accept: null }]],
     ['a room', 'get', '/sojourn/room/querySojournRoomById', () => querySojournRoomByIdApi(11), [{ id: 11, roomName: '', picture: null, oneDayPrice: '180.00' }]],
-    ['an evaluation summary', 'get', '/sojourn/querySojournComment', () => querySojournCommentApi({ sojournId: 1 }), [{ commentNum: '3', evaluate: '' }]],
+    ['an evaluation summary', 'get', '/sojourn/querySojournComment', () => querySojournCommentApi({ sojournId: 1501 }), [{ commentNum: '3', evaluate: '' }]],
   ])
 
   it.each([null, '', {}])('reads the evaluation summary %o as none, which hides the box', async (data) => {
     server.use(http.get(api('/sojourn/querySojournComment'), () => ok(data)))
-    await expect(querySojournCommentApi({ sojournId: 1 })).resolves.toBeNull()
+    await expect(querySojournCommentApi({ sojournId: 1501 })).resolves.toBeNull()
   })
 
   it('refuses an institution page whose score is a record', async () => {

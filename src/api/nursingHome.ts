@@ -5,7 +5,7 @@ import { AnswerShapeError, listOf, orNone, pageOf, record } from './shape'
 type Id = string | number
 
 /** The institution a bare institution page shows. */
-export const DEFAULT_SOJOURN_ID = '1'
+export const DEFAULT_SOJOURN_ID = '1501'
 
 /** An institution as a list card. */
 export interface Sojourn {

@@ -56,6 +56,14 @@ function checkRecord(value: unknown, shape: Shape, what: string): void {
   }
 }
 
+/** A bare id (a new record's key): a text or a number that is not empty. */
+export function idOf(what: string) {
+  return (data: unknown): string | number => {
+    if (typeof data === 'string' ? data.trim() === '' : !fits('id', data)) throw new AnswerShapeError(what, 'not an id')
+    return data as string | number
+  }
+}
+
 /** One record of the given shape. */
 export function record<T>(shape: Shape, what: string) {
   return (data: unknown): T => {

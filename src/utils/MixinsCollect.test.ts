@@ -8,7 +8,7 @@ import { mountApp, signedInAs, toasts } from '../../test/helpers'
 import { getIsShouCang, pageHelpers, shouCangOrCancel } from './Mixins'
 
 const service: CollectionKey = { firstType: 1, secondType: 201, collectId: 2002 }
-const seeded: CollectionKey = { firstType: 1, secondType: 101, collectId: '2' }
+const seeded: CollectionKey = { firstType: 1, secondType: 101, collectId: '1502' }
 
 async function signedIn() {
   signedInAs(10001)

@@ -142,7 +142,7 @@ describe('institution page and booking', () => {
   it('opened without id shows the default institution, outline star and summary', async () => {
     const asked = requestsTo('/sojourn/querySojournById')
     await start(DETAIL)
-    expect(asked[0]).toEqual({ sojournId: '1' })
+    expect(asked[0]).toEqual({ sojournId: '1501' })
     expect(textOf(page())).toContain('康乐颐养院')
     expect(el('[data-star="off"]')).not.toBeNull()
     expect(el('[data-star="on"]')).toBeNull()
@@ -155,14 +155,14 @@ describe('institution page and booking', () => {
       http.post(api('/coupon/findPage'), () => ok({ records: [{ id: 1, couponType: 0, totalPrice: 100, prePrice: 10 }] })),
       http.get(api('/sojourn/querySojournComment'), () => ok({ star: 5, evaluate: '' })),
     )
-    await start(`${DETAIL}?id=1`)
+    await start(`${DETAIL}?id=1501`)
     expect(textOf(el('.sj-detail__coupons'))).toContain('满100减10 | 领')
     expect(textOf(el('.sj-detail__comment'))).toContain('0条评价')
     expect(textOf(el('.sj-detail__comment'))).toContain('暂无评论')
   })
 
   it('refuses a room without beds and checks the dates before the occupants', async () => {
-    await start(`${DETAIL}?id=1`)
+    await start(`${DETAIL}?id=1501`)
     el('[data-room="12"] .sj-room__book')!.click()
     await settle()
     expect(toasts()).toEqual(['此房间暂无床位'])
@@ -174,7 +174,7 @@ describe('institution page and booking', () => {
   })
 
   it('a room bookable by month only opens on the day kind with 天 hidden', async () => {
-    await start(`${DETAIL}?id=1`)
+    await start(`${DETAIL}?id=1501`)
     el('[data-room="13"] .sj-room__book')!.click()
     await settle()
     const kinds = Array.from(document.querySelectorAll('.sj-book__kind')).map((k) => textOf(k))
@@ -185,7 +185,7 @@ describe('institution page and booking', () => {
   })
 
   it('with dates and occupants from the family page opens the confirmation with the booking', async () => {
-    await start(`${DETAIL}?id=1`)
+    await start(`${DETAIL}?id=1501`)
     el('[data-room="11"] .sj-room__book')!.click()
     await settle()
     await tap('点击添加入住人信息', document.body)
@@ -202,7 +202,7 @@ describe('institution page and booking', () => {
 
   it('its one-time waits do not pile up over several openings of the family and room pages, and end with the page', async () => {
     const { navigateBack } = await import('@/platform/navigation')
-    await start(`${DETAIL}?id=1`)
+    await start(`${DETAIL}?id=1501`)
     for (let i = 0; i < 2; i++) {
       el('[data-room="11"] .sj-room__book')!.click()
       await settle()
@@ -284,7 +284,7 @@ describe('booking dates', () => {
   })
 
   it('the calendar of the institution page no longer lets one day be both ends of a range', async () => {
-    await start(`${DETAIL}?id=1`)
+    await start(`${DETAIL}?id=1501`)
     el('[data-room="11"] .sj-room__book')!.click()
     await settle()
     el('[data-dates]')!.click()
@@ -348,7 +348,7 @@ describe('room and introduction pages', () => {
 
   it('the introduction shows the HTML text, and without id says so and asks nothing', async () => {
     const asked = requestsTo('/sojourn/querySojournMoreById')
-    await start('/pages/nursingHome/nursingHomeDetail/shopDetail?id=1')
+    await start('/pages/nursingHome/nursingHomeDetail/shopDetail?id=1501')
     expect(textOf(page())).toContain('康乐颐养院始建于2010年')
     await open('/pages/nursingHome/nursingHomeDetail/shopDetail')
     expect(toasts()).toContain('缺少所需参数')
@@ -358,7 +358,7 @@ describe('room and introduction pages', () => {
 
 describe('nursing-home details and stars', () => {
   it.each([
-    ['an institution', `${DETAIL}?id=1`, '/sojourn/querySojournById', '.sj-room'],
+    ['an institution', `${DETAIL}?id=1501`, '/sojourn/querySojournById', '.sj-room'],
     ['a room', '/pages/nursingHome/homeDtail/homeDtail?id=11&type=details', '/sojourn/room/querySojournRoomById', '[data-star]'],
   ])('%s that fails to load keeps the back control, says so and loads on retry', async (_, url, path, shown) => {
     server.use(http.get(api(path), () => fail(500, '机构服务繁忙'), { once: true }))
@@ -376,7 +376,7 @@ describe('nursing-home details and stars', () => {
     ['facilities', '/sojourn/queryFacility', '.sj-detail__facility'],
   ])('failed %s of an institution say so in their place while the rest shows, and load on retry', async (part, path, shown) => {
     server.use(http.get(api(path), () => fail(500, '机构服务繁忙'), { once: true }))
-    await start(`${DETAIL}?id=1`)
+    await start(`${DETAIL}?id=1501`)
     expect(textOf(el(`[data-part="${part}"]`))).toContain('机构服务繁忙')
     expect(textOf(el('.sj-detail__name'))).not.toBe('')
     await tap('重新加载', el(`[data-part="${part}"]`)!)
@@ -386,8 +386,8 @@ describe('nursing-home details and stars', () => {
   })
 
   it.each([
-    ['an institution', 'collect', `${DETAIL}?id=1`, 'post', '/user/collect/collect', 'off'],
-    ['an institution', 'cancel', `${DETAIL}?id=1`, 'post', '/user/collect/cancelCollect', 'on'],
+    ['an institution', 'collect', `${DETAIL}?id=1501`, 'post', '/user/collect/collect', 'off'],
+    ['an institution', 'cancel', `${DETAIL}?id=1501`, 'post', '/user/collect/cancelCollect', 'on'],
     ['a room', 'collect', '/pages/nursingHome/homeDtail/homeDtail?id=11&type=details', 'post', '/user/collect/collect', 'off'],
     ['a room', 'cancel', '/pages/nursingHome/homeDtail/homeDtail?id=11&type=details', 'post', '/user/collect/cancelCollect', 'on'],
   ] as const)('the star of %s stays as the service holds it when a %s fails', async (_, _action, url, method, path, before) => {

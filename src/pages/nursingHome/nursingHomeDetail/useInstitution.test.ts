@@ -5,7 +5,7 @@ import { api, fail, ok } from '../../../../mock/envelope'
 import { recordRequests, settle, signedInAs } from '../../../../test/helpers'
 import { OPEN_ROOM_AFTER, useInstitution } from './useInstitution'
 
-async function loaded(query: { id?: string; goodsId?: string } = { id: '1' }, openRoom: (id: string) => void = () => undefined) {
+async function loaded(query: { id?: string; goodsId?: string } = { id: '1501' }, openRoom: (id: string) => void = () => undefined) {
   signedInAs(10001)
   const inst = useInstitution()
   inst.load(query, openRoom)
@@ -68,7 +68,7 @@ describe('the institution page loads', () => {
     signedInAs(10001)
     const inst = useInstitution()
     expect(inst.summaryShown.value).toEqual({})
-    inst.load({ id: '1' }, () => undefined)
+    inst.load({ id: '1501' }, () => undefined)
     await settle(6)
     expect(inst.summaryShown.value).toBeNull()
   })
@@ -77,11 +77,11 @@ describe('the institution page loads', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const opened: string[] = []
     const inst = useInstitution()
-    inst.load({ id: '1', goodsId: '11' }, (id) => opened.push(id))
+    inst.load({ id: '1501', goodsId: '11' }, (id) => opened.push(id))
     vi.advanceTimersByTime(OPEN_ROOM_AFTER)
     expect(opened).toEqual(['11'])
     const closed = useInstitution()
-    closed.load({ id: '1', goodsId: '12' }, (id) => opened.push(id))
+    closed.load({ id: '1501', goodsId: '12' }, (id) => opened.push(id))
     closed.stop()
     vi.advanceTimersByTime(OPEN_ROOM_AFTER)
     expect(opened).toEqual(['11'])

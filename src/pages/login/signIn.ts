@@ -3,6 +3,7 @@ import { addressQueryDefaultAddressApi } from '@/api/pay'
 import { setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { useCwmSoket } from '@/store/CwmSoket'
+import { sendQuietly } from '@/composables/useSubmit'
 import { SwitchTo, Toast } from '@/utils/Mixins'
 import { LOGIN_ACCOUNT, type SignInForm } from './rules'
 import { cleanPhone } from '@/utils/phone'
@@ -14,12 +15,11 @@ const SWITCH_DELAY = 1000
 function placeFromDefaultAddress(): void {
   const store = useStore()
   if (store.Location.name) return
-  addressQueryDefaultAddressApi().then(
-    (address) => {
+  sendQuietly(
+    addressQueryDefaultAddressApi().then((address) => {
       if (!address) return
       store.SetLocation({ longitude: Number(address.lng), latitude: Number(address.lat), name: address.address })
-    },
-    () => undefined,
+    }),
   )
 }
 
@@ -41,7 +41,7 @@ export async function signInWith(form: SignInForm, loginType: number): Promise<b
   setStorageSync('Authorization_Token', token)
   store.SetAuthorization_Token(token)
   placeFromDefaultAddress()
-  if (store.push_clientid) userCid_addCid({ cid: store.push_clientid }).catch(() => undefined)
+  if (store.push_clientid) sendQuietly(userCid_addCid({ cid: store.push_clientid }))
   try {
     await store.getCurrentLoginUser()
   } catch {

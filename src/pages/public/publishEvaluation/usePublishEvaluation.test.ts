@@ -53,6 +53,21 @@ describe('publishing an evaluation', () => {
     expect(evaluation.goods.value.length).toBeGreaterThan(0)
   })
 
+  it('a failed tag load is shown, the goods still come, and its retry gives each draft the first tag', async () => {
+    signedInAs(10001)
+    server.use(http.get(api('/customer/comment/getCommentTab/:id'), () => fail(500, '标签服务繁忙'), { once: true }))
+    const { evaluation } = form()
+    evaluation.open({ ordId: 'C1003' })
+    await settle(6)
+    expect(evaluation.tagsError.value).not.toBeNull()
+    expect(evaluation.goods.value.length).toBeGreaterThan(0)
+    expect(evaluation.goods.value.every((g) => g.tags.length === 0)).toBe(true)
+    server.use(http.get(api('/customer/comment/getCommentTab/:id'), () => ok(TAGS)))
+    await evaluation.loadTags()
+    expect(evaluation.tagsError.value).toBeNull()
+    expect(evaluation.goods.value.map((g) => g.tags)).toEqual(evaluation.goods.value.map(() => ['味道好']))
+  })
+
   it('sends once while a save runs; a refused save keeps the drafts and stays', async () => {
     const { evaluation, done } = await opened()
     evaluation.goods.value[0].commentContent = '很好吃'

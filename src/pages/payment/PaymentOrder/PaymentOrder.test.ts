@@ -74,7 +74,7 @@ describe('cashier', () => {
     const bodies = submits()
     payWith('approve', { providers: ['wxpay'] })
     // A tap anywhere on the row chooses it: here on its name.
-    await tap('支付宝', topPageElement().querySelector<HTMLElement>('.cashier__methods')!)
+    await tap('支付宝', topPageElement().querySelector<HTMLElement>('.pay-methods')!)
     expect(topPageElement().querySelector('[aria-label="支付宝"]')!.getAttribute('aria-checked')).toBe('true')
     expect(topPageElement().querySelector('[aria-label="微信支付"]')!.getAttribute('aria-checked')).toBe('false')
     await tap('立即支付')

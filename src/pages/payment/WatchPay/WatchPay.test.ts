@@ -23,7 +23,7 @@ describe('membership cashier', () => {
     await open('/pages/payment/WatchPay/WatchPay')
     payWith('approve')
     const bodies = creations()
-    await tap('微信支付', topPageElement().querySelector<HTMLElement>('.watch-pay__methods')!)
+    await tap('微信支付', topPageElement().querySelector<HTMLElement>('.pay-methods')!)
     expect(topPageElement().querySelector('[aria-label="微信支付"]')!.getAttribute('aria-checked')).toBe('true')
     expect(topPageElement().querySelector('[aria-label="支付宝"]')!.getAttribute('aria-checked')).toBe('false')
     await tap('立即支付')

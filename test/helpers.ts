@@ -68,6 +68,15 @@ export function textOf(el: Element | null = document.body): string {
   return (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
 }
 
+/** Types into the top page's input named `name`, as a person would. */
+export async function typeInto(name: string, value: string): Promise<void> {
+  const input = topPageElement().querySelector<HTMLInputElement>(`input[name="${name}"]`)
+  if (!input) throw new Error(`no field ${name}`)
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await settle(1)
+}
+
 function findByText(root: ParentNode, text: string): HTMLElement | null {
   const candidates = Array.from(root.querySelectorAll<HTMLElement>('button, a, [role="button"], [role="tab"], .van-button, div, span, p, li, text, view'))
   let best: HTMLElement | null = null

@@ -1,6 +1,6 @@
 import { acceptLogin, passwordLogin, userCid_addCid } from '@/api/account'
 import { addressQueryDefaultAddressApi } from '@/api/pay'
-import { setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { useCwmSoket } from '@/store/CwmSoket'
 import { sendQuietly } from '@/composables/useSubmit'
@@ -12,6 +12,15 @@ export const HOME_TAB = '/pages/index/home/index'
 const SWITCH_DELAY = 1000
 
 /** Takes a place from the default address when the store has none named; the sign-in does not wait. */
+/** The signed-in person's phone: the user record's, else the one kept at the last sign-in. */
+export function knownPhone(): string {
+  const store = useStore()
+  const fromUser = store.UserMsg && 'phone' in store.UserMsg ? store.UserMsg.phone : ''
+  if (fromUser) return String(fromUser)
+  const stored = getStorageSync('phone')
+  return stored === '' || stored === null ? '' : String(stored)
+}
+
 function placeFromDefaultAddress(): void {
   const store = useStore()
   if (store.Location.name) return

@@ -23,6 +23,16 @@ async function opened(confirm?: () => Promise<unknown>) {
   return f
 }
 
+/** The form opened while one of its two loads fails once. */
+async function openedFailing(load: 'getOrderGoods' | 'getCommentTab') {
+  signedInAs(10001)
+  server.use(http.get(api(`/customer/comment/${load}/:id`), () => fail(500, '评价服务繁忙'), { once: true }))
+  const { evaluation } = form()
+  evaluation.open({ ordId: 'C1003' })
+  await settle(6)
+  return evaluation
+}
+
 describe('publishing an evaluation', () => {
   it('drafts each goods with three stars and the first tag, allows three tags and nine pictures at most', async () => {
     const { evaluation, toast } = await opened()
@@ -41,11 +51,7 @@ describe('publishing an evaluation', () => {
   })
 
   it('a failed goods load keeps its failure until a retry loads the drafts', async () => {
-    signedInAs(10001)
-    server.use(http.get(api('/customer/comment/getOrderGoods/:id'), () => fail(500, '评价服务繁忙'), { once: true }))
-    const { evaluation } = form()
-    evaluation.open({ ordId: 'C1003' })
-    await settle(6)
+    const evaluation = await openedFailing('getOrderGoods')
     expect(evaluation.goodsError.value).not.toBeNull()
     expect(evaluation.goods.value).toEqual([])
     await evaluation.loadGoods()
@@ -54,11 +60,7 @@ describe('publishing an evaluation', () => {
   })
 
   it('a failed tag load is shown, the goods still come, and its retry gives each draft the first tag', async () => {
-    signedInAs(10001)
-    server.use(http.get(api('/customer/comment/getCommentTab/:id'), () => fail(500, '标签服务繁忙'), { once: true }))
-    const { evaluation } = form()
-    evaluation.open({ ordId: 'C1003' })
-    await settle(6)
+    const evaluation = await openedFailing('getCommentTab')
     expect(evaluation.tagsError.value).not.toBeNull()
     expect(evaluation.goods.value.length).toBeGreaterThan(0)
     expect(evaluation.goods.value.every((g) => g.tags.length === 0)).toBe(true)

@@ -44,6 +44,13 @@ export function signedInAs(userId = 10001): string {
   return token
 }
 
+/** The demo user signed in and the app started, with no request listener left from before. */
+export async function mountSignedIn(): Promise<void> {
+  signedInAs(10001)
+  await mountApp()
+  server.events.removeAllListeners()
+}
+
 export async function open(url: string): Promise<void> {
   await navigateTo({ url })
   await settle()
@@ -59,6 +66,15 @@ export function topPageElement(): HTMLElement {
 
 export function textOf(el: Element | null = document.body): string {
   return (el?.textContent ?? '').replace(/\s+/g, ' ').trim()
+}
+
+/** Types into the top page's input named `name`, as a person would. */
+export async function typeInto(name: string, value: string): Promise<void> {
+  const input = topPageElement().querySelector<HTMLInputElement>(`input[name="${name}"]`)
+  if (!input) throw new Error(`no field ${name}`)
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await settle(1)
 }
 
 function findByText(root: ParentNode, text: string): HTMLElement | null {
@@ -191,6 +207,15 @@ export function recordRequests(path?: string | RegExp) {
   server.events.on('request:start', listener)
   onTestFinished(() => void server.events.removeListener('request:start', listener))
   return seen
+}
+
+/** The JSON bodies of the requests whose address ends with `pathEnd`, from now on, in the order sent (a live list). */
+export function recordBodies(pathEnd: string): Record<string, unknown>[] {
+  const bodies: Record<string, unknown>[] = []
+  server.events.on('request:start', async ({ request }) => {
+    if (request.url.endsWith(pathEnd)) bodies.push(await request.clone().json())
+  })
+  return bodies
 }
 
 /** Scrolls to the bottom: of the top page (or the page given), or of a component's own scrolling element. */

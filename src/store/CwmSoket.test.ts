@@ -7,16 +7,22 @@ import { deliverChatMessage, openSockets, sendToGlobalSockets } from '../../mock
 import { settle, signedInAs, until } from '../../test/helpers'
 
 
+/** The demo user's global socket, open, with the frames it announces. */
+async function connected() {
+  const token = signedInAs(10001)
+  const store = useCwmSoket()
+  const heard: unknown[] = []
+  $on('Cwm_PostReceive', (frame) => heard.push(frame))
+  store.create_CwmSoketHttp(token)
+  await until(() => openSockets(10001) === 1)
+  return { store, heard }
+}
+
 describe('global message socket', () => {
   beforeEach(() => setActivePinia(createPinia()))
 
   it('opens for the token and turns a frame into the dot, the event and a notification', async () => {
-    const token = signedInAs(10001)
-    const store = useCwmSoket()
-    const heard: unknown[] = []
-    $on('Cwm_PostReceive', (frame) => heard.push(frame))
-    store.create_CwmSoketHttp(token)
-    await until(() => openSockets(10001) === 1)
+    const { store, heard } = await connected()
     deliverChatMessage(10001, '2001', '午餐马上送到')
     await until(() => heard.length === 1)
     expect(store.MessageDotShow).toBe(true)
@@ -25,12 +31,7 @@ describe('global message socket', () => {
   })
 
   it('a frame that is not a JSON record sets the dot and is announced, but raises no notification', async () => {
-    const token = signedInAs(10001)
-    const store = useCwmSoket()
-    const heard: unknown[] = []
-    $on('Cwm_PostReceive', (frame) => heard.push(frame))
-    store.create_CwmSoketHttp(token)
-    await until(() => openSockets(10001) === 1)
+    const { store, heard } = await connected()
     sendToGlobalSockets(10001, 'ping')
     sendToGlobalSockets(10001, '[1,2]')
     await until(() => heard.length === 2)
@@ -76,12 +77,7 @@ describe('global message socket', () => {
   })
 
   it('closing removes every page listener and closes the socket, which stays held', async () => {
-    const token = signedInAs(10001)
-    const store = useCwmSoket()
-    const heard: unknown[] = []
-    $on('Cwm_PostReceive', (frame) => heard.push(frame))
-    store.create_CwmSoketHttp(token)
-    await until(() => openSockets(10001) === 1)
+    const { store, heard } = await connected()
     const held = store.CwmSoketHttp
     store.Cwm_close()
     expect(listenerCount('Cwm_PostReceive')).toBe(0)

@@ -4,19 +4,13 @@ import { http } from 'msw'
 import { server } from '../../mock/node'
 import { api, fail } from '../../mock/envelope'
 import { usePay } from './Pay'
-import { signedInAs, toasts, until, stackRoutes, open, mountApp } from '../../test/helpers'
+import { signedInAs, toasts, until, stackRoutes, open, mountApp, recordBodies } from '../../test/helpers'
 import { payWith } from '../../test/payment'
 import { uiHistory } from '@/platform/ui'
 
 const UNPAID = 'O2026122801'
 
-function submitted() {
-  const bodies: Record<string, unknown>[] = []
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('/myPay/submit')) bodies.push(await request.clone().json())
-  })
-  return bodies
-}
+const submitted = () => recordBodies('/myPay/submit')
 
 describe('Is_getProvider', () => {
   beforeEach(() => setActivePinia(createPinia()))

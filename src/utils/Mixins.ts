@@ -31,33 +31,18 @@ export {
 /** The system name, read once when the helpers load. */
 export const osName = getOsName()
 
-export function NavTo(url: string): Promise<void> {
-  return navigateTo({ url, animationType: 'pop-in', animationDuration: 200 }).then(
+/** A page change asked by a helper: its failure (a route not in the table, ...) is only logged. */
+function logFailure(name: string, change: Promise<unknown>): Promise<void> {
+  return change.then(
     () => undefined,
-    (err) => console.warn('NavTo failed', err),
+    (err) => console.warn(`${name} failed`, err),
   )
 }
 
-export function redirectTo(url: string): Promise<void> {
-  return platformRedirectTo({ url }).then(
-    () => undefined,
-    (err) => console.warn('redirectTo failed', err),
-  )
-}
-
-export function reLaunch(url: string): Promise<void> {
-  return platformReLaunch({ url }).then(
-    () => undefined,
-    (err) => console.warn('reLaunch failed', err),
-  )
-}
-
-export function SwitchTo(url: string): Promise<void> {
-  return switchTab({ url }).then(
-    () => undefined,
-    (err) => console.warn('SwitchTo failed', err),
-  )
-}
+export const NavTo = (url: string): Promise<void> => logFailure('NavTo', navigateTo({ url, animationType: 'pop-in', animationDuration: 200 }))
+export const redirectTo = (url: string): Promise<void> => logFailure('redirectTo', platformRedirectTo({ url }))
+export const reLaunch = (url: string): Promise<void> => logFailure('reLaunch', platformReLaunch({ url }))
+export const SwitchTo = (url: string): Promise<void> => logFailure('SwitchTo', switchTab({ url }))
 
 export function Back(delta = 1): Promise<void> {
   return navigateBack({ delta, animationType: 'pop-out', animationDuration: 200 }).then(() => undefined)

@@ -4,7 +4,7 @@ import { db } from '../../../mock/db'
 import { orderTable } from '../../../mock/data/order'
 import { $on } from '@/platform/events'
 import { navigateBack } from '@/platform/navigation'
-import { mountApp, open, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
+import { mountApp, open, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until, mountSignedIn } from '../../../test/helpers'
 import { payWith } from '../../../test/payment'
 
 const DETAIL = '/pages/Order/BraceletOrder_details'
@@ -12,11 +12,7 @@ const order = (id: string) => orderTable(db).find((o) => o.orderId === id)!
 const screen = () => textOf(topPageElement())
 
 describe('older watch-member order detail', () => {
-  beforeEach(async () => {
-    signedInAs(10001)
-    await mountApp()
-    server.events.removeAllListeners()
-  })
+  beforeEach(mountSignedIn)
 
   it('unpaid: count-down, product and order information; paying in place with Alipay reloads the record', async () => {
     await open(`${DETAIL}?orderId=O2026122803`)

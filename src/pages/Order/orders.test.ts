@@ -7,20 +7,14 @@ import { db } from '../../../mock/db'
 import { holdExpiry, orderTable } from '../../../mock/data/order'
 import { $emit, $on } from '@/platform/events'
 import { topPage } from '@/platform/navigation'
-import { dialogs, modals, mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../test/helpers'
+import { dialogs, modals, mountApp, open, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until, recordBodies } from '../../../test/helpers'
 import { payWith } from '../../../test/payment'
 
 const LIST = '/pages/Order/index'
 const row = (id: string) => topPageElement().querySelector<HTMLElement>(`[data-order="${id}"]`)!
 const rowIds = () => Array.from(topPageElement().querySelectorAll<HTMLElement>('[data-order]')).map((el) => el.dataset.order)
 
-function pageQueries() {
-  const bodies: Record<string, unknown>[] = []
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('/order/page')) bodies.push(await request.clone().json())
-  })
-  return bodies
-}
+const pageQueries = () => recordBodies('/order/page')
 
 describe('order list', () => {
   let app: App

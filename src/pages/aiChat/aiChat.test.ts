@@ -117,6 +117,18 @@ describe('AI assistant tab', () => {
     ])
   })
 
+  it('a drawer whose list fails to load says so, not an empty list, and lists the conversations on retry', async () => {
+    server.use(http.post(`${aiServiceRoot}/ai/conversation/page`, () => HttpResponse.text('<html>502</html>', { status: 502 }), { once: true }))
+    await openAiTab()
+    page().querySelector<HTMLElement>('[aria-label="对话列表"]')!.click()
+    await settle()
+    const drawer = document.querySelector<HTMLElement>('.ai__drawer')!
+    expect(drawer.querySelector('[role="alert"]')).not.toBeNull()
+    await tap('重新加载', drawer)
+    await until(() => drawer.textContent!.includes('血压高吃什么好'))
+    expect(drawer.querySelector('[role="alert"]')).toBeNull()
+  })
+
   it('pages the drawer at its end until every conversation is listed', async () => {
     for (let i = 0; i < 33; i++) ai().conversations.push({ id: 500 + i, userId: 10001, name: `对话${i}`, records: [] })
     await openAiTab()

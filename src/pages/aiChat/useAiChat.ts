@@ -9,6 +9,7 @@ import {
   type AiRecord,
 } from '@/api/aiChat'
 import { usePagedList } from '@/composables/usePagedList'
+import { sendQuietly } from '@/composables/useSubmit'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, showLoading, showToastMsg } from '@/platform/ui'
 import { AppConfig } from '@/utils/Public'
@@ -69,11 +70,10 @@ export function useAiChat(view: { scrollToEnd(): void }) {
   }
 
   function onShow() {
-    coverUpKfKeyApi(AppConfig.reviewKey).then(
-      (on) => {
+    sendQuietly(
+      coverUpKfKeyApi(AppConfig.reviewKey).then((on) => {
         if (on) showAiMsg.value = true
-      },
-      () => undefined,
+      }),
     )
     const user = getStorageSync<{ userId?: string | number }>('UserMsg')
     if (user && typeof user === 'object' && user.userId !== undefined) userId.value = user.userId
@@ -201,6 +201,7 @@ export function useAiChat(view: { scrollToEnd(): void }) {
     msgLoding,
     showAiMsg,
     userId,
+    conversations,
     recordList,
     recordTotal,
     drawerShow,

@@ -13,18 +13,12 @@ import { server } from '../../../mock/node'
 import { api } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
 import { openSockets } from '../../../mock/handlers/sockets'
-import { dialogs, mountApp, open, recordRequests, settle, signedInAs, stackRoutes, tap, toasts, topPageElement, until } from '../../../test/helpers'
+import { dialogs, mountApp, open, recordRequests, settle, signedInAs, stackRoutes, tap, toasts, topPageElement, until, typeInto } from '../../../test/helpers'
 import { newPasswordProblem } from './rules'
 import { useCaptcha } from './useCaptcha'
 
 
-async function type(name: string, value: string) {
-  const input = topPageElement().querySelector<HTMLInputElement>(`input[name="${name}"]`)
-  if (!input) throw new Error(`no field ${name}`)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await settle(1)
-}
+const type = typeInto
 
 const codeButton = () => topPageElement().querySelector<HTMLButtonElement>('.code-field__btn')!
 

@@ -8,17 +8,11 @@ import { navigateBack } from '@/platform/navigation'
 import { useStore } from '@/store'
 import { useCwmSoket } from '@/store/CwmSoket'
 import { openSockets } from '../../../mock/handlers/sockets'
-import { mountApp, open, settle, stackRoutes, tap, toasts, topPageElement, until } from '../../../test/helpers'
+import { mountApp, open, settle, stackRoutes, tap, toasts, topPageElement, until, typeInto } from '../../../test/helpers'
 import { LOGIN_ACCOUNT, LOGIN_REGISTER, signInProblem } from './rules'
 
 
-async function type(name: string, value: string) {
-  const input = topPageElement().querySelector<HTMLInputElement>(`input[name="${name}"]`)
-  if (!input) throw new Error(`no field ${name}`)
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await settle(1)
-}
+const type = typeInto
 
 async function openSignIn() {
   await mountApp()

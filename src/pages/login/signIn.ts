@@ -1,8 +1,9 @@
 import { acceptLogin, passwordLogin, userCid_addCid } from '@/api/account'
 import { addressQueryDefaultAddressApi } from '@/api/pay'
-import { setStorageSync } from '@/platform/storage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { useCwmSoket } from '@/store/CwmSoket'
+import { sendQuietly } from '@/composables/useSubmit'
 import { SwitchTo, Toast } from '@/utils/Mixins'
 import { LOGIN_ACCOUNT, type SignInForm } from './rules'
 import { cleanPhone } from '@/utils/phone'
@@ -11,15 +12,23 @@ export const HOME_TAB = '/pages/index/home/index'
 const SWITCH_DELAY = 1000
 
 /** Takes a place from the default address when the store has none named; the sign-in does not wait. */
+/** The signed-in person's phone: the user record's, else the one kept at the last sign-in. */
+export function knownPhone(): string {
+  const store = useStore()
+  const fromUser = store.UserMsg && 'phone' in store.UserMsg ? store.UserMsg.phone : ''
+  if (fromUser) return String(fromUser)
+  const stored = getStorageSync('phone')
+  return stored === '' || stored === null ? '' : String(stored)
+}
+
 function placeFromDefaultAddress(): void {
   const store = useStore()
   if (store.Location.name) return
-  addressQueryDefaultAddressApi().then(
-    (address) => {
+  sendQuietly(
+    addressQueryDefaultAddressApi().then((address) => {
       if (!address) return
       store.SetLocation({ longitude: Number(address.lng), latitude: Number(address.lat), name: address.address })
-    },
-    () => undefined,
+    }),
   )
 }
 
@@ -41,7 +50,7 @@ export async function signInWith(form: SignInForm, loginType: number): Promise<b
   setStorageSync('Authorization_Token', token)
   store.SetAuthorization_Token(token)
   placeFromDefaultAddress()
-  if (store.push_clientid) userCid_addCid({ cid: store.push_clientid }).catch(() => undefined)
+  if (store.push_clientid) sendQuietly(userCid_addCid({ cid: store.push_clientid }))
   try {
     await store.getCurrentLoginUser()
   } catch {

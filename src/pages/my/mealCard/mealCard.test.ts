@@ -8,7 +8,7 @@ import { addOrder, holdExpiry } from '../../../../mock/data/order'
 import { dateTimeText } from '../../../../mock/data/account'
 import { $on } from '@/platform/events'
 import { topPage } from '@/platform/navigation'
-import { mountApp, open, reachBottom, recordRequests, settle, signal, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import { mountApp, open, reachBottom, recordRequests, settle, signal, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until, mountSignedIn } from '../../../../test/helpers'
 
 const screen = () => textOf(topPageElement())
 
@@ -17,11 +17,7 @@ const pressed = () =>
   Array.from(document.querySelectorAll<HTMLElement>('[aria-pressed="true"]')).find((el) => !el.closest('[data-route="pages/index/home/index"]'))
 
 describe('meal card', () => {
-  beforeEach(async () => {
-    signedInAs(10001)
-    await mountApp()
-    server.events.removeAllListeners()
-  })
+  beforeEach(mountSignedIn)
 
   it('shows the card; a top-up of 800 creates the order and replaces the page with the cashier', async () => {
     await open('/pages/my/mealCard/mealCard')

@@ -4,27 +4,17 @@ import { server } from '../../../../mock/node'
 import { api, fail } from '../../../../mock/envelope'
 import { buildQuery } from '@/platform/navigation'
 import { $on } from '@/platform/events'
-import { mountApp, open, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import { mountApp, open, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until, recordBodies, mountSignedIn } from '../../../../test/helpers'
 import { payWith } from '../../../../test/payment'
 
 const CASHIER = '/pages/payment/PaymentOrder/PaymentOrder'
 const UNPAID = 'O2026122801'
 const cashier = (q: Record<string, unknown>) => open(`${CASHIER}?${buildQuery(q)}`)
 
-function submits() {
-  const bodies: Record<string, unknown>[] = []
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('/myPay/submit')) bodies.push(await request.clone().json())
-  })
-  return bodies
-}
+const submits = () => recordBodies('/myPay/submit')
 
 describe('cashier', () => {
-  beforeEach(async () => {
-    signedInAs(10001)
-    await mountApp()
-    server.events.removeAllListeners()
-  })
+  beforeEach(mountSignedIn)
 
   it('shows the amount as given, pays with WeChat Pay by default, announces the change and opens the detail of its kind', async () => {
     await open('/pages/my/completeCollection')
@@ -84,7 +74,7 @@ describe('cashier', () => {
     const bodies = submits()
     payWith('approve', { providers: ['wxpay'] })
     // A tap anywhere on the row chooses it: here on its name.
-    await tap('支付宝', topPageElement().querySelector<HTMLElement>('.cashier__methods')!)
+    await tap('支付宝', topPageElement().querySelector<HTMLElement>('.pay-methods')!)
     expect(topPageElement().querySelector('[aria-label="支付宝"]')!.getAttribute('aria-checked')).toBe('true')
     expect(topPageElement().querySelector('[aria-label="微信支付"]')!.getAttribute('aria-checked')).toBe('false')
     await tap('立即支付')

@@ -1,23 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { server } from '../../../../mock/node'
 import { setStorageSync } from '@/platform/storage'
-import { mountApp, open, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import { mountApp, open, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until, recordBodies, mountSignedIn } from '../../../../test/helpers'
 import { payWith } from '../../../../test/payment'
 
-function creations() {
-  const bodies: Record<string, unknown>[] = []
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('/member/order/createMember')) bodies.push(await request.clone().json())
-  })
-  return bodies
-}
+const creations = () => recordBodies('/member/order/createMember')
 
 describe('membership cashier', () => {
-  beforeEach(async () => {
-    signedInAs(10001)
-    await mountApp()
-    server.events.removeAllListeners()
-  })
+  beforeEach(mountSignedIn)
 
   it('with nothing stored shows ￥0 and asks to create the order from the preset fields', async () => {
     await open('/pages/payment/WatchPay/WatchPay')
@@ -33,7 +23,7 @@ describe('membership cashier', () => {
     await open('/pages/payment/WatchPay/WatchPay')
     payWith('approve')
     const bodies = creations()
-    await tap('微信支付', topPageElement().querySelector<HTMLElement>('.watch-pay__methods')!)
+    await tap('微信支付', topPageElement().querySelector<HTMLElement>('.pay-methods')!)
     expect(topPageElement().querySelector('[aria-label="微信支付"]')!.getAttribute('aria-checked')).toBe('true')
     expect(topPageElement().querySelector('[aria-label="支付宝"]')!.getAttribute('aria-checked')).toBe('false')
     await tap('立即支付')

@@ -172,6 +172,20 @@ describe('all evaluations', () => {
     ])
     expect(bodies().every((b) => b.pageNum === 1 && b.pageSize === 10 && b.serverId === '2001')).toBe(true)
   })
+  it('failed counts and score are shown under the head while the list shows; the retry fills them', async () => {
+    server.use(
+      http.post(api('/customer/comment/getCommentCount'), () => fail(500, '计数服务繁忙'), { once: true }),
+      http.get(api('/customer/comment/getServerScore/:id'), () => fail(500, '评分服务繁忙'), { once: true }),
+    )
+    await mountApp()
+    const page = await openPage(`${ALL}?id=2001`)
+    expect(textOf(page.querySelector('[role="alert"]'))).toMatch(/服务繁忙/)
+    expect(page.querySelectorAll('[data-comment]').length).toBeGreaterThan(0)
+    expect(textOf(page.querySelector('.all-comments__title'))).toBe('用户评价 条')
+    await tap('重新加载')
+    await until(() => page.querySelector('[role="alert"]') === null)
+    expect(textOf(page.querySelector('.all-comments__title'))).toMatch(/用户评价 \d+条/)
+  })
 })
 
 describe('own evaluations', () => {

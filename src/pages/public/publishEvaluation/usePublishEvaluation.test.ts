@@ -23,6 +23,16 @@ async function opened(confirm?: () => Promise<unknown>) {
   return f
 }
 
+/** The form opened while one of its two loads fails once. */
+async function openedFailing(load: 'getOrderGoods' | 'getCommentTab') {
+  signedInAs(10001)
+  server.use(http.get(api(`/customer/comment/${load}/:id`), () => fail(500, '评价服务繁忙'), { once: true }))
+  const { evaluation } = form()
+  evaluation.open({ ordId: 'C1003' })
+  await settle(6)
+  return evaluation
+}
+
 describe('publishing an evaluation', () => {
   it('drafts each goods with three stars and the first tag, allows three tags and nine pictures at most', async () => {
     const { evaluation, toast } = await opened()
@@ -41,16 +51,23 @@ describe('publishing an evaluation', () => {
   })
 
   it('a failed goods load keeps its failure until a retry loads the drafts', async () => {
-    signedInAs(10001)
-    server.use(http.get(api('/customer/comment/getOrderGoods/:id'), () => fail(500, '评价服务繁忙'), { once: true }))
-    const { evaluation } = form()
-    evaluation.open({ ordId: 'C1003' })
-    await settle(6)
+    const evaluation = await openedFailing('getOrderGoods')
     expect(evaluation.goodsError.value).not.toBeNull()
     expect(evaluation.goods.value).toEqual([])
     await evaluation.loadGoods()
     expect(evaluation.goodsError.value).toBeNull()
     expect(evaluation.goods.value.length).toBeGreaterThan(0)
+  })
+
+  it('a failed tag load is shown, the goods still come, and its retry gives each draft the first tag', async () => {
+    const evaluation = await openedFailing('getCommentTab')
+    expect(evaluation.tagsError.value).not.toBeNull()
+    expect(evaluation.goods.value.length).toBeGreaterThan(0)
+    expect(evaluation.goods.value.every((g) => g.tags.length === 0)).toBe(true)
+    server.use(http.get(api('/customer/comment/getCommentTab/:id'), () => ok(TAGS)))
+    await evaluation.loadTags()
+    expect(evaluation.tagsError.value).toBeNull()
+    expect(evaluation.goods.value.map((g) => g.tags)).toEqual(evaluation.goods.value.map(() => ['味道好']))
   })
 
   it('sends once while a save runs; a refused save keeps the drafts and stays', async () => {

@@ -32,9 +32,21 @@ export function usePublishEvaluation(helpers: Helpers) {
   const allTags = ref<string[]>([])
   const goods = ref<GoodsDraft[]>([])
 
+  const tagsLoad = useLoad(() => commentGetCommentTabApi(ordId.value))
+  const firstTag = () => (allTags.value.length ? [allTags.value[0]] : [])
+
+  /** A failed tag load is shown with its retry; the goods are asked for all the same. */
+  async function loadTags() {
+    const tags = await tagsLoad.reload()
+    if (!tags) return
+    allTags.value = tags
+    // Without tags nothing could be chosen: a draft made meanwhile gets the first one, as a new draft would.
+    for (const g of goods.value) if (g.tags.length === 0) g.tags = firstTag()
+  }
+
   const goodsLoad = useLoad(() => commentGetOrderGoodsApi(ordId.value))
   async function loadGoods() {
-    allTags.value = (await commentGetCommentTabApi(ordId.value).catch(() => null)) ?? []
+    await loadTags()
     const rows = await goodsLoad.reload()
     if (!rows) return
     goods.value = rows.map((r) => ({
@@ -42,7 +54,7 @@ export function usePublishEvaluation(helpers: Helpers) {
       goodsName: r.goodsName,
       goodsImg: r.goodsImg,
       commentContent: '',
-      tags: allTags.value.length ? [allTags.value[0]] : [],
+      tags: firstTag(),
       star: 3,
       photos: [],
     }))
@@ -103,5 +115,5 @@ export function usePublishEvaluation(helpers: Helpers) {
     helpers.done()
   }
 
-  return { isAnonymous, allTags, goods, goodsError: goodsLoad.error, loadGoods, open, toggleTag, setStar, addPhotos, publish }
+  return { isAnonymous, allTags, goods, goodsError: goodsLoad.error, tagsError: tagsLoad.error, loadGoods, loadTags, open, toggleTag, setStar, addPhotos, publish }
 }

@@ -181,7 +181,7 @@ describe('department picker', () => {
       { name: '', parentId: '' },
       { name: '', parentId: 1 },
     ])
-    expect(textOf(topPageElement().querySelector('.keshi__item.chip--on'))).toBe('内科')
+    expect(textOf(topPageElement().querySelector('[data-level="1"].chip--on'))).toBe('内科')
     await tap('心血管内科')
     await tap('外科')
     await tap('确认')
@@ -207,22 +207,41 @@ describe('department picker', () => {
     expect(page.querySelector<HTMLInputElement>('.keshi__search input')!.value).toBe('骨')
     expect(textOf(page.querySelector('.keshi__results'))).toContain('骨科')
   })
-  it('a failed search stops the spinner and keeps the field', async () => {
+  it('a failed search says so in place of the results, keeps the field, and its retry shows them', async () => {
     signedInAs(10001)
     await mountApp()
     await navigateTo({ url: '/pages/doctor/keShiSelect/keShiSelect' })
     await settle(8)
-    server.use(http.post(api('/merchant/department/listQuery'), () => fail(500, '服务繁忙')))
+    server.use(http.post(api('/merchant/department/listQuery'), () => fail(500, '服务繁忙'), { once: true }))
     const page = topPageElement()
     const input = page.querySelector<HTMLInputElement>('.keshi__search input')!
     input.value = '骨'
     input.dispatchEvent(new Event('input'))
     await settle(2)
     expect(textOf(page)).toContain('加载中,请稍后...')
-    await until(() => toasts().includes('服务繁忙'), 4000)
-    await settle()
+    await until(() => !!page.querySelector('.keshi__results [role="alert"]'), 4000)
     expect(textOf(page)).not.toContain('加载中,请稍后...')
     expect(input.value).toBe('骨')
+    await tap('重新加载', page)
+    await settle(6)
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+    expect(textOf(page.querySelector('.keshi__results'))).toContain('骨科')
+  })
+
+  it('failed children of a department say so in their column, beside the first column', async () => {
+    signedInAs(10001)
+    await mountApp()
+    await navigateTo({ url: '/pages/doctor/keShiSelect/keShiSelect' })
+    await settle(8)
+    server.use(http.post(api('/merchant/department/listQuery'), () => fail(500, '服务繁忙'), { once: true }))
+    await tap('外科')
+    await settle(6)
+    const page = topPageElement()
+    expect(textOf(page.querySelector('.keshi__col--two [role="alert"]'))).toContain('服务繁忙')
+    expect(page.querySelectorAll('[data-level="1"]').length).toBeGreaterThan(1)
+    await tap('重新加载', page)
+    await settle(6)
+    expect(textOf(page.querySelector('.keshi__col--two'))).toContain('骨科')
   })
 })
 

@@ -15,7 +15,7 @@ const screens: FailureScreen[] = [
   { name: 'a hospital', hash: 'pages/doctor/hospitalDetail/hospitalDetail?id=501', path: '/merchant/hospital/getInfoById', loaded: '.hospital-detail__name' },
   { name: 'the diseases', hash: 'pages/doctor/jiBing/jiBing', path: '/merchant/diseaseEncyclopedia/pageQuery', loaded: '.jibing__row' },
   { name: 'a disease', hash: 'pages/doctor/jiBing/detail?id=7001', path: '/merchant/diseaseEncyclopedia/getDetailsById', loaded: '.baike-detail__name' },
-  { name: 'the departments', hash: 'pages/doctor/keShiSelect/keShiSelect', path: '/merchant/department/listQuery', loaded: '.keshi__item' },
+  { name: 'the departments', hash: 'pages/doctor/keShiSelect/keShiSelect', path: '/merchant/department/listQuery', loaded: '[data-level="1"]' },
   { name: 'a consultation order', hash: 'pages/doctor/orderDetail/orderDetail?orderId=D20261221', path: '/tx/doctorOrder/getDetails', loaded: '.order-detail__card' },
   { name: 'the at-home services', hash: 'pages/server/serverClassify/serverClassify', path: '/customer/server/getServerPage', loaded: '.server-home__list > *' },
   { name: 'an at-home service', hash: 'pages/server/serverClassifyGoodsDetails/serverClassifyGoodsDetails?id=2001', path: '/customer/server/getServerDetail/', loaded: '.card__head' },

@@ -20,22 +20,29 @@ function calls(path: string) {
   return seen
 }
 
+const PICKER = '/pages/doctor/keShiSelect/keShiSelect'
+
 async function openPage(url: string, signedIn = true) {
   if (signedIn) signedInAs(10001)
   await mountApp()
   await navigateTo({ url })
-  await settle(6)
+  await settle(8)
   return topPageElement()
 }
 
-const names = (el: HTMLElement) => Array.from(el.querySelectorAll('.doctor-item__name')).map((n) => textOf(n))
+/** One doctor more than a page holds. */
+function elevenDoctors() {
+  const t = medicalTables(db)
+  t.doctors = Array.from({ length: 11 }, (_, i) => ({ ...t.doctors[i % t.doctors.length], id: 100 + i, name: `医生${i}` }))
+}
+
+const names = (el: HTMLElement) => Array.from(el.querySelectorAll('.doctor-item .doctor-head__name')).map((n) => textOf(n))
 
 afterEach(() => vi.useRealTimers())
 
 describe('doctor list', () => {
   it('asks with the defaults only, then pages on while the total allows', async () => {
-    const t = medicalTables(db)
-    t.doctors = Array.from({ length: 11 }, (_, i) => ({ ...t.doctors[i % t.doctors.length], id: 100 + i, name: `医生${i}` }))
+    elevenDoctors()
     const bodies = calls('/merchant/doctor/pageQuery')
     const page = await openPage('/pages/doctor/doctorList/doctorList')
     expect(bodies).toEqual([{ currentPage: 1, pageSize: 10, searchType: 1 }])
@@ -109,8 +116,7 @@ describe('doctor list', () => {
 
 describe('medical pages that fail to load', () => {
   it('a failed second page of doctors keeps the first and is asked again on the next reach of the end', async () => {
-    const t = medicalTables(db)
-    t.doctors = Array.from({ length: 11 }, (_, i) => ({ ...t.doctors[i % t.doctors.length], id: 100 + i, name: `医生${i}` }))
+    elevenDoctors()
     const sent = recordRequests('/merchant/doctor/pageQuery')
     const page = await openPage('/pages/doctor/doctorList/doctorList')
     server.use(http.post(api('/merchant/doctor/pageQuery'), () => fail(500, '医生服务繁忙'), { once: true }))
@@ -150,7 +156,7 @@ describe('medical pages that fail to load', () => {
   })
 
   it.each([
-    ['the doctor list', '/pages/doctor/doctorList/doctorList', 'post', '/merchant/doctor/pageQuery', '.doctor-item__name'],
+    ['the doctor list', '/pages/doctor/doctorList/doctorList', 'post', '/merchant/doctor/pageQuery', '.doctor-item'],
     ['the doctor detail', '/pages/doctor/doctorDetail/doctorDetail?id=9001', 'get', '/merchant/doctor/getCustomerDoctorInfo', '[data-ops]'],
     ['the department picker', '/pages/doctor/keShiSelect/keShiSelect', 'post', '/merchant/department/listQuery', '[data-level="1"]'],
   ] as const)('%s shows its failure in place of the page and loads on retry', async (_, url, method, path, row) => {
@@ -181,7 +187,7 @@ describe('department picker', () => {
       { name: '', parentId: '' },
       { name: '', parentId: 1 },
     ])
-    expect(textOf(topPageElement().querySelector('.keshi__item.chip--on'))).toBe('内科')
+    expect(textOf(topPageElement().querySelector('[data-level="1"].chip--on'))).toBe('内科')
     await tap('心血管内科')
     await tap('外科')
     await tap('确认')
@@ -189,11 +195,7 @@ describe('department picker', () => {
   })
 
   it('an emptied field gets the pending text back and shows its results', async () => {
-    signedInAs(10001)
-    await mountApp()
-    await navigateTo({ url: '/pages/doctor/keShiSelect/keShiSelect' })
-    await settle(8)
-    const page = topPageElement()
+    const page = await openPage(PICKER)
     const input = page.querySelector<HTMLInputElement>('.keshi__search input')!
     input.value = '骨'
     input.dispatchEvent(new Event('input'))
@@ -207,22 +209,33 @@ describe('department picker', () => {
     expect(page.querySelector<HTMLInputElement>('.keshi__search input')!.value).toBe('骨')
     expect(textOf(page.querySelector('.keshi__results'))).toContain('骨科')
   })
-  it('a failed search stops the spinner and keeps the field', async () => {
-    signedInAs(10001)
-    await mountApp()
-    await navigateTo({ url: '/pages/doctor/keShiSelect/keShiSelect' })
-    await settle(8)
-    server.use(http.post(api('/merchant/department/listQuery'), () => fail(500, '服务繁忙')))
-    const page = topPageElement()
+  it('a failed search says so in place of the results, keeps the field, and its retry shows them', async () => {
+    const page = await openPage(PICKER)
+    server.use(http.post(api('/merchant/department/listQuery'), () => fail(500, '服务繁忙'), { once: true }))
     const input = page.querySelector<HTMLInputElement>('.keshi__search input')!
     input.value = '骨'
     input.dispatchEvent(new Event('input'))
     await settle(2)
     expect(textOf(page)).toContain('加载中,请稍后...')
-    await until(() => toasts().includes('服务繁忙'), 4000)
-    await settle()
+    await until(() => !!page.querySelector('.keshi__results [role="alert"]'), 4000)
     expect(textOf(page)).not.toContain('加载中,请稍后...')
     expect(input.value).toBe('骨')
+    await tap('重新加载', page)
+    await settle(6)
+    expect(page.querySelector('[role="alert"]')).toBeNull()
+    expect(textOf(page.querySelector('.keshi__results'))).toContain('骨科')
+  })
+
+  it('failed children of a department say so in their column, beside the first column', async () => {
+    const page = await openPage(PICKER)
+    server.use(http.post(api('/merchant/department/listQuery'), () => fail(500, '服务繁忙'), { once: true }))
+    await tap('外科')
+    await settle(6)
+    expect(textOf(page.querySelector('.keshi__col--two [role="alert"]'))).toContain('服务繁忙')
+    expect(page.querySelectorAll('[data-level="1"]').length).toBeGreaterThan(1)
+    await tap('重新加载', page)
+    await settle(6)
+    expect(textOf(page.querySelector('.keshi__col--two'))).toContain('骨科')
   })
 })
 

@@ -1,4 +1,5 @@
 import { reactive, ref } from 'vue'
+import type { EventMap } from '@/events'
 import { usePagePick } from '@/composables/usePageEvent'
 import { usePagedList } from '@/composables/usePagedList'
 import { doctorPageQueryApi, type Doctor, type DoctorQuery, type OpsCategory } from '@/api/doctor'
@@ -32,7 +33,7 @@ export function useDoctorList() {
 
   // A refresh for a changed filter drops the answer of the query it replaced.
   const doctors = usePagedList<Doctor>((page) => doctorPageQueryApi(delObjEmptyString({ ...page, ...query }) as DoctorQuery))
-  const { list, error, loaded, total } = doctors
+  const { list, total } = doctors
 
   const reload = () => doctors.refresh()
 
@@ -58,26 +59,25 @@ export function useDoctorList() {
   }
 
   // A picker left by the system's back control hands nothing over: reopening it listens afresh.
-  const pickDepartmentOnce = usePagePick('keShiSelect')
-  const pickHospitalOnce = usePagePick('selectHospital')
-
-  function pickDepartment() {
-    pickDepartmentOnce((res) => {
-      query.departmentId = res?.id ?? ''
-      departmentName.value = res?.name ?? ''
-      void reload()
-    })
-    return NavTo('/pages/doctor/keShiSelect/keShiSelect')
+  function picker<K extends keyof EventMap>(name: K, url: string, apply: (answer: EventMap[K]) => void) {
+    const pick = usePagePick(name)
+    return () => {
+      pick((answer) => {
+        apply(answer)
+        void reload()
+      })
+      return NavTo(url)
+    }
   }
 
-  function pickHospital() {
-    pickHospitalOnce((res) => {
-      query.hospitalId = res?.id ?? ''
-      hospitalName.value = res?.name ?? ''
-      void reload()
-    })
-    return NavTo('/pages/doctor/hospitalList/hospitalList')
-  }
+  const pickDepartment = picker('keShiSelect', '/pages/doctor/keShiSelect/keShiSelect', (res) => {
+    query.departmentId = res?.id ?? ''
+    departmentName.value = res?.name ?? ''
+  })
+  const pickHospital = picker('selectHospital', '/pages/doctor/hospitalList/hospitalList', (res) => {
+    query.hospitalId = res?.id ?? ''
+    hospitalName.value = res?.name ?? ''
+  })
 
   function stop() {
     if (timer) clearTimeout(timer)
@@ -89,9 +89,8 @@ export function useDoctorList() {
     departmentName,
     hospitalName,
     typeLabel,
+    doctors,
     list,
-    error,
-    loaded,
     total,
     reload,
     loadMore: doctors.loadMore,

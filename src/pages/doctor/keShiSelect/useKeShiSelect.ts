@@ -1,61 +1,49 @@
-import { reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { $emit } from '@/platform/events'
-import { departmentListQueryApi, type DepartmentNode } from '@/api/department'
+import { useLoad } from '@/composables/useLoad'
+import { departmentListQueryApi } from '@/api/department'
 import { Back } from '@/utils/Mixins'
 
 export const DEPARTMENT_SEARCH_MS = 1000
 type Id = string | number
-interface Pair {
+export interface Pair {
   name: string
   id: Id
 }
 
+const pairs = (list: Pair[] | undefined): Pair[] => (list ?? []).map((d) => ({ name: d.name, id: d.id }))
+
 export function useKeShiSelect() {
-  const levelOne = ref<Pair[]>([])
-  const levelTwo = ref<Pair[]>([])
   const selectedId = ref<Id>('')
   const chosen = reactive<Pair>({ id: '', name: '' })
-  const results = ref<DepartmentNode[]>([])
-  const searching = ref(false)
   const query = reactive<{ name: string; parentId: Id }>({ name: '', parentId: '' })
   /** The text of the search field. */
   const text = ref('')
-  /** The failure of the last load of the columns, shown in their place. */
-  const error = shallowRef<unknown>(null)
+  /** A search is waiting out its debounce. */
+  const pending = ref(false)
   let timer: ReturnType<typeof setTimeout> | null = null
 
-  function ask() {
-    return departmentListQueryApi({ ...query }).then(
-      (res) => {
-        error.value = null
-        return res
-      },
-      (e: unknown) => {
-        error.value = e
-        return null
-      },
-    )
-  }
+  const ask = () => departmentListQueryApi({ ...query })
+  // A failed load keeps the column it would have replaced, beside its failure.
+  const levelOneLoad = useLoad(ask)
+  const childrenLoad = useLoad(ask)
+  const searchLoad = useLoad(ask)
 
-  async function loadChildren(id: Id) {
+  const levelOne = computed(() => pairs(levelOneLoad.data.value ?? []))
+  const levelTwo = computed(() => pairs(childrenLoad.data.value?.[0]?.childList))
+  const results = computed(() => searchLoad.data.value ?? [])
+  const searching = computed(() => pending.value || searchLoad.loading.value)
+
+  function loadChildren(id: Id) {
     query.parentId = id
-    const res = await ask()
-    if (!res) return
-    levelTwo.value = (res[0]?.childList ?? []).map((c) => ({ name: c.name, id: c.id }))
+    return childrenLoad.reload()
   }
 
   async function loadLevelOne() {
-    const res = await ask()
-    if (!res) return
-    levelOne.value = res.map((d) => ({ name: d.name, id: d.id }))
-    if (!levelOne.value.length) return
-    selectedId.value = levelOne.value[0].id
+    const res = await levelOneLoad.reload()
+    if (!res?.length) return
+    selectedId.value = res[0].id
     await loadChildren(selectedId.value)
-  }
-
-  /** Asks again for what failed: the first column, or the second of the department chosen. */
-  function retry() {
-    return levelOne.value.length ? loadChildren(selectedId.value) : loadLevelOne()
   }
 
   function selectLevelOne(id: Id) {
@@ -72,16 +60,14 @@ export function useKeShiSelect() {
     text.value = value
     if (!value) return
     if (timer) clearTimeout(timer)
-    searching.value = true
-    timer = setTimeout(async () => {
+    pending.value = true
+    timer = setTimeout(() => {
       timer = null
+      pending.value = false
       query.name = value
       // The field was emptied meanwhile: the text comes back, and with it one more search of it.
       if (text.value !== value) onInput(value)
-      const res = await departmentListQueryApi({ ...query }).catch(() => null)
-      // A failed search keeps the results shown before, without a spinner that would never end.
-      if (res) results.value = res
-      searching.value = false
+      void searchLoad.reload()
     }, DEPARTMENT_SEARCH_MS)
   }
 
@@ -105,5 +91,26 @@ export function useKeShiSelect() {
     timer = null
   }
 
-  return { error, retry, levelOne, levelTwo, selectedId, chosen, results, searching, query, text, loadLevelOne, selectLevelOne, choose, onInput, onSearchConfirm, confirm, cancel, stop }
+  return {
+    levelOneLoad,
+    childrenLoad,
+    searchLoad,
+    levelOne,
+    levelTwo,
+    selectedId,
+    chosen,
+    results,
+    searching,
+    query,
+    text,
+    loadLevelOne,
+    selectLevelOne,
+    loadChildren,
+    choose,
+    onInput,
+    onSearchConfirm,
+    confirm,
+    cancel,
+    stop,
+  }
 }

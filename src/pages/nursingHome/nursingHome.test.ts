@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { api, fail, ok } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
@@ -122,6 +122,26 @@ describe('nursing-home list', () => {
     await tap('重新加载', page())
     await settle(6)
     expect(el('[role="alert"]')).toBeNull()
+    expect(page().querySelectorAll('.sj-card').length).toBeGreaterThan(0)
+  })
+
+  it('filter choices that fail to load say so in the panel and load on retry; the price part stays', async () => {
+    server.use(http.post(api('/sojourn/not/queryfiltrateSojourn'), () => fail(500, '服务繁忙'), { once: true }))
+    await start(LIST)
+    await tap('筛选')
+    const panel = el('.sj-list__filter')!
+    expect(textOf(panel.querySelector('[role="alert"]'))).toContain('服务繁忙')
+    expect(textOf(panel)).toContain('1000-2000')
+    await tap('重新加载', panel)
+    await settle(6)
+    expect(panel.querySelector('[role="alert"]')).toBeNull()
+    expect(textOf(panel)).toContain('医养结合')
+  })
+
+  it('a region column whose answer is broken says so and stays as it was', async () => {
+    server.use(http.get(api('/address/'), () => new HttpResponse('<html>502</html>', { status: 502 }), { once: true }))
+    await start(LIST)
+    expect(toasts()).toContain('服务异常，请稍后重试')
     expect(page().querySelectorAll('.sj-card').length).toBeGreaterThan(0)
   })
 
@@ -625,6 +645,16 @@ describe('articles', () => {
     await settle(6)
     expect(asked.at(-1)).toMatchObject({ currentPage: 1, title: '第一次', type: 177, pageSize: 10, orderByName: '', asc: true })
     expect(page().querySelectorAll('.sj-article')).toHaveLength(1)
+  })
+
+  it('a failed first page says so, not "暂无攻略", and a retry shows the articles', async () => {
+    server.use(http.post(api('/news/pageNews'), () => fail(500, '文章服务繁忙'), { once: true }))
+    await start('/pages/nursingHome/Strategy/StrategyList')
+    expect(textOf(el('[role="alert"]'))).toContain('文章服务繁忙')
+    expect(textOf(page())).not.toContain('暂无攻略')
+    await tap('重新加载', page())
+    await settle(6)
+    expect(page().querySelectorAll('.sj-article')).toHaveLength(10)
   })
 
   it('opening an article counts a reading and shows it; without id nothing is asked', async () => {

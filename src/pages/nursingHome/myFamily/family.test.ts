@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api, fail, ok } from '../../../../mock/envelope'
 import { queryFamilyMemberApi } from '@/api/family'
@@ -126,6 +126,18 @@ describe('family list', () => {
     rowOf(2).querySelector<HTMLElement>('[aria-label="编辑"]')!.click()
     await until(() => topPage()?.route === 'pages/nursingHome/myFamily/addMyFamily')
     expect(topPage()!.options.id).toBe('2')
+  })
+
+  it('a delete whose answer is broken says it failed and keeps the member', async () => {
+    seedMembers(2)
+    server.use(http.delete(api('/family/deleteById'), () => new HttpResponse('<html>502</html>', { status: 502 }), { once: true }))
+    await start(LIST)
+    rowOf(1).querySelector<HTMLElement>('[aria-label="删除"]')!.click()
+    await settle()
+    await tap('确认')
+    await until(() => toasts().length > 0)
+    expect(toasts()).toEqual(['服务异常，请稍后重试'])
+    expect(topPageElement().querySelectorAll('[data-member]')).toHaveLength(2)
   })
 })
 

@@ -475,7 +475,7 @@ describe('booking confirmation', () => {
   it('a failed first pricing shows the failure with a retry under the bar, and the retry shows the booking', async () => {
     server.use(http.post(api('/sojourn/order/saveAdvanceOrder'), () => fail(500, '计价服务繁忙'), { once: true }))
     await start(`${ORDER}?data=${booking()}`)
-    expect(el('.sj-order__navrow')).not.toBeNull()
+    expect(el('.care-bar [aria-label="返回"]')).not.toBeNull()
     expect(textOf(el('[role="alert"]'))).toContain('计价服务繁忙')
     await tap('重新加载', page())
     await settle(6)

@@ -183,10 +183,10 @@ describe('institution page and booking', () => {
 
   it('refuses a room without beds and checks the dates before the occupants', async () => {
     await start(`${DETAIL}?id=1`)
-    el('[data-room="12"] .sj-room__book')!.click()
+    el('[data-room="12"] .sojourn-foot__go')!.click()
     await settle()
     expect(toasts()).toEqual(['此房间暂无床位'])
-    el('[data-room="11"] .sj-room__book')!.click()
+    el('[data-room="11"] .sojourn-foot__go')!.click()
     await settle()
     await tap('立即入住(￥180/天)', document.body)
     expect(toasts().at(-1)).toBe('请选择入住日期')
@@ -195,7 +195,7 @@ describe('institution page and booking', () => {
 
   it('a room bookable by month only opens on the day kind with 天 hidden', async () => {
     await start(`${DETAIL}?id=1`)
-    el('[data-room="13"] .sj-room__book')!.click()
+    el('[data-room="13"] .sojourn-foot__go')!.click()
     await settle()
     const kinds = Array.from(document.querySelectorAll('.sj-book__kind')).map((k) => textOf(k))
     expect(kinds).toEqual(['月'])
@@ -206,7 +206,7 @@ describe('institution page and booking', () => {
 
   it('with dates and occupants from the family page opens the confirmation with the booking', async () => {
     await start(`${DETAIL}?id=1`)
-    el('[data-room="11"] .sj-room__book')!.click()
+    el('[data-room="11"] .sojourn-foot__go')!.click()
     await settle()
     await tap('点击添加入住人信息', document.body)
     expect(navState.stack.at(-1)!.route).not.toBe('pages/nursingHome/nursingHomeDetail/nursingHomeDetail')
@@ -224,7 +224,7 @@ describe('institution page and booking', () => {
     const { navigateBack } = await import('@/platform/navigation')
     await start(`${DETAIL}?id=1`)
     for (let i = 0; i < 2; i++) {
-      el('[data-room="11"] .sj-room__book')!.click()
+      el('[data-room="11"] .sojourn-foot__go')!.click()
       await settle()
       await tap('点击添加入住人信息', document.body)
       await navigateBack({ delta: 1 })
@@ -305,7 +305,7 @@ describe('booking dates', () => {
 
   it('the calendar of the institution page no longer lets one day be both ends of a range', async () => {
     await start(`${DETAIL}?id=1`)
-    el('[data-room="11"] .sj-room__book')!.click()
+    el('[data-room="11"] .sojourn-foot__go')!.click()
     await settle()
     el('[data-dates]')!.click()
     await settle()

@@ -23,6 +23,11 @@ function requestsTo(path: string) {
 }
 
 const page = () => topPageElement()
+/** Types a value into a field as a person would. */
+function typeInto(input: HTMLInputElement, value: string) {
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+}
 const el = (sel: string) => page().querySelector<HTMLElement>(sel)
 
 async function start(url: string) {
@@ -82,10 +87,8 @@ describe('nursing-home list', () => {
     await start(LIST)
     await tap('筛选')
     const [low, high] = Array.from(page().querySelectorAll<HTMLInputElement>('.sj-list__range input'))
-    low.value = '1000'
-    low.dispatchEvent(new Event('input'))
-    high.value = '2000'
-    high.dispatchEvent(new Event('input'))
+    typeInto(low, '1000')
+    typeInto(high, '2000')
     await settle()
     expect(textOf(el('.chip--on'))).toBe('1000-2000')
   })
@@ -442,10 +445,8 @@ describe('booking confirmation', () => {
     expect(priced[2]).toMatchObject({ serverCouponId: '', platCouponId: '' })
 
     const [name, phone] = Array.from(page().querySelectorAll<HTMLInputElement>('input'))
-    name.value = '王小明'
-    name.dispatchEvent(new Event('input'))
-    phone.value = '13800000000'
-    phone.dispatchEvent(new Event('input'))
+    typeInto(name, '王小明')
+    typeInto(phone, '13800000000')
     await settle()
     const pay = el('.sj-order__pay')!
     pay.click()
@@ -488,10 +489,8 @@ describe('booking confirmation', () => {
     server.use(http.post(api('/sojourn/order/placeOrder'), () => fail(500, '下单失败'), { once: true }))
     await start(`${ORDER}?data=${booking()}`)
     const [name, phone] = Array.from(page().querySelectorAll<HTMLInputElement>('input'))
-    name.value = '王小明'
-    name.dispatchEvent(new Event('input'))
-    phone.value = '13800000000'
-    phone.dispatchEvent(new Event('input'))
+    typeInto(name, '王小明')
+    typeInto(phone, '13800000000')
     await tap('去支付')
     await settle(6)
     expect(toasts()).toContain('下单失败')
@@ -639,8 +638,7 @@ describe('articles', () => {
     await settle(6)
     expect(asked.map((a) => a.currentPage)).toEqual([1, 2])
     const input = page().querySelector<HTMLInputElement>('input')!
-    input.value = '第一次'
-    input.dispatchEvent(new Event('input'))
+    typeInto(input, '第一次')
     input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 } as KeyboardEventInit))
     await settle(6)
     expect(asked.at(-1)).toMatchObject({ currentPage: 1, title: '第一次', type: 177, pageSize: 10, orderByName: '', asc: true })

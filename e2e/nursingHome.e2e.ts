@@ -41,7 +41,7 @@ test('from the nursing-home list through an institution and a room to the bookin
   await page.reload()
   const order = activePage(page)
   await expect(order).toHaveAttribute('data-route', 'pages/nursingHome/placeAnOrder/placeAnOrder')
-  await expect(order.locator('.sj-order__title')).toHaveText('阳光双人间')
+  await expect(order.locator('.care-bar__title')).toHaveText('阳光双人间')
   await expect(order).toContainText('合计:￥360')
   await order.getByPlaceholder('请输入联系人名称').fill('王小明')
   await order.getByPlaceholder('请输入联系人电话').fill('13800000000')

@@ -71,18 +71,33 @@ describe('nursing-home tab', () => {
     expect(strip(w, 'ranking').text()).not.toContain('榜330106')
   })
 
-  it('empty or failed lists show their own empty states; the others still load', async () => {
+  it('an empty list shows its empty state, a failed one its failure with a retry; the others still load', async () => {
     server.use(
       http.post(api('/sojourn/not/querySiftSojourn'), () => ok({ records: [] })),
-      http.post(api('/sojourn/not/queryNearbySojourn'), () => fail(500, '附近服务繁忙')),
+      http.post(api('/sojourn/not/queryNearbySojourn'), () => fail(500, '附近服务繁忙'), { once: true }),
       http.get(api('/sojourn/not/querySojournDistrict'), () => ok([{ id: '330106', name: '西湖区' }])),
     )
     const w = await place()
     expect(toasts()).toContain('附近服务繁忙')
+    expect(w.find('[role="alert"]').text()).toContain('附近服务繁忙')
+    expect(strip(w, 'nearby').exists()).toBe(false)
     expect(textOf(w.element)).toContain('暂无更多旅居商品')
     expect(strip(w, 'selected').exists()).toBe(false)
     expect(w.find('.chip--on').exists()).toBe(false)
     expect(w.findAll('.sojourn__article').length).toBeGreaterThan(0)
+    await w.find('[role="alert"] button').trigger('click')
+    await settle(6)
+    expect(w.find('[role="alert"]').exists()).toBe(false)
+    expect(strip(w, 'nearby').findAll('.sojourn__card').length).toBeGreaterThan(0)
+  })
+
+  it('a list that fails on update() keeps what it showed', async () => {
+    const w = await place()
+    const before = strip(w, 'nearby').findAll('.sojourn__card').length
+    server.use(http.post(api('/sojourn/not/queryNearbySojourn'), () => fail(500, '附近服务繁忙'), { once: true }))
+    await (w.vm as unknown as { update: () => Promise<void> }).update()
+    await settle(6)
+    expect(strip(w, 'nearby').findAll('.sojourn__card')).toHaveLength(before)
   })
 
   it('a card opens the institution page', async () => {

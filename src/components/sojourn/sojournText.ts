@@ -2,6 +2,7 @@ import type { Coupon } from '@/api/account'
 import { newsAddBrowseNum, type RegionMap } from '@/api/nursingHome'
 import { navigateTo } from '@/platform/navigation'
 import { openLocation } from '@/platform/location'
+import { sendQuietly } from '@/composables/useSubmit'
 
 export interface RegionEntry {
   name: string
@@ -73,7 +74,7 @@ export function routeTo(place: { lat?: number | string; lng?: number | string; s
 
 /** Counts a reading without waiting and opens the article. */
 export function openArticle(id: string | number): void {
-  newsAddBrowseNum({ id }).catch(() => undefined)
+  sendQuietly(newsAddBrowseNum({ id }))
   void navigateTo({ url: `/pages/nursingHome/Strategy/StrategyDetails?id=${encodeURIComponent(String(id))}` })
 }
 

@@ -1,4 +1,4 @@
-import { computed, reactive } from 'vue'
+import { reactive } from 'vue'
 import { usePagedList } from '@/composables/usePagedList'
 import type { PageResponse } from '@/api/account'
 import { newsPageNews, type NewsArticle, type NewsQuery } from '@/api/nursingHome'
@@ -14,7 +14,5 @@ export function useArticles() {
     end: ['short'],
     rows: (answer) => withShortCount(answer?.records),
   })
-  const more = computed(() => !pages.finished.value)
-
-  return { query, list: pages.list, more, error: pages.error, loaded: pages.loaded, reset: pages.refresh, reachBottom: pages.loadMore }
+  return { query, pages, list: pages.list, reset: pages.refresh, reachBottom: pages.loadMore }
 }

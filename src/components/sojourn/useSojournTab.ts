@@ -1,66 +1,59 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import {
   SojournNotQueryDistrictSojourn,
   SojournNotQueryNearbySojourn,
   SojournNotQuerySiftSojourn,
   SojournNotQuerySojournDistrict,
   newsPageNews,
-  type DistrictSojourn,
-  type NearbySojourn,
   type NewsQuery,
-  type SiftSojourn,
-  type SojournDistrict,
 } from '@/api/nursingHome'
+import { useLoad } from '@/composables/useLoad'
 import { useStore } from '@/store'
-import { withShortCount, type ShownArticle } from './useArticles'
+import { withShortCount } from './useArticles'
+
+/** One list of the tab: what it shows (kept when a later load fails) and its load. */
+function useTabList<T>(fetch: () => Promise<T[]>) {
+  const load = useLoad(fetch)
+  const rows = computed<T[]>(() => load.data.value ?? [])
+  return { load, rows }
+}
+
+export type TabList<T> = ReturnType<typeof useTabList<T>>
 
 /** The nursing-home tab's five lists; each load fills only its own list. */
 export function useSojournTab() {
   const store = useStore()
   const articleQuery = reactive<NewsQuery>({ currentPage: 1, pageSize: 0, type: 177, title: '', orderByName: '', asc: true })
   const nearbyQuery = { currentPage: 1, pageSize: 10, lng: store.Location?.longitude ?? '', lat: store.Location?.latitude ?? '' }
-  const nearby = ref<NearbySojourn[]>([])
-  const selected = ref<SiftSojourn[]>([])
-  const districts = ref<SojournDistrict[]>([])
-  const ranking = ref<DistrictSojourn[]>([])
-  const articles = ref<ShownArticle[]>([])
   const districtId = ref<string | number>('')
+
+  const articles = useTabList(async () => withShortCount((await newsPageNews({ ...articleQuery }))?.records))
+  const nearby = useTabList(async () => (await SojournNotQueryNearbySojourn({ ...nearbyQuery }))?.records ?? [])
+  const selected = useTabList(async () => (await SojournNotQuerySiftSojourn({ currentPage: 1, pageSize: 10 }))?.records ?? [])
+  const districts = useTabList(async () => {
+    const list = await SojournNotQuerySojournDistrict()
+    return Array.isArray(list) ? list : []
+  })
+  const ranking = useTabList(async () => (await SojournNotQueryDistrictSojourn({ currentPage: 1, pageSize: 10, regionId: districtId.value }))?.records ?? [])
 
   function chooseDistrict(id: string | number) {
     districtId.value = id
-    ranking.value = []
-    SojournNotQueryDistrictSojourn({ currentPage: 1, pageSize: 10, regionId: id }).then(
-      (p) => {
-        if (String(districtId.value) === String(id)) ranking.value = p?.records ?? []
-      },
-      () => undefined,
-    )
+    ranking.load.data.value = null
+    void ranking.load.reload()
+  }
+
+  async function loadDistricts() {
+    const list = await districts.load.reload()
+    if (list && list.length >= 2) chooseDistrict(list[1].id)
   }
 
   function update(): Promise<void> {
-    newsPageNews({ ...articleQuery }).then(
-      (p) => (articles.value = withShortCount(p?.records)),
-      () => undefined,
-    )
-    SojournNotQueryNearbySojourn({ ...nearbyQuery }).then(
-      (p) => {
-        if (p) nearby.value = p.records ?? []
-      },
-      () => undefined,
-    )
-    SojournNotQuerySiftSojourn({ currentPage: 1, pageSize: 10 }).then(
-      (p) => (selected.value = p?.records ?? []),
-      () => undefined,
-    )
-    SojournNotQuerySojournDistrict().then(
-      (list) => {
-        districts.value = Array.isArray(list) ? list : []
-        if (districts.value.length >= 2) chooseDistrict(districts.value[1].id)
-      },
-      () => undefined,
-    )
+    void articles.load.reload()
+    void nearby.load.reload()
+    void selected.load.reload()
+    void loadDistricts()
     return Promise.resolve()
   }
 
-  return { nearby, selected, districts, ranking, articles, districtId, update, chooseDistrict }
+  return { nearby, selected, districts, ranking, articles, districtId, update, chooseDistrict, loadDistricts }
 }

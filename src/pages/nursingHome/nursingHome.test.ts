@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '../../../mock/node'
 import { api, fail, ok } from '../../../mock/envelope'
 import { db } from '../../../mock/db'
@@ -23,6 +23,11 @@ function requestsTo(path: string) {
 }
 
 const page = () => topPageElement()
+/** Types a value into a field as a person would. */
+function typeInto(input: HTMLInputElement, value: string) {
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+}
 const el = (sel: string) => page().querySelector<HTMLElement>(sel)
 
 async function start(url: string) {
@@ -82,10 +87,8 @@ describe('nursing-home list', () => {
     await start(LIST)
     await tap('筛选')
     const [low, high] = Array.from(page().querySelectorAll<HTMLInputElement>('.sj-list__range input'))
-    low.value = '1000'
-    low.dispatchEvent(new Event('input'))
-    high.value = '2000'
-    high.dispatchEvent(new Event('input'))
+    typeInto(low, '1000')
+    typeInto(high, '2000')
     await settle()
     expect(textOf(el('.chip--on'))).toBe('1000-2000')
   })
@@ -122,6 +125,26 @@ describe('nursing-home list', () => {
     await tap('重新加载', page())
     await settle(6)
     expect(el('[role="alert"]')).toBeNull()
+    expect(page().querySelectorAll('.sj-card').length).toBeGreaterThan(0)
+  })
+
+  it('filter choices that fail to load say so in the panel and load on retry; the price part stays', async () => {
+    server.use(http.post(api('/sojourn/not/queryfiltrateSojourn'), () => fail(500, '服务繁忙'), { once: true }))
+    await start(LIST)
+    await tap('筛选')
+    const panel = el('.sj-list__filter')!
+    expect(textOf(panel.querySelector('[role="alert"]'))).toContain('服务繁忙')
+    expect(textOf(panel)).toContain('1000-2000')
+    await tap('重新加载', panel)
+    await settle(6)
+    expect(panel.querySelector('[role="alert"]')).toBeNull()
+    expect(textOf(panel)).toContain('医养结合')
+  })
+
+  it('a region column whose answer is broken says so and stays as it was', async () => {
+    server.use(http.get(api('/address/'), () => new HttpResponse('<html>502</html>', { status: 502 }), { once: true }))
+    await start(LIST)
+    expect(toasts()).toContain('服务异常，请稍后重试')
     expect(page().querySelectorAll('.sj-card').length).toBeGreaterThan(0)
   })
 
@@ -163,10 +186,10 @@ describe('institution page and booking', () => {
 
   it('refuses a room without beds and checks the dates before the occupants', async () => {
     await start(`${DETAIL}?id=1501`)
-    el('[data-room="12"] .sj-room__book')!.click()
+    el('[data-room="12"] .sojourn-foot__go')!.click()
     await settle()
     expect(toasts()).toEqual(['此房间暂无床位'])
-    el('[data-room="11"] .sj-room__book')!.click()
+    el('[data-room="11"] .sojourn-foot__go')!.click()
     await settle()
     await tap('立即入住(￥180/天)', document.body)
     expect(toasts().at(-1)).toBe('请选择入住日期')
@@ -175,7 +198,7 @@ describe('institution page and booking', () => {
 
   it('a room bookable by month only opens on the day kind with 天 hidden', async () => {
     await start(`${DETAIL}?id=1501`)
-    el('[data-room="13"] .sj-room__book')!.click()
+    el('[data-room="13"] .sojourn-foot__go')!.click()
     await settle()
     const kinds = Array.from(document.querySelectorAll('.sj-book__kind')).map((k) => textOf(k))
     expect(kinds).toEqual(['月'])
@@ -186,7 +209,7 @@ describe('institution page and booking', () => {
 
   it('with dates and occupants from the family page opens the confirmation with the booking', async () => {
     await start(`${DETAIL}?id=1501`)
-    el('[data-room="11"] .sj-room__book')!.click()
+    el('[data-room="11"] .sojourn-foot__go')!.click()
     await settle()
     await tap('点击添加入住人信息', document.body)
     expect(navState.stack.at(-1)!.route).not.toBe('pages/nursingHome/nursingHomeDetail/nursingHomeDetail')
@@ -204,7 +227,7 @@ describe('institution page and booking', () => {
     const { navigateBack } = await import('@/platform/navigation')
     await start(`${DETAIL}?id=1501`)
     for (let i = 0; i < 2; i++) {
-      el('[data-room="11"] .sj-room__book')!.click()
+      el('[data-room="11"] .sojourn-foot__go')!.click()
       await settle()
       await tap('点击添加入住人信息', document.body)
       await navigateBack({ delta: 1 })
@@ -285,7 +308,7 @@ describe('booking dates', () => {
 
   it('the calendar of the institution page no longer lets one day be both ends of a range', async () => {
     await start(`${DETAIL}?id=1501`)
-    el('[data-room="11"] .sj-room__book')!.click()
+    el('[data-room="11"] .sojourn-foot__go')!.click()
     await settle()
     el('[data-dates]')!.click()
     await settle()
@@ -422,10 +445,8 @@ describe('booking confirmation', () => {
     expect(priced[2]).toMatchObject({ serverCouponId: '', platCouponId: '' })
 
     const [name, phone] = Array.from(page().querySelectorAll<HTMLInputElement>('input'))
-    name.value = '王小明'
-    name.dispatchEvent(new Event('input'))
-    phone.value = '13800000000'
-    phone.dispatchEvent(new Event('input'))
+    typeInto(name, '王小明')
+    typeInto(phone, '13800000000')
     await settle()
     const pay = el('.sj-order__pay')!
     pay.click()
@@ -455,7 +476,7 @@ describe('booking confirmation', () => {
   it('a failed first pricing shows the failure with a retry under the bar, and the retry shows the booking', async () => {
     server.use(http.post(api('/sojourn/order/saveAdvanceOrder'), () => fail(500, '计价服务繁忙'), { once: true }))
     await start(`${ORDER}?data=${booking()}`)
-    expect(el('.sj-order__navrow')).not.toBeNull()
+    expect(el('.care-bar [aria-label="返回"]')).not.toBeNull()
     expect(textOf(el('[role="alert"]'))).toContain('计价服务繁忙')
     await tap('重新加载', page())
     await settle(6)
@@ -468,10 +489,8 @@ describe('booking confirmation', () => {
     server.use(http.post(api('/sojourn/order/placeOrder'), () => fail(500, '下单失败'), { once: true }))
     await start(`${ORDER}?data=${booking()}`)
     const [name, phone] = Array.from(page().querySelectorAll<HTMLInputElement>('input'))
-    name.value = '王小明'
-    name.dispatchEvent(new Event('input'))
-    phone.value = '13800000000'
-    phone.dispatchEvent(new Event('input'))
+    typeInto(name, '王小明')
+    typeInto(phone, '13800000000')
     await tap('去支付')
     await settle(6)
     expect(toasts()).toContain('下单失败')
@@ -619,12 +638,21 @@ describe('articles', () => {
     await settle(6)
     expect(asked.map((a) => a.currentPage)).toEqual([1, 2])
     const input = page().querySelector<HTMLInputElement>('input')!
-    input.value = '第一次'
-    input.dispatchEvent(new Event('input'))
+    typeInto(input, '第一次')
     input.dispatchEvent(new KeyboardEvent('keypress', { key: 'Enter', keyCode: 13 } as KeyboardEventInit))
     await settle(6)
     expect(asked.at(-1)).toMatchObject({ currentPage: 1, title: '第一次', type: 177, pageSize: 10, orderByName: '', asc: true })
     expect(page().querySelectorAll('.sj-article')).toHaveLength(1)
+  })
+
+  it('a failed first page says so, not "暂无攻略", and a retry shows the articles', async () => {
+    server.use(http.post(api('/news/pageNews'), () => fail(500, '文章服务繁忙'), { once: true }))
+    await start('/pages/nursingHome/Strategy/StrategyList')
+    expect(textOf(el('[role="alert"]'))).toContain('文章服务繁忙')
+    expect(textOf(page())).not.toContain('暂无攻略')
+    await tap('重新加载', page())
+    await settle(6)
+    expect(page().querySelectorAll('.sj-article')).toHaveLength(10)
   })
 
   it('opening an article counts a reading and shows it; without id nothing is asked', async () => {

@@ -139,6 +139,17 @@ describe('at-home pages that fail to load', () => {
     expect(page.querySelector('[role="alert"]')).toBeNull()
   })
 
+  it('evaluations that fail to load say so instead of "no evaluations", and load on retry', async () => {
+    server.use(http.post(api('/customer/comment/findCommentPage/'), () => fail(500, '服务繁忙'), { once: true }))
+    await start()
+    await open(`/${DETAIL}?id=2001`)
+    await until(() => topPageElement().querySelector('[role="alert"]') !== null)
+    const page = topPageElement()
+    expect(textOf(page)).not.toContain('暂无更多用户评价')
+    await tap('重新加载', page)
+    await until(() => page.querySelector('[role="alert"]') === null)
+  })
+
   it('a service that fails to load keeps the back control and loads on retry', async () => {
     server.use(http.get(api('/customer/server/getServerDetail/:id'), () => fail(500, '服务繁忙'), { once: true }))
     await start()

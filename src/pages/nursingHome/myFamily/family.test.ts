@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api, fail, ok } from '../../../../mock/envelope'
 import { queryFamilyMemberApi } from '@/api/family'
@@ -46,6 +46,15 @@ function saves() {
   return bodies
 }
 
+/** Opens the list in choosing mode with `members` members and room for `count`; gives what it hands back. */
+async function choosing(members: number, count: number) {
+  seedMembers(members)
+  const delivered: EventMap['myFamily'][] = []
+  $on('myFamily', (list) => delivered.push(list))
+  await start(`${LIST}?type=2&count=${count}`)
+  return delivered
+}
+
 const rowOf = (id: number) => topPageElement().querySelector<HTMLElement>(`[data-member="${id}"]`)!
 
 describe('family list', () => {
@@ -80,10 +89,7 @@ describe('family list', () => {
   })
 
   it('choosing mode keeps to count and hands members back in list order', async () => {
-    seedMembers(3)
-    const delivered: EventMap['myFamily'][] = []
-    $on('myFamily', (list) => delivered.push(list))
-    await start(`${LIST}?type=2&count=2`)
+    const delivered = await choosing(3, 2)
     rowOf(3).click()
     rowOf(1).click()
     await settle()
@@ -96,10 +102,7 @@ describe('family list', () => {
   })
 
   it('with count 0 nothing can be chosen and "确定" hands back an empty list', async () => {
-    seedMembers(2)
-    const delivered: EventMap['myFamily'][] = []
-    $on('myFamily', (list) => delivered.push(list))
-    await start(`${LIST}?type=2&count=0`)
+    const delivered = await choosing(2, 0)
     rowOf(1).click()
     await settle()
     expect(toasts()).toContain('剩余房间数量不足')
@@ -126,6 +129,18 @@ describe('family list', () => {
     rowOf(2).querySelector<HTMLElement>('[aria-label="编辑"]')!.click()
     await until(() => topPage()?.route === 'pages/nursingHome/myFamily/addMyFamily')
     expect(topPage()!.options.id).toBe('2')
+  })
+
+  it('a delete whose answer is broken says it failed and keeps the member', async () => {
+    seedMembers(2)
+    server.use(http.delete(api('/family/deleteById'), () => new HttpResponse('<html>502</html>', { status: 502 }), { once: true }))
+    await start(LIST)
+    rowOf(1).querySelector<HTMLElement>('[aria-label="删除"]')!.click()
+    await settle()
+    await tap('确认')
+    await until(() => toasts().length > 0)
+    expect(toasts()).toEqual(['服务异常，请稍后重试'])
+    expect(topPageElement().querySelectorAll('[data-member]')).toHaveLength(2)
   })
 })
 

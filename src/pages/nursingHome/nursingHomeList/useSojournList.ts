@@ -1,4 +1,4 @@
-import { reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import {
   addressApi,
   addressAreaApi,
@@ -10,6 +10,8 @@ import {
   type SojournListQuery,
 } from '@/api/nursingHome'
 import { useStore } from '@/store'
+import { useLoad } from '@/composables/useLoad'
+import { announceFailure } from '@/utils/request'
 import { nextPriceOrder, regionColumn, type RegionEntry } from '@/components/sojourn/sojournText'
 
 export const SORTS = [
@@ -51,29 +53,19 @@ export function useSojournList() {
     topPrice: '',
   })
   const pending = reactive({ nature: '' as string | number, accept: '' as string | number, bottomPrice: '' as number | string, topPrice: '' as number | string })
-  const cards = ref<Sojourn[]>([])
   const popup = ref<Popup>('none')
-  const dictionaries = ref<SojournFilterDictionaries | null>(null)
+  const filters = useLoad<SojournFilterDictionaries>(() => queryfiltrateSojournApi())
+  const dictionaries = filters.data
   const columns = ref<RegionEntry[][]>([[], [], []])
   const regionShown = ref(false)
-  let searchRound = 0
-  /** The failure of the last search, shown in place of the cards and never as "nothing found". */
-  const error = shallowRef<unknown>(null)
-  const loaded = ref(false)
+  /** Only the first page is shown; a failed search shows its failure in place of the cards, never "nothing found". */
+  const results = useLoad(() => queryPageSojournListApi({ ...query, currentPage: 1 }))
+  // The cards are emptied while a search runs and after it failed.
+  const cards = computed<Sojourn[]>(() => (results.loading.value || results.error.value ? [] : (results.data.value?.records ?? [])))
 
-  async function search() {
+  function search() {
     query.currentPage = 1
-    cards.value = []
-    const round = ++searchRound
-    try {
-      const answer = await queryPageSojournListApi({ ...query })
-      if (round !== searchRound) return
-      cards.value = answer?.records ?? []
-      error.value = null
-      loaded.value = true
-    } catch (e) {
-      if (round === searchRound) error.value = e
-    }
+    return results.reload()
   }
 
   function setColumn(index: number, list: RegionEntry[]) {
@@ -82,31 +74,28 @@ export function useSojournList() {
     columns.value = next
   }
 
-  async function loadCities(provinceId: string) {
+  /** Fills one column of the region picker and gives its first entry; a failed column stays as it was and says so. */
+  async function fillColumn(index: number, fetch: () => Promise<Parameters<typeof regionColumn>[0]>): Promise<RegionEntry | undefined> {
     try {
-      setColumn(1, regionColumn(await addressCityApi(provinceId)))
-    } catch {
-      return
+      setColumn(index, regionColumn(await fetch()))
+    } catch (e) {
+      announceFailure(e)
+      return undefined
     }
-    const first = columns.value[1][0]
+    return columns.value[index][0]
+  }
+
+  async function loadCities(provinceId: string) {
+    const first = await fillColumn(1, () => addressCityApi(provinceId))
     if (first) await loadAreas(first.id)
   }
 
   async function loadAreas(cityId: string) {
-    try {
-      setColumn(2, regionColumn(await addressAreaApi(cityId)))
-    } catch {
-      /* the column stays as it was */
-    }
+    await fillColumn(2, () => addressAreaApi(cityId))
   }
 
   async function fillRegions() {
-    try {
-      setColumn(0, regionColumn(await addressApi()))
-    } catch {
-      return
-    }
-    const first = columns.value[0][0]
+    const first = await fillColumn(0, () => addressApi())
     if (first) await loadCities(first.id)
   }
 
@@ -117,10 +106,7 @@ export function useSojournList() {
     }
     query.lng = store.Location?.longitude ?? ''
     query.lat = store.Location?.latitude ?? ''
-    queryfiltrateSojournApi().then(
-      (d) => (dictionaries.value = d),
-      () => undefined,
-    )
+    void filters.reload()
     void search()
     void fillRegions()
   }
@@ -189,8 +175,8 @@ export function useSojournList() {
     query,
     pending,
     cards,
-    error,
-    loaded,
+    results,
+    filters,
     popup,
     dictionaries,
     columns,

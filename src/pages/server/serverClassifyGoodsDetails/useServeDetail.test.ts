@@ -16,13 +16,40 @@ describe('home service detail', () => {
     server.use(http.get(api('/customer/server/getServerDetail/:id'), () => fail(500, '服务繁忙'), { once: true }))
     const d = useServeDetail()
     d.start('2001')
-    await until(() => d.loadError.value !== null)
+    await until(() => d.detail.error.value !== null)
     expect(d.serveData.value).toBeNull()
     await d.load('2001')
-    expect(d.loadError.value).toBeNull()
+    expect(d.detail.error.value).toBeNull()
     expect(d.serveData.value!.serverPhoto[0]).toBe(d.serveData.value!.photo)
     await until(() => d.shownSlots.value !== null)
     expect(d.pageId.value).toBe('2001')
+  })
+
+  it.each([
+    ['evaluations', '/customer/comment/findCommentPage/', 'post', 'comments'],
+    ['schedule', '/customer/server/getTimeSlots/:id', 'get', 'schedule'],
+  ] as const)('a failed %s load is kept as a failure and loads on retry', async (_, path, method, part) => {
+    signedInAs(10001)
+    server.use(http[method](api(path), () => fail(500, '服务繁忙'), { once: true }))
+    const d = useServeDetail()
+    d.start('2001')
+    await until(() => d[part].error.value !== null)
+    expect(d[part].loaded.value).toBe(false)
+    await d[part].reload()
+    expect(d[part].error.value).toBeNull()
+    expect(d[part].loaded.value).toBe(true)
+  })
+
+  it('a failed schedule reload keeps the slots shown before', async () => {
+    signedInAs(10001)
+    const d = useServeDetail()
+    d.start('2001')
+    await until(() => d.shownSlots.value !== null)
+    const before = d.shownSlots.value
+    server.use(http.get(api('/customer/server/getTimeSlots/:id'), () => fail(500, '服务繁忙'), { once: true }))
+    d.onTimeSlots()
+    await until(() => d.schedule.error.value !== null)
+    expect(d.shownSlots.value).toEqual(before)
   })
 
   it.each([

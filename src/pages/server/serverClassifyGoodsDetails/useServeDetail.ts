@@ -1,6 +1,7 @@
-import { computed, reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { Comment_findCommentPage, type CommentQuery, type ServiceComment } from '@/api/account'
 import { getServerDetailApi, getTimeSlotsApi, type HomeService, type ServiceSlotSchedule, type ServiceTimeSlot } from '@/api/server'
+import { useLoad } from '@/composables/useLoad'
 import { useToggle } from '@/composables/useToggle'
 import { buildQueryUrl } from '@/platform/navigation'
 import { NavTo, Toast, getIsShouCang, shouCangOrCancel } from '@/utils/Mixins'
@@ -11,12 +12,27 @@ type Detail = Omit<HomeService, 'serverPhoto'> & { serverPhoto: string[] }
 
 /** A home service's detail: the record, its schedule and comments, the chosen time slot, the star and the booking. */
 export function useServeDetail() {
-  const serveData = ref<Detail | null>(null)
-  const TimeSlotsData = ref<(ServiceSlotSchedule & { list: ServiceTimeSlot[] | SlotDay[] }) | null>(null)
+  const pageId = ref('')
+  const detail = useLoad<Detail>(async () => {
+    const d = await getServerDetailApi(pageId.value)
+    const gallery = String(d.serverPhoto ?? '').split(',').filter(Boolean)
+    return { ...d, serverPhoto: [d.photo, ...gallery].filter(Boolean), serverDuration: durationText(d.serverDuration) }
+  })
+  const serveData = detail.data
+  // A failed schedule keeps the one shown before, so a chosen slot stays in sight.
+  const schedule = useLoad(async () => {
+    const answer = await getTimeSlotsApi(serveData.value!.serverId)
+    return { ...answer, list: slotList(answer) } as ServiceSlotSchedule & { list: ServiceTimeSlot[] | SlotDay[] }
+  })
+  const TimeSlotsData = schedule.data
+  const comments = useLoad(async () => {
+    const answer = await Comment_findCommentPage({ pageNum: 1, pageSize: 5, serverId: String(serveData.value!.serverId) } as CommentQuery)
+    return (answer?.records ?? []).slice(0, 5)
+  })
+  const evaluateCommens = computed<ServiceComment[]>(() => comments.data.value ?? [])
   const Yuyuedateindex = ref(0)
   const YuyueTimeindex = ref<string | number>(-1)
   const ServiceTime = reactive({ serverDate: '', startTime: '', endTime: '', id: '' as string | number })
-  const evaluateCommens = ref<ServiceComment[]>([])
   const isShouCang = ref(false)
   const chooserShown = ref(false)
   const ruleShown = ref(false)
@@ -32,39 +48,22 @@ export function useServeDetail() {
   const rangeKm = computed(() => Number(serveData.value?.serverDistance ?? 0) / 1000)
   const collectKey = (id: string | number) => ({ firstType: 1 as const, secondType: 201, collectId: id })
 
-  async function loadSchedule(id: string | number) {
-    const answer = await getTimeSlotsApi(id).catch(() => null)
-    if (answer) TimeSlotsData.value = { ...answer, list: slotList(answer) }
-  }
-
-  const pageId = ref('')
-  const loadError = shallowRef<unknown>(null)
-
+  /** Loads the service, then its schedule and evaluations; without an id nothing is asked. */
   async function load(id: string) {
+    pageId.value = id
     void getIsShouCang(collectKey(id)).then((v) => (isShouCang.value = v), () => undefined)
-    let detail: HomeService
-    try {
-      detail = await getServerDetailApi(id)
-      loadError.value = null
-    } catch (e) {
-      loadError.value = e
-      return
-    }
-    const gallery = String(detail.serverPhoto ?? '').split(',').filter(Boolean)
-    serveData.value = { ...detail, serverPhoto: [detail.photo, ...gallery].filter(Boolean), serverDuration: durationText(detail.serverDuration) }
-    void loadSchedule(detail.serverId)
-    const comments = await Comment_findCommentPage({ pageNum: 1, pageSize: 5, serverId: String(detail.serverId) } as CommentQuery).catch(() => null)
-    if (comments) evaluateCommens.value = (comments.records ?? []).slice(0, 5)
+    if (!(await detail.reload())) return
+    void schedule.reload()
+    void comments.reload()
   }
 
   function onTimeSlots() {
     Yuyuedateindex.value = 0
     YuyueTimeindex.value = -1
-    if (serveData.value) void loadSchedule(serveData.value.serverId)
+    if (serveData.value) void schedule.reload()
   }
 
   function start(id: string | undefined) {
-    pageId.value = id ?? ''
     if (id) void load(id)
   }
 
@@ -92,5 +91,5 @@ export function useServeDetail() {
     NavTo(buildQueryUrl('/pages/server/serverCreateOrder/serverCreateOrder', { parmas: JSON.stringify(parmas), details: JSON.stringify(details) }))
   }
 
-  return { serveData, TimeSlotsData, Yuyuedateindex, YuyueTimeindex, ServiceTime, evaluateCommens, isShouCang, chooserShown, ruleShown, grouped, days, shownSlots, rangeKm, pageId, loadError, star, load, start, onTimeSlots, chooseSlot, collect, book }
+  return { serveData, TimeSlotsData, Yuyuedateindex, YuyueTimeindex, ServiceTime, evaluateCommens, isShouCang, chooserShown, ruleShown, grouped, days, shownSlots, rangeKm, pageId, detail, schedule, comments, star, load, start, onTimeSlots, chooseSlot, collect, book }
 }

@@ -9,17 +9,12 @@ export type ScrolledCategory = UnionCategory & { scrollId: string; children: (Un
 export function useServiceList() {
   const store = useStore()
   const queryData = reactive<ServiceListQuery>({ menuId: null, lat: '', lng: '', key: '', order: 0, categoryId: '', currentPage: 1, pageSize: 10 })
-  /** An answer shorter than a page, which shows the end line; a full last page only stops the paging. */
-  const nomore = ref(false)
   const paged = usePagedList<HomeService, PageResponse<HomeService>>((page) => getServerPageApi({ ...queryData, ...page }), {
     pageSize: queryData.pageSize,
     end: ['short', 'total'],
-    rows: (answer) => {
-      const rows = Array.isArray(answer?.records) ? answer.records : []
-      nomore.value = rows.length < queryData.pageSize
-      return rows
-    },
   })
+  /** The last answer was shorter than a page, which shows the end line; a full last page only stops the paging. */
+  const shortPage = computed(() => paged.finished.value && paged.list.value.length < paged.page.value * paged.pageSize)
   const serveList = paged.list
   const total = computed(() => paged.total.value ?? 0)
   const TabList = ref<ScrolledCategory[]>([])
@@ -29,7 +24,6 @@ export function useServiceList() {
 
   /** Starts from page 1; an answer still on its way for an earlier choice is dropped. */
   function reset() {
-    nomore.value = false
     return paged.refresh()
   }
 
@@ -81,10 +75,9 @@ export function useServiceList() {
     return paged.loadMore()
   }
 
-  /** Asks again for what failed: the categories, or the page of services that did not arrive. */
-  function retry() {
-    return categoriesError.value ? open(openedWith) : paged.loadMore()
+  function retryCategories() {
+    return open(openedWith)
   }
 
-  return { categoriesError, listError: paged.error, listLoaded: paged.loaded, retry, queryData, serveList, total, nomore, TabList, TabchildData, TabsScrollId, TabchildScrollId, open, reset, selectCategory, selectChild, setOrder, nextPage }
+  return { categoriesError, paged, retryCategories, queryData, serveList, total, shortPage, TabList, TabchildData, TabsScrollId, TabchildScrollId, open, reset, selectCategory, selectChild, setOrder, nextPage }
 }

@@ -114,6 +114,16 @@ describe('Watch tab', () => {
     expect(page.querySelector('[role="alert"]')).toBeNull()
   })
 
+  it('a default change that fails with a broken answer says so and keeps the selection', async () => {
+    const page = await openWatchTab()
+    server.use(http.put(api('/bracelet/change/default'), () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })))
+    await vi.waitFor(() => expect(page.querySelector('[data-marker-id="3002"]')).not.toBeNull())
+    page.querySelector<HTMLElement>('[data-marker-id="3002"]')!.click()
+    await vi.waitFor(() => expect(toasts()).toContain('服务异常，请稍后重试'))
+    expect(getStorageSync('BraceletId')).toBe(501)
+    expect(textOf(layer(page, 'BraceletMsg'))).toContain('张秀英')
+  })
+
   it('details that are not a record leave the selection as it was, without a page error', async () => {
     const page = await openWatchTab()
     server.use(http.get(api('/bracelet/get/details'), () => ok(null)))

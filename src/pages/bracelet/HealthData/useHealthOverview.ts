@@ -1,4 +1,5 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
+import { useLoad } from '@/composables/useLoad'
 import {
   BraceletHealthReq,
   Sleep_GetChartData,
@@ -76,40 +77,26 @@ export function heartHealthChart(answer: Partial<HeartHealthData>): ChartOption 
 
 export function useHealthOverview() {
   const imei = ref('')
-  const tiles = shallowRef<OverviewTiles>(snapshotToTiles(null))
-  const sleep = ref<Partial<SleepChartData>>({})
-  const sleepChart = shallowRef<ChartOption | null>(null)
-  const heartHealth = shallowRef<ChartOption | null>(null)
   const date = ref('')
+  const snapshotLoad = useLoad(() => BraceletHealthReq(imei.value))
+  const heartLoad = useLoad(() => health_getHeartHealthDataReq({ date: date.value }))
+  const sleepLoad = useLoad(() => Sleep_GetChartData({ date: '', dateType: 'DAY' }))
+  const tiles = computed(() => snapshotToTiles(snapshotLoad.error.value ? null : snapshotLoad.data.value))
   /** Why the readings could not be loaded: the tiles then say so instead of "no data". */
-  const error = shallowRef<unknown>(null)
+  // Without a watch the service's refusal is the whole answer: the tiles stay, empty.
+  const failure = computed(() => (imei.value ? snapshotLoad.error.value : null))
+  // A failed chart keeps what its tile showed: the request layer has said why.
+  const heartHealth = computed(() => (heartLoad.data.value ? heartHealthChart(heartLoad.data.value) : null))
+  const sleep = computed<Partial<SleepChartData>>(() => sleepLoad.data.value ?? {})
+  const sleepChart = computed(() => (sleepLoad.data.value ? sleepPie(sleep.value, 10) : null))
 
   function load(query: Record<string, string | undefined> = {}) {
     if (query.imei) imei.value = query.imei
-    BraceletHealthReq(imei.value).then(
-      (snapshot) => {
-        error.value = null
-        tiles.value = snapshotToTiles(snapshot)
-      },
-      (reason: unknown) => {
-        // Without a watch the service's refusal is the whole answer: the tiles stay, empty.
-        error.value = imei.value ? reason : null
-        tiles.value = snapshotToTiles(null)
-      },
-    )
     date.value = todayText()
-    health_getHeartHealthDataReq({ date: date.value }).then(
-      (answer) => (heartHealth.value = heartHealthChart(answer ?? {})),
-      () => undefined,
-    )
-    Sleep_GetChartData({ date: '', dateType: 'DAY' }).then(
-      (answer) => {
-        sleep.value = answer ?? {}
-        sleepChart.value = sleepPie(sleep.value, 10)
-      },
-      () => undefined,
-    )
+    void snapshotLoad.reload()
+    void heartLoad.reload()
+    void sleepLoad.reload()
   }
 
-  return { imei, tiles, sleep, sleepChart, heartHealth, date, error, load }
+  return { imei, tiles, sleep, sleepChart, heartHealth, date, failure, load }
 }

@@ -69,6 +69,45 @@ export function snapshotToTiles(snapshot: Partial<HealthSnapshot> | null | undef
   }
 }
 
+/** One tile of the overview: a reading with its unit, or the text for none; a chart or a picture. */
+export interface OverviewCard {
+  key: string
+  title: string
+  icon: string
+  /** The indicator page a tap opens; empty for the AI report. */
+  page: string
+  reading?: { value: string | number; unit: string }
+  empty?: string
+  date?: string
+  chart?: ChartOption | null
+  picture?: string
+}
+
+type Measured = 'heartRate' | 'bloodPressure' | 'temperature' | 'bloodOxygen'
+
+/** The tiles in their order on the page. */
+export function overviewCards(t: OverviewTiles, sleepScore: number | undefined, sleepChart: ChartOption | null, heartHealth: ChartOption | null, date: string): OverviewCard[] {
+  const measured = (key: Measured, title: string, icon: string, page: string, value: number | string | undefined, unit: string, empty: string, chart: ChartOption): OverviewCard => ({
+    key,
+    title,
+    icon,
+    page,
+    ...(value ? { reading: { value, unit }, date: shortDate(t[key].time) } : { empty }),
+    chart,
+  })
+  const { heartRate: hr, bloodPressure: bp, temperature: tp, bloodOxygen: ox } = t
+  return [
+    measured('heartRate', '心率', 'static/bracelet/XL/heart', 'heartRate', hr.heartRate, 'bpm', '暂无心率数据', t.charts.heart),
+    measured('bloodPressure', '血压', 'static/bracelet/XYA/bloodpressure', 'bloodPressure', bp.systolic && `${bp.systolic}/${bp.diastolic}`, 'mmHg', '暂无血压数据', t.charts.blood),
+    { key: 'sleep', title: '睡眠', icon: 'static/bracelet/SM/sleep', page: 'sleep', reading: { value: sleepScore ?? '', unit: '分' }, chart: sleepChart },
+    measured('temperature', '体温', 'static/bracelet/TW/temperature', 'temperature', tp.temperature, '°C', '暂无体温数据', t.charts.temperature),
+    measured('bloodOxygen', '血氧', 'static/bracelet/XY/Bloodoxygen', 'Bloodoxygen', ox.bloodOxygen, '%', '暂无血氧数据', t.charts.oxygen),
+    { key: 'heartHealth', title: '心脏健康', icon: 'static/bracelet/XZJK/MaskXZJK', page: 'Hearthealth', date, chart: heartHealth },
+    { key: 'step', title: '计步', icon: 'static/bracelet/JB/Step', page: 'StepCounting', reading: { value: t.stepTotal, unit: '步' }, date: shortDate(t.step.date), chart: t.charts.step },
+    { key: 'report', title: 'AI健康报告', icon: 'static/bracelet/AI/report', page: '', date, picture: 'static/bracelet/AI/reportPicture' },
+  ]
+}
+
 export function heartHealthChart(answer: Partial<HeartHealthData>): ChartOption {
   const option = HeartHealthOptions()
   option.series[0].data = answer.data ?? []
@@ -98,5 +137,7 @@ export function useHealthOverview() {
     void sleepLoad.reload()
   }
 
-  return { imei, tiles, sleep, sleepChart, heartHealth, date, failure, load }
+  const cards = computed(() => overviewCards(tiles.value, sleep.value.sleepScore, sleepChart.value, heartHealth.value, date.value))
+
+  return { imei, tiles, cards, sleep, date, failure, load }
 }

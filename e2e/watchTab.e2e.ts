@@ -75,3 +75,23 @@ test('the Watch tab shows its frame while the map library is still on its way, a
   release()
   await expect(tab.locator('.leaflet-marker-icon[data-marker-id="3001"]')).toBeVisible()
 })
+
+test('a map chunk that does not arrive shows a retry in the map’s place, and the retry draws the map', async ({ page }) => {
+  // The failed fetch is the point of this journey, so its console line is expected: only page errors count.
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  let offline = true
+  await page.route(/\/assets\/MapView-[\w-]{8}\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.fallback()))
+  await signedIn(page)
+  await launch(page)
+  await openTab(page, '手表')
+  const tab = activePage(page)
+  await expect(tab.locator('.watch-tab__map-failed')).toContainText('加载失败，请稍后重试')
+  await expect(tab.locator('.leaflet-marker-icon')).toHaveCount(0)
+  await page.screenshot({ path: '/tmp/watch-map-failed.png' })
+  offline = false
+  await tab.locator('.watch-tab__map-failed').getByText('重新加载').click()
+  await expect(tab.locator('.leaflet-marker-icon[data-marker-id="3001"]')).toBeVisible()
+  await expect(tab.locator('.watch-tab__map-failed')).toHaveCount(0)
+  expect(errors).toEqual([])
+})

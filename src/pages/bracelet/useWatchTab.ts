@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, watch } from 'vue'
 import {
   BraceletGetDetailsReq,
   BraceletHealthReq,
@@ -13,6 +13,8 @@ import {
 import { coverUpKfKeyApi, reviewSwitchOn } from '@/api/home'
 import { $emit } from '@/platform/events'
 import { usePageEvent } from '@/composables/usePageEvent'
+import { useLoad } from '@/composables/useLoad'
+import { sendQuietly } from '@/composables/useSubmit'
 import { createMapContext, type MapContext, type MapMarker, type MapRegion } from '@/platform/map'
 import { createOverlayViews } from '@/platform/overlayViews'
 import { setStorageSync } from '@/platform/storage'
@@ -21,6 +23,7 @@ import { showTabBar } from '@/platform/navigation'
 import { overlayAnimations } from '@/routes'
 import { useStore } from '@/store'
 import { AppConfig } from '@/utils/Public'
+import { announceFailure } from '@/utils/request'
 import { NavTo, Toast } from '@/utils/Mixins'
 import { staticUrl } from '@/static'
 import { offScreenList } from './offScreen'
@@ -40,18 +43,22 @@ export function useWatchTab() {
   const store = useStore()
   const overlays = createOverlayViews(['BindDevic', 'BraceletMsg', 'Renewal'])
   const watchList = ref<TabWatch[]>([])
-  const details = shallowRef<WatchDetails | Record<string, never>>({})
   const centre = ref<TabPosition | null>(null)
   const markers = ref<MapMarker[]>([])
   const boundary = ref<MapRegion | null>(null)
   const mapShow = ref(true)
+  const modelsLoad = useLoad(() => Watch_ModelListAll())
+  const listLoad = useLoad(() => BraceletListReq())
+  let asked: Pick<WatchSummary, 'braceletId' | 'seniorId'> = { braceletId: '', seniorId: '' }
+  // Only the latest selection's answer (or failure) is taken: useLoad drops the older ones.
+  const detailsLoad = useLoad(() => BraceletGetDetailsReq(asked))
+  const details = computed<WatchDetails | Record<string, never>>(() => detailsLoad.data.value ?? {})
+  const hasDetails = () => detailsLoad.data.value !== null
   /**
    * Why the models, the watches or the first details could not be loaded: the tab then says so instead of
    * looking unbound (the bind prompt is only for a user who really has none).
    */
-  const failure = shallowRef<unknown>(null)
-  /** Only the latest selection's answer (or failure) is taken. */
-  let selectRound = 0
+  const failure = computed(() => modelsLoad.error.value ?? listLoad.error.value ?? (hasDetails() ? null : detailsLoad.error.value))
   let map: MapContext | null = null
   let regionTimer: ReturnType<typeof setTimeout> | undefined
 
@@ -59,11 +66,20 @@ export function useWatchTab() {
   const msgSheet = () => overlays.getSubNVueById('BraceletMsg')
   const renewalSheet = () => overlays.getSubNVueById('Renewal')
 
-  /** A failure while no watch is shown: the details sheet would read as unbound, so it steps aside. */
-  function failed(reason: unknown) {
-    failure.value = reason
-    if ((details.value as Partial<WatchDetails>).braceletId === undefined) msgSheet().hide(HIDE.type, HIDE.duration)
-  }
+  // A failure while no watch is shown: the details sheet would read as unbound, so it steps aside.
+  watch(failure, (reason) => reason && !hasDetails() && msgSheet().hide(HIDE.type, HIDE.duration), { flush: 'sync' })
+  watch(listLoad.error, (reason) => reason && bindSheet().hide(HIDE.type, HIDE.duration), { flush: 'sync' })
+  // The sheet still shows the watch whose details it holds: so must the selection other pages read.
+  watch(
+    detailsLoad.error,
+    (reason) => {
+      if (!reason) return
+      const shown = details.value as Partial<WatchDetails>
+      setStorageSync('BraceletId', shown.braceletId ?? '')
+      store.SetSeniorId(shown.seniorId === undefined ? '' : String(shown.seniorId))
+    },
+    { flush: 'sync' },
+  )
 
   function markerPx() {
     return Math.round((MARKER_UNITS * getSystemInfoSync().windowWidth) / 750)
@@ -105,15 +121,11 @@ export function useWatchTab() {
     map?.getRegion().then(workOutOffScreen, () => undefined)
   }
 
-  function loadModels() {
-    Watch_ModelListAll().then(
-      (list) => {
-        failure.value = null
-        store.Set_Watch_ModelListAll(list)
-        startSequence(false)
-      },
-      (reason: unknown) => failed(reason),
-    )
+  async function loadModels() {
+    const list = await modelsLoad.reload()
+    if (!list) return
+    store.Set_Watch_ModelListAll(list)
+    startSequence(false)
   }
 
   function startSequence(silent: boolean) {
@@ -123,65 +135,45 @@ export function useWatchTab() {
         centre.value = position
         map = createMapContext(MAP_ID)
         markers.value = [...markers.value.filter((m) => m.id !== 'My'), userMarker(position)]
-        loadWatchList()
+        void loadWatchList()
       },
       () => undefined,
     )
   }
 
-  function loadWatchList() {
-    BraceletListReq().then(
-      (list) => {
-        failure.value = null
-        if (list.length === 0) {
-          bindSheet().show(SHOW.type, SHOW.duration)
-          renewalSheet().hide(HIDE.type, HIDE.duration)
-          msgSheet().hide(HIDE.type, HIDE.duration)
-          watchList.value = []
-          markers.value = ownMarkers()
-          return
-        }
-        const placed = list.filter(hasPosition)
-        const toNumbers = (w: WatchSummary) => ({ ...w, lat: Number(w.lat), lng: Number(w.lng) })
-        const watches = list.map(toNumbers)
-        // The latest list replaces every earlier watch marker, so overlapping runs never double one.
-        markers.value = [...ownMarkers(), ...placed.map(toNumbers).map(watchMarker)]
-        watchList.value = watches
-        refreshOffScreen()
-        select(watches[0].braceletId, watches[0].seniorId)
-      },
-      (reason: unknown) => {
-        failed(reason)
-        bindSheet().hide(HIDE.type, HIDE.duration)
-      },
-    )
+  async function loadWatchList() {
+    const list = await listLoad.reload()
+    if (!list) return
+    if (list.length === 0) {
+      bindSheet().show(SHOW.type, SHOW.duration)
+      renewalSheet().hide(HIDE.type, HIDE.duration)
+      msgSheet().hide(HIDE.type, HIDE.duration)
+      watchList.value = []
+      markers.value = ownMarkers()
+      return
+    }
+    const placed = list.filter(hasPosition)
+    const toNumbers = (w: WatchSummary) => ({ ...w, lat: Number(w.lat), lng: Number(w.lng) })
+    const watches = list.map(toNumbers)
+    // The latest list replaces every earlier watch marker, so overlapping runs never double one.
+    markers.value = [...ownMarkers(), ...placed.map(toNumbers).map(watchMarker)]
+    watchList.value = watches
+    refreshOffScreen()
+    void select(watches[0].braceletId, watches[0].seniorId)
   }
 
-  function select(braceletId: WatchSummary['braceletId'], seniorId: WatchSummary['seniorId']) {
-    const mine = ++selectRound
+  async function select(braceletId: WatchSummary['braceletId'], seniorId: WatchSummary['seniorId']) {
+    asked = { braceletId, seniorId }
     setStorageSync('BraceletId', braceletId)
     store.SetSeniorId(String(seniorId))
-    BraceletGetDetailsReq({ braceletId, seniorId }).then(
-      (answer) => {
-        if (mine !== selectRound) return
-        failure.value = null
-        store.SetAvatar(answer.avatar)
-        $emit('MsgData', answer)
-        details.value = answer
-        msgSheet().show(SHOW.type, SHOW.duration)
-        bindSheet().hide(HIDE.type, HIDE.duration)
-        renewalSheet().hide(HIDE.type, HIDE.duration)
-        loadHealth(answer.imei)
-      },
-      (reason: unknown) => {
-        if (mine !== selectRound) return
-        // The sheet still shows the watch whose details it holds: so must the selection other pages read.
-        const shown = details.value as Partial<WatchDetails>
-        setStorageSync('BraceletId', shown.braceletId ?? '')
-        store.SetSeniorId(shown.seniorId === undefined ? '' : String(shown.seniorId))
-        if (shown.braceletId === undefined) failed(reason)
-      },
-    )
+    const answer = await detailsLoad.reload()
+    if (!answer) return
+    store.SetAvatar(answer.avatar)
+    $emit('MsgData', answer)
+    msgSheet().show(SHOW.type, SHOW.duration)
+    bindSheet().hide(HIDE.type, HIDE.duration)
+    renewalSheet().hide(HIDE.type, HIDE.duration)
+    loadHealth(answer.imei)
   }
 
   function loadHealth(imei: string) {
@@ -193,12 +185,9 @@ export function useWatchTab() {
 
   function markerTap(markerId: string | number) {
     if (markerId === 'My') return
-    const watch = watchList.value.find((w) => String(w.seniorId) === String(markerId))
-    if (!watch) return
-    ChangeDefaultBracelet(watch.braceletId).then(
-      () => select(watch.braceletId, watch.seniorId),
-      () => undefined,
-    )
+    const tapped = watchList.value.find((w) => String(w.seniorId) === String(markerId))
+    if (!tapped) return
+    ChangeDefaultBracelet(tapped.braceletId).then(() => select(tapped.braceletId, tapped.seniorId), announceFailure)
   }
 
   function regionChange() {
@@ -215,11 +204,8 @@ export function useWatchTab() {
   function refresh() {
     watchList.value = []
     markers.value = []
-    OrderMemberMoneyReq().then(
-      (prices) => $emit('MemberMoney', prices),
-      () => undefined,
-    )
-    loadModels()
+    sendQuietly(OrderMemberMoneyReq().then((prices) => $emit('MemberMoney', prices)))
+    void loadModels()
     startSequence(true)
   }
 
@@ -234,10 +220,10 @@ export function useWatchTab() {
   }
 
   usePageEvent('CurrentAdd', (entry) => centreOn(entry))
-  usePageEvent('OrderMemberToTestReq', (watch) => select(watch.braceletId, watch.seniorId))
+  usePageEvent('OrderMemberToTestReq', (chosen) => void select(chosen.braceletId, chosen.seniorId))
   usePageEvent('WatchList', () => {
     markers.value = ownMarkers()
-    loadWatchList()
+    void loadWatchList()
   })
 
   /** The first show comes in the same moment as the load, whose models and start sequence it shares. */
@@ -248,19 +234,19 @@ export function useWatchTab() {
     bindSheet().hide(HIDE.type, HIDE.duration)
     renewalSheet().hide(HIDE.type, HIDE.duration)
     msgSheet().show(SHOW.type, SHOW.duration)
-    loadModels()
-    coverUpKfKeyApi(AppConfig.reviewKey).then(
-      (answer) => {
+    void loadModels()
+    // A failed switch leaves the map shown; the request layer has said why.
+    sendQuietly(
+      coverUpKfKeyApi(AppConfig.reviewKey).then((answer) => {
         if (!reviewSwitchOn(answer)) mapShow.value = false
-      },
-      () => undefined,
+      }),
     )
   }
 
   function show() {
     setTimeout(showTabBar, 500)
     if (justLoaded) justLoaded = false
-    else loadModels()
+    else void loadModels()
   }
 
   function selectedImei(): string {

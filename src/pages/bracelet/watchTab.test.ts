@@ -10,6 +10,7 @@ import { registerMapView } from '@/platform/map'
 import { useStore } from '@/store'
 import type { OffScreenEntry } from './offScreen'
 import { useWatchTab } from './useWatchTab'
+import { mapChunk } from './mapChunk'
 import { fakePhone } from '../../../test/device'
 import { mountApp, settle, signal, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement } from '../../../test/helpers'
 
@@ -112,6 +113,16 @@ describe('Watch tab', () => {
     await tap('重新加载')
     await vi.waitFor(() => expect(markerIds(page).sort()).toEqual(['3001', '3002', 'My']))
     expect(page.querySelector('[role="alert"]')).toBeNull()
+  })
+
+  it('a default change that fails with a broken answer says so and keeps the selection', async () => {
+    const page = await openWatchTab()
+    server.use(http.put(api('/bracelet/change/default'), () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })))
+    await vi.waitFor(() => expect(page.querySelector('[data-marker-id="3002"]')).not.toBeNull())
+    page.querySelector<HTMLElement>('[data-marker-id="3002"]')!.click()
+    await vi.waitFor(() => expect(toasts()).toContain('服务异常，请稍后重试'))
+    expect(getStorageSync('BraceletId')).toBe(501)
+    expect(textOf(layer(page, 'BraceletMsg'))).toContain('张秀英')
   })
 
   it('details that are not a record leave the selection as it was, without a page error', async () => {
@@ -267,6 +278,18 @@ describe('Watch tab failures, positions and selection', () => {
     expect(getStorageSync('BraceletId')).toBe(502)
     expect(useStore().seniorId).toBe('3002')
     expect(page.querySelector('[role="alert"]')).toBeNull()
+  })
+
+  it('a map chunk that fails to arrive says so in the map’s place, and a retry asks for it again', async () => {
+    const load = vi.spyOn(mapChunk, 'load').mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    const page = await openWatchTab()
+    expect(page.querySelector('#MapDom')).toBeNull()
+    expect(textOf(page.querySelector('.watch-tab__map-failed'))).toContain('加载失败，请稍后重试')
+    await tap('重新加载')
+    await vi.waitFor(() => expect(markerIds(page).sort()).toEqual(['3001', '3002', 'My']))
+    expect(load).toHaveBeenCalledTimes(2)
+    expect(page.querySelector('.watch-tab__map-failed')).toBeNull()
+    load.mockRestore()
   })
 
   it('listens once to a watch-list reload after a relaunch', async () => {

@@ -186,6 +186,16 @@ describe('add-watch page', () => {
     expect(toasts()).toEqual(['IMEI码有误，请检查后重试'])
     expect((topPageElement().querySelector('[placeholder="请输入设备ID号"]') as HTMLInputElement).value).toBe('12345')
   })
+
+  it('says so when the check fails with a broken answer, and keeps the IMEI', async () => {
+    await inputTab()
+    server.use(http.get(api('/bracelet/check'), () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })))
+    type('请输入设备ID号', '861234567890123')
+    await tap('绑定')
+    await until(() => toasts().length > 0)
+    expect(toasts()).toEqual(['服务异常，请稍后重试'])
+    expect((topPageElement().querySelector('[placeholder="请输入设备ID号"]') as HTMLInputElement).value).toBe('861234567890123')
+  })
 })
 
 describe('wearer profile form', () => {

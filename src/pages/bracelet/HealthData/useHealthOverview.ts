@@ -1,4 +1,5 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
+import { useLoad } from '@/composables/useLoad'
 import {
   BraceletHealthReq,
   Sleep_GetChartData,
@@ -68,6 +69,45 @@ export function snapshotToTiles(snapshot: Partial<HealthSnapshot> | null | undef
   }
 }
 
+/** One tile of the overview: a reading with its unit, or the text for none; a chart or a picture. */
+export interface OverviewCard {
+  key: string
+  title: string
+  icon: string
+  /** The indicator page a tap opens; empty for the AI report. */
+  page: string
+  reading?: { value: string | number; unit: string }
+  empty?: string
+  date?: string
+  chart?: ChartOption | null
+  picture?: string
+}
+
+type Measured = 'heartRate' | 'bloodPressure' | 'temperature' | 'bloodOxygen'
+
+/** The tiles in their order on the page. */
+export function overviewCards(t: OverviewTiles, sleepScore: number | undefined, sleepChart: ChartOption | null, heartHealth: ChartOption | null, date: string): OverviewCard[] {
+  const measured = (key: Measured, title: string, icon: string, page: string, value: number | string | undefined, unit: string, empty: string, chart: ChartOption): OverviewCard => ({
+    key,
+    title,
+    icon,
+    page,
+    ...(value ? { reading: { value, unit }, date: shortDate(t[key].time) } : { empty }),
+    chart,
+  })
+  const { heartRate: hr, bloodPressure: bp, temperature: tp, bloodOxygen: ox } = t
+  return [
+    measured('heartRate', '心率', 'static/bracelet/XL/heart', 'heartRate', hr.heartRate, 'bpm', '暂无心率数据', t.charts.heart),
+    measured('bloodPressure', '血压', 'static/bracelet/XYA/bloodpressure', 'bloodPressure', bp.systolic && `${bp.systolic}/${bp.diastolic}`, 'mmHg', '暂无血压数据', t.charts.blood),
+    { key: 'sleep', title: '睡眠', icon: 'static/bracelet/SM/sleep', page: 'sleep', reading: { value: sleepScore ?? '', unit: '分' }, chart: sleepChart },
+    measured('temperature', '体温', 'static/bracelet/TW/temperature', 'temperature', tp.temperature, '°C', '暂无体温数据', t.charts.temperature),
+    measured('bloodOxygen', '血氧', 'static/bracelet/XY/Bloodoxygen', 'Bloodoxygen', ox.bloodOxygen, '%', '暂无血氧数据', t.charts.oxygen),
+    { key: 'heartHealth', title: '心脏健康', icon: 'static/bracelet/XZJK/MaskXZJK', page: 'Hearthealth', date, chart: heartHealth },
+    { key: 'step', title: '计步', icon: 'static/bracelet/JB/Step', page: 'StepCounting', reading: { value: t.stepTotal, unit: '步' }, date: shortDate(t.step.date), chart: t.charts.step },
+    { key: 'report', title: 'AI健康报告', icon: 'static/bracelet/AI/report', page: '', date, picture: 'static/bracelet/AI/reportPicture' },
+  ]
+}
+
 export function heartHealthChart(answer: Partial<HeartHealthData>): ChartOption {
   const option = HeartHealthOptions()
   option.series[0].data = answer.data ?? []
@@ -76,40 +116,28 @@ export function heartHealthChart(answer: Partial<HeartHealthData>): ChartOption 
 
 export function useHealthOverview() {
   const imei = ref('')
-  const tiles = shallowRef<OverviewTiles>(snapshotToTiles(null))
-  const sleep = ref<Partial<SleepChartData>>({})
-  const sleepChart = shallowRef<ChartOption | null>(null)
-  const heartHealth = shallowRef<ChartOption | null>(null)
   const date = ref('')
+  const snapshotLoad = useLoad(() => BraceletHealthReq(imei.value))
+  const heartLoad = useLoad(() => health_getHeartHealthDataReq({ date: date.value }))
+  const sleepLoad = useLoad(() => Sleep_GetChartData({ date: '', dateType: 'DAY' }))
+  const tiles = computed(() => snapshotToTiles(snapshotLoad.error.value ? null : snapshotLoad.data.value))
   /** Why the readings could not be loaded: the tiles then say so instead of "no data". */
-  const error = shallowRef<unknown>(null)
+  // Without a watch the service's refusal is the whole answer: the tiles stay, empty.
+  const failure = computed(() => (imei.value ? snapshotLoad.error.value : null))
+  // A failed chart keeps what its tile showed: the request layer has said why.
+  const heartHealth = computed(() => (heartLoad.data.value ? heartHealthChart(heartLoad.data.value) : null))
+  const sleep = computed<Partial<SleepChartData>>(() => sleepLoad.data.value ?? {})
+  const sleepChart = computed(() => (sleepLoad.data.value ? sleepPie(sleep.value, 10) : null))
 
   function load(query: Record<string, string | undefined> = {}) {
     if (query.imei) imei.value = query.imei
-    BraceletHealthReq(imei.value).then(
-      (snapshot) => {
-        error.value = null
-        tiles.value = snapshotToTiles(snapshot)
-      },
-      (reason: unknown) => {
-        // Without a watch the service's refusal is the whole answer: the tiles stay, empty.
-        error.value = imei.value ? reason : null
-        tiles.value = snapshotToTiles(null)
-      },
-    )
     date.value = todayText()
-    health_getHeartHealthDataReq({ date: date.value }).then(
-      (answer) => (heartHealth.value = heartHealthChart(answer ?? {})),
-      () => undefined,
-    )
-    Sleep_GetChartData({ date: '', dateType: 'DAY' }).then(
-      (answer) => {
-        sleep.value = answer ?? {}
-        sleepChart.value = sleepPie(sleep.value, 10)
-      },
-      () => undefined,
-    )
+    void snapshotLoad.reload()
+    void heartLoad.reload()
+    void sleepLoad.reload()
   }
 
-  return { imei, tiles, sleep, sleepChart, heartHealth, date, error, load }
+  const cards = computed(() => overviewCards(tiles.value, sleep.value.sleepScore, sleepChart.value, heartHealth.value, date.value))
+
+  return { imei, tiles, cards, sleep, date, failure, load }
 }

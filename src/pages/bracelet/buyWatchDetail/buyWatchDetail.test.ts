@@ -46,7 +46,7 @@ describe('watch purchase form', () => {
     await settle()
     expect(textOf(page)).toMatch(/实收价格:￥7140(?![.\d])/)
     expect(textOf(page.querySelector('.buy-watch__bottom'))).toMatch(/合计：￥7140(?![.\d])/)
-    const remark = page.querySelector<HTMLTextAreaElement>('.buy-watch__text')!
+    const remark = page.querySelector<HTMLTextAreaElement>('textarea[placeholder="请输入备注"]')!
     remark.value = '请周末送达'
     remark.dispatchEvent(new Event('input'))
     await tap('去支付')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api, fail, ok } from '../../../../mock/envelope'
 import { db } from '../../../../mock/db'
@@ -128,6 +128,11 @@ describe('Fence list', () => {
     server.use(http.post(api('/measureImmediately/deleteFence'), () => fail(500, '删除失败')))
     cards()[0].querySelector<HTMLElement>('[aria-label="删除"]')!.click()
     await settle()
+    expect(cards().map((c) => c.dataset.fence)).toEqual(['802'])
+
+    server.use(http.post(api('/measureImmediately/deleteFence'), () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })))
+    cards()[0].querySelector<HTMLElement>('[aria-label="删除"]')!.click()
+    await until(() => toasts().includes('服务异常，请稍后重试'))
     expect(cards().map((c) => c.dataset.fence)).toEqual(['802'])
   })
 

@@ -4,6 +4,7 @@ import { useLoad } from '@/composables/useLoad'
 import { useRowToggles } from '@/composables/useToggle'
 import { Toast } from '@/utils/Mixins'
 import type { PageQuery } from '@/platform/page'
+import { announceFailure } from '@/utils/request'
 
 export function useFenceList() {
   const imei = ref('')
@@ -34,7 +35,7 @@ export function useFenceList() {
         Toast('删除成功')
         return reload()
       },
-      () => undefined,
+      announceFailure,
     )
   }
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { delay, http } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api, fail, ok } from '../../../../mock/envelope'
 import type { HealthReport } from '@/api/health'
 import { navigateTo } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
-import { modals, mountApp, tap, open, settle, signedInAs, stackRoutes, textOf, toasts, topPageElement } from '../../../../test/helpers'
+import { modals, mountApp, tap, open, settle, signedInAs, stackRoutes, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
 import { assessmentCards, gradeOf, metricRows, useHealthReport } from './report'
 
 const metric = (assessment: string) => ({ assessment, value: 'v', normalRange: 'r' })
@@ -145,13 +145,15 @@ describe('AI health report page', () => {
     expect(r.report.value?.summary).toBe('昨日良好')
   })
 
-  it('deletes after the dialog and goes back 1500 ms later; a failed delete stays', async () => {
+  it('deletes after the dialog and goes back 1500 ms later; a failed delete says so and stays', async () => {
     answering({ '2025-12-10': report() })
     const deleted: string[] = []
     server.use(
       http.delete(api('/healthReport/:id'), ({ params }) => {
         deleted.push(String(params.id))
-        return deleted.length === 1 ? fail(500, '删除失败') : ok(null)
+        if (deleted.length === 1) return fail(500, '删除失败')
+        if (deleted.length === 2) return new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })
+        return ok(null)
       }),
     )
     const page = await reportPage()
@@ -172,6 +174,12 @@ describe('AI health report page', () => {
 
     trash().click()
     await settle()
+    await tap('确认')
+    await until(() => toasts().includes('服务异常，请稍后重试'))
+    expect(stackRoutes().at(-1)).toBe('pages/bracelet/healthReports/healthReports')
+
+    trash().click()
+    await settle()
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     await vi.waitFor(() => expect(toasts()).toContain('删除成功'))
@@ -180,7 +188,7 @@ describe('AI health report page', () => {
     vi.advanceTimersByTime(1)
     vi.useRealTimers()
     await settle()
-    expect(deleted).toEqual(['77', '77'])
+    expect(deleted).toEqual(['77', '77', '77'])
     expect(stackRoutes().at(-1)).toBe('pages/bracelet/HealthData/index')
   })
 })

@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { delHealthReportsApi, getHealthReportsApi, type Assessment, type HealthReport, type KeyMetric } from '@/api/health'
 import { useLoad } from '@/composables/useLoad'
+import { announceFailure } from '@/utils/request'
 
 export interface Grade {
   background: string
@@ -102,7 +103,7 @@ export function useHealthReport(deps: { toast: (text: string) => void; confirm: 
         deps.toast('删除成功')
         setTimeout(deps.back, 1500)
       },
-      () => undefined,
+      announceFailure,
     )
   }
 

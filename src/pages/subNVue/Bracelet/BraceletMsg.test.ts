@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
+import { effectScope, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import { $emit } from '@/platform/events'
 import { fakePhone } from '../../../../test/device'
 import type { WatchDetails } from '@/api/bracelet'
 import BraceletMsg from './BraceletMsg.vue'
+import { useWatchSheet } from './useWatchSheet'
 import { dialogs, mountApp, settle, stackRoutes, tap, textOf, toasts } from '../../../../test/helpers'
 
 const details = (over: Partial<WatchDetails> = {}): WatchDetails => ({
@@ -97,5 +99,24 @@ describe('watch details sheet', () => {
     $on('CurrentAdd', (e) => handed.push(e))
     await items[0].trigger('click')
     expect(handed).toEqual([entry])
+  })
+})
+
+describe('watch details sheet state', () => {
+  it('draws each health tile from the newest reading, and says none for a reading of 0 or an empty list', async () => {
+    await mountApp()
+    const scope = effectScope()
+    const sheet = scope.run(() => useWatchSheet(ref(null), null))!
+    $emit('HealthData', { heartRate: [{ heartRate: 70, time: '2026-03-05 07:00:00' }, { heartRate: 0, time: '2026-03-05 08:00:00' }], bloodPressure: [] })
+    expect(sheet.tiles.value.map((t) => [t.label, t.value || t.none])).toEqual([
+      ['心率', '暂无心率数据'],
+      ['血压', '暂无血压数据'],
+    ])
+    $emit('HealthData', { heartRate: [{ heartRate: 72, time: '2026-03-05 09:00:00' }], bloodPressure: [{ systolic: 121, diastolic: 79, time: '2026-03-04 22:00:00' }] })
+    expect(sheet.tiles.value.map((t) => [t.value, t.unit, t.date])).toEqual([
+      ['72', 'bpm', '3月5日'],
+      ['121/79', 'mmHg', '3月4日'],
+    ])
+    scope.stop()
   })
 })

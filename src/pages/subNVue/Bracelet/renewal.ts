@@ -4,13 +4,13 @@ import { getVipPlanListApi, vipOrderCreateOpenApi, type VipPlan } from '@/api/pa
 import { $emit } from '@/platform/events'
 import { usePageEvent } from '@/composables/usePageEvent'
 import { useLoad } from '@/composables/useLoad'
-import { buildQuery, navigateTo } from '@/platform/navigation'
+import { buildQuery } from '@/platform/navigation'
 import type { OverlayViews } from '@/platform/overlayViews'
 import { checkPermission, gotoAppPermissionSetting } from '@/platform/permission'
-import { showModal, showToastMsg } from '@/platform/ui'
 import { overlayAnimations } from '@/routes'
 import { useStore } from '@/store'
 import { centsFromYuan, yuanPlain } from '@/utils/money'
+import { openFromSheet, sheetDialog, sheetToast } from './sheetHelpers'
 
 export const CASHIER = '/pages/payment/PaymentOrder/PaymentOrder'
 export const WATCH_OFFER = '/pages/bracelet/activity/activity'
@@ -79,20 +79,9 @@ export function useRenewal(overlays: OverlayViews | null) {
   usePageEvent('MsgData', (details) => (MsgData.value = details))
   usePageEvent('MemberMoney', (prices) => (memberMoney = prices))
 
-  function ShowToast(title: string) {
-    showToastMsg({ title, icon: 'none' })
-  }
-
-  /** The same dialog as the details sheet's: confirm fulfils, cancel refuses. */
-  function dialog(content: string, title: string, confirmText: string, cancelText: string): Promise<true> {
-    return showModal({ title, content, confirmText, cancelText, confirmColor: 'var(--color-ink)', cancelColor: 'var(--color-text-faint)', showCancel: true }).then((res) =>
-      res.confirm ? true : Promise.reject(false),
-    )
-  }
-
-  function open(url: string) {
-    return navigateTo({ url }).catch((err) => console.warn('Renewal navigation failed', err))
-  }
+  const ShowToast = (title: string) => sheetToast(title)
+  const dialog = sheetDialog
+  const open = (url: string) => openFromSheet('Renewal', url)
 
   const plans = useLoad(() => getVipPlanListApi({ haveWatch: 0 }))
   /** Only a list that never arrived takes the tiles' place: a later failure keeps the plans and the choice shown. */

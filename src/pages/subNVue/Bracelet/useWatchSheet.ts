@@ -1,23 +1,23 @@
-import { computed, nextTick, ref, shallowRef } from 'vue'
+import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
 import { $emit } from '@/platform/events'
 import { usePageEvent } from '@/composables/usePageEvent'
 import { sendQuietly } from '@/composables/useSubmit'
 import { getOsName, getSystemInfoSync, makePhoneCall } from '@/platform/device'
-import { navigateTo } from '@/platform/navigation'
 import { gotoAppPermissionSetting, requestAndroidPermission } from '@/platform/permission'
-import { showModal, showToastMsg } from '@/platform/ui'
+import type { OverlayViews } from '@/platform/overlayViews'
 import { coverUpKfKeyApi } from '@/api/home'
 import type { BloodPressureReading, HeartRateReading, WatchDetails } from '@/api/bracelet'
 import { AppConfig } from '@/utils/Public'
 import { BloodOptions, HeartOptions, type OptionSet } from '@/components/bracelet/chartOptions'
 import type { OffScreenEntry } from '@/pages/bracelet/offScreen'
-import { bloodSeries, dragAccepted, electricity, heartSeries, initialOffset } from './sheetRules'
+import { showRenewalSheet } from './renewal'
+import { bloodSeries, dragAccepted, electricity, heartSeries, initialOffset, readingDate } from './sheetRules'
+import { openFromSheet, sheetDialog, sheetToast } from './sheetHelpers'
 
-/**
- * The watch details sheet, an overlay view of the Watch tab: it has no page helpers and learns everything from
- * the tab's events. `frame` gives the sheet's element, for the drag.
- */
-export function useWatchSheet(frame: () => HTMLElement | null) {
+const HEALTH = 'pages/bracelet/HealthData/'
+
+/** The watch details sheet over the Watch tab: it learns everything from the tab's events. */
+export function useWatchSheet(root: Ref<HTMLElement | null>, overlays: OverlayViews | null) {
   const softList = ref<OffScreenEntry[]>([])
   const MsgDataShow = ref(false)
   const MsgData = shallowRef<Partial<WatchDetails>>({})
@@ -28,20 +28,8 @@ export function useWatchSheet(frame: () => HTMLElement | null) {
   const movable = ref({ clientY: 0 })
   let windowHeight = 0
 
-  function toast(title: string) {
-    showToastMsg({ title, icon: 'none', duration: 2000 })
-  }
-
-  /** The sheet's own dialog: confirm fulfils with true, cancel refuses. */
-  function dialog(content: string, title = '提示', confirmText = '确认', cancelText = '取消'): Promise<true> {
-    return showModal({ title, content, confirmText, cancelText, confirmColor: 'var(--color-ink)', cancelColor: 'var(--color-text-faint)', showCancel: true }).then((res) =>
-      res.confirm ? true : Promise.reject(false),
-    )
-  }
-
-  function open(url: string) {
-    navigateTo({ url }).catch((err) => console.warn('BraceletMsg navigation failed', err))
-  }
+  const toast = (title: string) => sheetToast(title, 2000)
+  const open = (url: string) => void openFromSheet('BraceletMsg', url)
 
   usePageEvent('softList', (list) => (softList.value = list))
   usePageEvent('MsgData', (details) => {
@@ -67,17 +55,17 @@ export function useWatchSheet(frame: () => HTMLElement | null) {
     })
   })
 
-  /** Called once the sheet is drawn, with the height of its frame. */
-    function mounted(frameHeight: number) {
-      windowHeight = frameHeight || getSystemInfoSync().windowHeight
-      sendQuietly(coverUpKfKeyApi(AppConfig.reviewKey).then((answer) => (movable.value.clientY = initialOffset(answer, windowHeight))))
-    }
+  /** Where the sheet first stands, once it is laid out: the store-review switch decides. */
+  function place() {
+    windowHeight = root.value?.clientHeight || getSystemInfoSync().windowHeight
+    sendQuietly(coverUpKfKeyApi(AppConfig.reviewKey).then((answer) => (movable.value.clientY = initialOffset(answer, windowHeight))))
+  }
 
   let dragging = false
   let frameTop = 0
   function dragStart(e: PointerEvent) {
     dragging = true
-    frameTop = frame()?.getBoundingClientRect().top ?? 0
+    frameTop = root.value?.getBoundingClientRect().top ?? 0
     ;(e.currentTarget as HTMLElement).setPointerCapture?.(e.pointerId)
   }
   function dragMove(e: PointerEvent) {
@@ -92,6 +80,34 @@ export function useWatchSheet(frame: () => HTMLElement | null) {
   const imei = computed(() => MsgData.value.imei ?? '')
   const battery = computed(() => electricity(MsgData.value.battery))
 
+  /** The two health tiles, as the sheet draws them. */
+  const tiles = computed(() => [
+    {
+      key: 'heartRate',
+      label: '心率',
+      background: 'static/bracelet/XL/xl.png',
+      icon: 'static/bracelet/XL/heart.png',
+      route: `${HEALTH}HealthIndicators/heartRate`,
+      value: latestHeart.value.heartRate ? String(latestHeart.value.heartRate) : '',
+      unit: 'bpm',
+      date: readingDate(latestHeart.value.time),
+      none: '暂无心率数据',
+      option: heartOption.value,
+    },
+    {
+      key: 'bloodPressure',
+      label: '血压',
+      background: 'static/bracelet/XYA/xy.png',
+      icon: 'static/bracelet/XYA/bloodpressure.png',
+      route: `${HEALTH}HealthIndicators/bloodPressure`,
+      value: latestBlood.value.systolic ? `${latestBlood.value.systolic}/${latestBlood.value.diastolic}` : '',
+      unit: 'mmHg',
+      date: readingDate(latestBlood.value.time),
+      none: '暂无血压数据',
+      option: bloodOption.value,
+    },
+  ])
+
   function openHealth(route: string) {
     if (!imei.value) return toast('请先绑定手表')
     open(`/${route}?imei=${encodeURIComponent(imei.value)}`)
@@ -104,7 +120,7 @@ export function useWatchSheet(frame: () => HTMLElement | null) {
       if (getOsName() !== 'android') return
       const answer = await requestAndroidPermission({ name: 'android.permission.CALL_PHONE' }).catch(() => null)
       if (answer?.result !== -1) return
-      await dialog('APP暂未获取到您的拨号权限，请您开启后再重试', '拨打权限', '去设置', '取消').then(
+      await sheetDialog('APP暂未获取到您的拨号权限，请您开启后再重试', '拨打权限', '去设置', '取消').then(
         () => gotoAppPermissionSetting(),
         () => undefined,
       )
@@ -115,29 +131,27 @@ export function useWatchSheet(frame: () => HTMLElement | null) {
     open(`/pages/bracelet/Bindbracelet/EditBracletMsg?type=edit&seniorId=${encodeURIComponent(String(MsgData.value.seniorId ?? ''))}`)
   }
 
-  function sendCurrentAdd(entry: OffScreenEntry) {
-    $emit('CurrentAdd', entry)
-  }
+  const sendCurrentAdd = (entry: OffScreenEntry) => $emit('CurrentAdd', entry)
+  const openRenewal = () => showRenewalSheet(overlays)
 
   return {
     softList,
     MsgDataShow,
     MsgData,
-    latestHeart,
-    latestBlood,
-    heartOption,
-    bloodOption,
     movable,
     imei,
     battery,
-    mounted,
+    tiles,
+    place,
     dragStart,
     dragMove,
     dragEnd,
     open,
     openHealth,
+    openMore: () => openHealth(`${HEALTH}index`),
     PhoneCall,
     openProfile,
     sendCurrentAdd,
+    openRenewal,
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '../../../../../mock/node'
 import { api, fail, ok } from '../../../../../mock/envelope'
 import { setStorageSync } from '@/platform/storage'
@@ -76,6 +76,18 @@ describe('sleep page', () => {
       { id: expect.any(String), bedtimeStateId: 4, bedtimeState: true },
     ])
     expect(page.querySelector('.state--on')?.textContent).toContain('运动')
+  })
+
+  it('a rating or a bedtime state whose save fails without a message says so and stays as it was', async () => {
+    server.use(http.put(api('/sleep/upSleep'), () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })))
+    const page = await sleepPage()
+    page.querySelectorAll<HTMLElement>('.ratings figure')[2]!.click()
+    await settle()
+    await tap('运动', page)
+    await settle()
+    expect(toasts()).toEqual(['服务异常，请稍后重试', '服务异常，请稍后重试'])
+    expect(page.querySelectorAll('.ratings figure')[2]!.getAttribute('aria-pressed')).not.toBe('true')
+    expect(page.querySelector('.state--on')?.textContent ?? '').not.toContain('运动')
   })
 
   it('hides the record sections for a night without record and asks nothing more', async () => {

@@ -5,6 +5,7 @@ import type { ChartOption } from '@/platform/components/chartOption'
 import { sleepPie } from '@/components/bracelet/healthCharts'
 import { formatTime, formatTimeHM } from '@/utils/dates'
 import { FindAnInteger, FindTheRemainder } from '@/utils/Public'
+import { announceFailure } from '@/utils/request'
 
 export type SleepPeriod = 'DAY' | 'WEEK'
 export type Judgement = '正常' | '偏低' | '偏高'
@@ -162,7 +163,7 @@ export function useSleep() {
     if (n === detail.value.sleepEvaluate || id === undefined) return Promise.resolve()
     return Sleep_UpSleep({ id, sleepEvaluate: n }).then(
       () => (detail.value = { ...detail.value, sleepEvaluate: n }),
-      () => undefined,
+      announceFailure,
     )
   }
 
@@ -176,7 +177,7 @@ export function useSleep() {
           bedtimeStateList: (detail.value.bedtimeStateList ?? []).map((s) => (s.id === state.id ? { ...s, status: !state.status } : s)),
         }
       },
-      () => undefined,
+      announceFailure,
     )
   }
 

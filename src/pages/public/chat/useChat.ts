@@ -8,6 +8,7 @@ import { useCwmSoket } from '@/store/CwmSoket'
 import { BUBBLE_TEXT_MAX, Socket, framePicture, frameText } from '@/utils/Socket'
 import { Toast, formatYMDHDS } from '@/utils/Mixins'
 import { leaveBrokenPage, readPageRecord } from '@/utils/pageRecord'
+import { createReadingPosition } from './readingPosition'
 
 /** Who the user talks to, as the opener passes it in `parmas`. */
 export interface ChatPartner {
@@ -63,6 +64,8 @@ export interface ChatView {
   list(): HTMLElement | null
   content(): HTMLElement | null
   root(): HTMLElement | null
+  /** The drawn rows, top to bottom. */
+  rows(): ArrayLike<Element>
 }
 
 export function useChat(view: ChatView) {
@@ -100,6 +103,7 @@ export function useChat(view: ChatView) {
   let historyBlocks = 0
 
   const listHeight = () => view.list()?.clientHeight ?? 0
+  const reading = createReadingPosition(view.list, view.content, view.rows)
 
   function scrollToEnd(): void {
     clearTimeout(endTimer)
@@ -108,6 +112,7 @@ export function useChat(view: ChatView) {
       if (!list || closed) return
       const height = view.content()?.offsetHeight ?? list.scrollHeight
       if (height + END_MARGIN > listHeight()) list.scrollTop = height + END_MARGIN
+      reading.reachedEnd()
       clearTimeout(settleTimer)
       settleTimer = setTimeout(() => {
         lastEnd = currentOffset = list.scrollTop
@@ -132,6 +137,7 @@ export function useChat(view: ChatView) {
     }
     socket.onMessage(onFrame)
     socket.onOpen(flushWaiting)
+    reading.start()
     void loadHistory(true)
   }
 
@@ -151,19 +157,14 @@ export function useChat(view: ChatView) {
             if (size) Object.assign(m, { styleWidth: size.width, styleHeight: size.height })
           }),
         )
-        const list = view.list()
-        const heightBefore = list?.scrollHeight ?? 0
-        const topBefore = list?.scrollTop ?? 0
+        if (!first) reading.hold()
         // One new list in place of moving each of thousands of rows through the proxy.
         state.list = [...messages.map((m) => toRaw(m)), ...toRaw(state.list)]
         await nextTick()
-        if (first) {
-          scrollToEnd()
-          // Pictures change the list's height once their size is known.
-          if (sizes.length) void Promise.all(sizes).then(() => nextTick(scrollToEnd))
-        } else if (list) {
-          list.scrollTop = topBefore + (list.scrollHeight - heightBefore)
-        }
+        // Pictures sized later change heights again: the reading position keeps the end, or the row read, through them.
+        reading.keep()
+        if (first) scrollToEnd()
+        void Promise.all(sizes).then(() => nextTick(reading.keep))
       }
       if (messages.length < HISTORY_PAGE) state.ended = true
     } catch (e) {
@@ -178,6 +179,7 @@ export function useChat(view: ChatView) {
   function onScroll(): void {
     const list = view.list()
     if (!list) return
+    reading.scrolled()
     clearTimeout(offsetTimer)
     offsetTimer = setTimeout(() => (currentOffset = list.scrollTop), DEBOUNCE_MS)
     if (list.scrollTop <= TOP_REACH && !state.ended && state.list.length && !loading) {
@@ -353,6 +355,7 @@ export function useChat(view: ChatView) {
   function leave(): void {
     hiding()
     closed = true
+    reading.stop()
     for (const t of [endTimer, settleTimer, offsetTimer, pressTimer]) clearTimeout(t)
     const first = state.list[0]
     if (first && first.chatId !== '' && first.chatId !== undefined && first.chatId !== null) {

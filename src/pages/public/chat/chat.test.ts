@@ -152,9 +152,9 @@ describe('chat: opening and history', () => {
 
   it('a page of older messages draws its own rows only: the rows already shown are not drawn again', async () => {
     await openChat({ chatId: 505, shopId: '5001', logo: '', title: '康乐颐养院' })
-    // The vnode a row was last drawn from: a new one each time its parent draws it again.
-    type Drawn = HTMLElement & { __vueParentComponent?: { vnode: object } }
-    const drawn = () => new Map(Array.from(page().querySelectorAll<Drawn>('.chat__row'), (row) => [row.dataset.message, row.__vueParentComponent!.vnode]))
+    // The vnode a row was last drawn from: a new one each time it is drawn again.
+    type Drawn = HTMLElement & { __vnode?: object }
+    const drawn = () => new Map(Array.from(page().querySelectorAll<Drawn>('.chat__row'), (row) => [row.dataset.message, row.__vnode!]))
     const before = drawn()
     expect(before.size).toBe(50)
     list().scrollTop = 0
@@ -203,7 +203,7 @@ describe('chat: opening and history', () => {
       await until(() => rows().length === 70)
       expect(offsetOf(read)).toBe(0)
       // The first page's picture and the two of the older page are measured only now.
-      expect(held).toHaveLength(3)
+      await until(() => held.length === 3)
       held.forEach((release) => release())
       await until(() => page().querySelectorAll('.chat__picture[style]').length === 3)
       await new Promise((r) => setTimeout(r, 250))

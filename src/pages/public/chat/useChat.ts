@@ -1,5 +1,6 @@
 import { nextTick, reactive, toRaw } from 'vue'
 import { $emit } from '@/platform/events'
+import { afterNextFrame } from '@/platform/frames'
 import { getImageInfo } from '@/platform/media'
 import type { SocketMessage } from '@/platform/socket'
 import { chatDelUnReadMsgApi, chatMsgChatMsgPageApi, chatMsgDelUserChatMsgApi, type ChatLastMessage, type ChatMessage } from '@/api/account'
@@ -152,19 +153,13 @@ export function useChat(view: ChatView) {
       const block = --historyBlocks
       const messages = answer.map((m) => reactive({ ...m, styleWidth: 0, styleHeight: 0, block }) as ChatBubble)
       if (messages.length) {
-        const sizes = messages.filter(isPicture).map((m) =>
-          measure(m.content).then((size) => {
-            if (size) Object.assign(m, { styleWidth: size.width, styleHeight: size.height })
-          }),
-        )
         if (!first) reading.hold()
         // One new list in place of moving each of thousands of rows through the proxy.
         state.list = [...messages.map((m) => toRaw(m)), ...toRaw(state.list)]
         await nextTick()
-        // Pictures sized later change heights again: the reading position keeps the end, or the row read, through them.
         reading.keep()
         if (first) scrollToEnd()
-        void Promise.all(sizes).then(() => nextTick(reading.keep))
+        measurePictures(messages.filter(isPicture))
       }
       if (messages.length < HISTORY_PAGE) state.ended = true
     } catch (e) {
@@ -174,6 +169,33 @@ export function useChat(view: ChatView) {
       state.loadingShown = false
       loading = false
     }
+  }
+
+  /** Sizes that came in, put on their messages together: the list is drawn again once for all of them. */
+  let sizesDue: [ChatBubble, { width: number; height: number }][] = []
+
+  function applySizes(): void {
+    const due = sizesDue
+    sizesDue = []
+    if (closed) return
+    for (const [m, size] of due) Object.assign(m, { styleWidth: size.width, styleHeight: size.height })
+    // Heights change again: the reading position keeps the end, or the row read, through them.
+    void nextTick(reading.keep)
+  }
+
+  /** Asked once the page of messages is on screen, so that a page costs its frame its rows only. */
+  function measurePictures(pictures: ChatBubble[]): void {
+    if (!pictures.length) return
+    void afterNextFrame().then(() => {
+      for (const m of pictures) {
+        if (closed) return
+        void measure(m.content).then((size) => {
+          if (!size) return
+          if (!sizesDue.length) void afterNextFrame().then(applySizes)
+          sizesDue.push([m, size])
+        })
+      }
+    })
   }
 
   function onScroll(): void {

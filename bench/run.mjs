@@ -4,7 +4,7 @@
 //   npm run bench             9 runs of each build
 //   npm run bench -- --runs 15
 //   npm run bench -- --beside DIR            a second checkout measured beside this one
-//   npm run bench -- --lists-only [--list chat]   the long lists alone (those whose name holds the word)
+//   npm run bench -- --lists-only [--list "chat|1,000"]   the long lists alone (those whose name holds a word)
 import { chromium } from '@playwright/test'
 import { spawn, spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -23,7 +23,8 @@ const BESIDE = besideArg > 0 ? process.argv[besideArg + 1] : null
 const WITH_LISTS = !process.argv.includes('--no-lists')
 const LISTS_ONLY = process.argv.includes('--lists-only')
 const listArg = process.argv.indexOf('--list')
-const LIST_WORD = listArg > 0 ? process.argv[listArg + 1] : ''
+/** Lists whose name holds one of these words, parted by "|". */
+const LIST_WORDS = (listArg > 0 ? process.argv[listArg + 1] : '').split('|')
 const CPU_SLOWDOWN = 4
 const FIRST_SECONDS_MS = 10000
 const HOME = 'pages/index/home/index'
@@ -294,11 +295,13 @@ try {
         }
       }
       if (WITH_LISTS && b.withData) {
-        // Planted through the demo's switch, which only this checkout is known to have.
-        for (const list of LISTS.filter((l) => l.name.includes(LIST_WORD))) {
-          const r = await measureList(browser, sides[0].server.url, list, CPU_SLOWDOWN)
-          sides[0].lists.push({ name: list.name, ...r })
-          console.log(`  ${list.name}: ${r.pages.length} pages`)
+        // Planted through the demo's switch: a checkout without it pages nothing, and shows no figures.
+        for (const list of LISTS.filter((l) => LIST_WORDS.some((w) => l.name.includes(w)))) {
+          for (const side of sides) {
+            const r = await measureList(browser, side.server.url, list, CPU_SLOWDOWN)
+            side.lists.push({ name: list.name, ...r })
+            console.log(`  ${list.name}, ${side.name}: ${r.pages.length} pages`)
+          }
         }
       }
     } finally {

@@ -9,6 +9,7 @@ import { useCwmSoket } from '@/store/CwmSoket'
 import { BUBBLE_TEXT_MAX, Socket, framePicture, frameText } from '@/utils/Socket'
 import { Toast, formatYMDHDS } from '@/utils/Mixins'
 import { leaveBrokenPage, readPageRecord } from '@/utils/pageRecord'
+import { sendQuietly } from '@/composables/useSubmit'
 import { createReadingPosition } from './readingPosition'
 
 /** Who the user talks to, as the opener passes it in `parmas`. */
@@ -381,7 +382,7 @@ export function useChat(view: ChatView) {
     for (const t of [endTimer, settleTimer, offsetTimer, pressTimer]) clearTimeout(t)
     const first = state.list[0]
     if (first && first.chatId !== '' && first.chatId !== undefined && first.chatId !== null) {
-      chatDelUnReadMsgApi({ chatId: first.chatId }).catch(() => undefined)
+      sendQuietly(chatDelUnReadMsgApi({ chatId: first.chatId }))
       $emit('ClearUnreadChat', first.chatId)
     }
     socket?.close()

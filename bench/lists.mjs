@@ -5,32 +5,40 @@ const SIGNED_IN = 'demo-token-10001'
 const CHAT_WITH = encodeURIComponent(JSON.stringify({ chatId: 503, shopId: '3001', logo: '', title: '颐乐生活超市', updateTime: null }))
 const NOTICE_PAGES = ['/notice/system/order/page', '/notices/pageNotices', '/notice/system/queryPageList']
 
-export const LISTS = [
+const KINDS = [
   {
-    name: 'order list, 1,000 orders',
+    name: 'order list',
+    unit: 'orders',
     hash: 'pages/Order/index',
-    plant: [{ path: '/order/page', total: 1000 }],
+    plant: (total) => [{ path: '/order/page', total }],
     scroller: '.page-host__body',
     rows: '.order',
     toTop: false,
   },
   {
-    name: 'message centre, 1,000 notices',
+    name: 'message centre',
+    unit: 'notices',
     hash: 'pages/index/MessageCenter/index',
-    plant: NOTICE_PAGES.map((path) => ({ path, total: 1000 })),
+    plant: (total) => NOTICE_PAGES.map((path) => ({ path, total })),
     scroller: '.page-host__body',
     rows: '.message-centre__notice',
     toTop: false,
   },
   {
-    name: 'chat, 10,000 messages',
+    name: 'chat',
+    unit: 'messages',
     hash: `pages/public/chat/chat?parmas=${CHAT_WITH}`,
-    plant: [{ path: '/chat/msg/chatMsgPage', total: 10000, pageSize: 50 }],
+    plant: (total) => [{ path: '/chat/msg/chatMsgPage', total, pageSize: 50 }],
     scroller: '.chat__list',
     rows: '.chat__row',
     toTop: true,
   },
 ]
+
+/** Each list planted 1,000 and 10,000 rows long. */
+export const LISTS = KINDS.flatMap((kind) =>
+  [1000, 10000].map((total) => ({ ...kind, name: `${kind.name}, ${total.toLocaleString('en')} ${kind.unit}`, plant: kind.plant(total) })),
+)
 
 /**
  * Runs in the page: pages the list to its end, one fling per page. For each page that arrives it

@@ -3,6 +3,8 @@
 // It prints figures and asserts none of them: timings vary with the machine.
 //   npm run bench             9 runs of each build
 //   npm run bench -- --runs 15
+//   npm run bench -- --beside DIR            a second checkout measured beside this one
+//   npm run bench -- --lists-only [--list "chat|1,000"]   the long lists alone (those whose name holds a word)
 import { chromium } from '@playwright/test'
 import { spawn, spawnSync } from 'node:child_process'
 import { mkdtempSync, rmSync } from 'node:fs'
@@ -19,6 +21,10 @@ const besideArg = process.argv.indexOf('--beside')
 /** A second checkout, built and measured beside this one in the same run: only figures of one run compare. */
 const BESIDE = besideArg > 0 ? process.argv[besideArg + 1] : null
 const WITH_LISTS = !process.argv.includes('--no-lists')
+const LISTS_ONLY = process.argv.includes('--lists-only')
+const listArg = process.argv.indexOf('--list')
+/** Lists whose name holds one of these words, parted by "|". */
+const LIST_WORDS = (listArg > 0 ? process.argv[listArg + 1] : '').split('|')
 const CPU_SLOWDOWN = 4
 const FIRST_SECONDS_MS = 10000
 const HOME = 'pages/index/home/index'
@@ -264,7 +270,7 @@ function table(rows) {
 const BUILDS = [
   { name: 'demo build', env: {}, withData: true },
   { name: 'deployment build', env: { VITE_DEMO: '0' }, withData: false },
-]
+].filter((b) => !LISTS_ONLY || b.withData)
 const CHECKOUTS = [{ name: 'ours', dir: process.cwd() }, ...(BESIDE ? [{ name: 'beside', dir: BESIDE }] : [])]
 
 const work = mkdtempSync(join(tmpdir(), 'bench-'))
@@ -281,7 +287,7 @@ try {
     }
     try {
       // Interleaved, so that the machine's load weighs on both alike.
-      for (let i = 0; i < RUNS; i++) {
+      for (let i = 0; i < (LISTS_ONLY ? 0 : RUNS); i++) {
         for (const side of sides) {
           const r = await measureOnce(browser, side.server.url, b.withData)
           side.runs.push(r)
@@ -289,11 +295,13 @@ try {
         }
       }
       if (WITH_LISTS && b.withData) {
-        // Planted through the demo's switch, which only this checkout is known to have.
-        for (const list of LISTS) {
-          const r = await measureList(browser, sides[0].server.url, list, CPU_SLOWDOWN)
-          sides[0].lists.push({ name: list.name, ...r })
-          console.log(`  ${list.name}: ${r.pages.length} pages`)
+        // Planted through the demo's switch: a checkout without it pages nothing, and shows no figures.
+        for (const list of LISTS.filter((l) => LIST_WORDS.some((w) => l.name.includes(w)))) {
+          for (const side of sides) {
+            const r = await measureList(browser, side.server.url, list, CPU_SLOWDOWN)
+            side.lists.push({ name: list.name, ...r })
+            console.log(`  ${list.name}, ${side.name}: ${r.pages.length} pages`)
+          }
         }
       }
     } finally {
@@ -306,7 +314,7 @@ try {
   rmSync(work, { recursive: true, force: true })
 }
 
-for (const r of results) {
+for (const r of LISTS_ONLY ? [] : results) {
   const rows = [['first-load file', 'raw', 'gzip']]
   for (const e of [...r.bytes].sort((a, b) => b.gzip - a.gzip)) rows.push([e.file, kB(e.raw), kB(e.gzip)])
   console.log(`\nFirst load of the ${r.name} (the entry, its static imports and preloads, their styles):\n`)
@@ -316,8 +324,8 @@ for (const r of results) {
 const sum = (r, kind) => r.bytes.filter((e) => !kind || e.kind === kind).reduce((a, e) => a + e.gzip, 0)
 const figure = (label, f) => [label, ...results.map(f)]
 const of = (r, key) => stats(r.runs.map((x) => x[key]))
-console.log(`\nMedians of ${RUNS} cold starts each (min–max), CPU slowed ${CPU_SLOWDOWN}x, 375 × 812 touch screen:\n`)
-console.log(
+if (!LISTS_ONLY) console.log(`\nMedians of ${RUNS} cold starts each (min–max), CPU slowed ${CPU_SLOWDOWN}x, 375 × 812 touch screen:\n`)
+if (!LISTS_ONLY) console.log(
   table([
     ['figure', ...results.map((r) => r.name)],
     figure('first-load JS, gzip', (r) => kB(sum(r, 'js'))),
@@ -336,7 +344,7 @@ console.log(
     figure('JS heap after load', (r) => mib(of(r, 'heap'))),
   ]),
 )
-console.log('\nThe deployment build has no back end here: its Watch tab shows the frame only.')
+if (!LISTS_ONLY) console.log('\nThe deployment build has no back end here: its Watch tab shows the frame only.')
 
 const median = (v) => stats(v)?.median
 for (const r of results) {

@@ -2,9 +2,7 @@ import { test, expect, launch, activePage, signedIn, seedStorage } from './helpe
 
 const PARTNER = encodeURIComponent(JSON.stringify({ chatId: 503, shopId: '3001', logo: '', title: '颐乐生活超市', updateTime: null }))
 
-// Flaky on a loaded machine: now and then one page of older messages lands a page away from the message read.
-// Until that is found, this journey is left out.
-test.fixme('a long history keeps the message read in place as older pages come in', async ({ app }) => {
+test('a long history keeps the message read in place as older pages come in', async ({ app }) => {
   await signedIn(app)
   await seedStorage(app, { '__demo:plant': JSON.stringify({ lists: [{ path: '/chat/msg/chatMsgPage', total: 400, pageSize: 50 }] }) })
   await launch(app, { hash: `pages/public/chat/chat?parmas=${PARTNER}` })
@@ -21,5 +19,8 @@ test.fixme('a long history keeps the message read in place as older pages come i
     const before = await top()
     await expect(page.locator('.chat__row')).toHaveCount(shown)
     await expect.poll(async () => Math.abs((await top()) - before)).toBeLessThan(2)
+    // Pictures that arrive later, above the message or below it, leave it where it is.
+    await expect.poll(() => page.locator('.chat__picture').evaluateAll((all) => all.every((img) => (img as HTMLImageElement).complete && (img as HTMLElement).style.height !== ''))).toBe(true)
+    expect(Math.abs((await top()) - before)).toBeLessThan(2)
   }
 })

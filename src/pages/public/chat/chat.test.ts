@@ -152,9 +152,9 @@ describe('chat: opening and history', () => {
 
   it('a page of older messages draws its own rows only: the rows already shown are not drawn again', async () => {
     await openChat({ chatId: 505, shopId: '5001', logo: '', title: '康乐颐养院' })
-    // The vnode a row was last drawn from: a new one each time its parent draws it again.
-    type Drawn = HTMLElement & { __vueParentComponent?: { vnode: object } }
-    const drawn = () => new Map(Array.from(page().querySelectorAll<Drawn>('.chat__row'), (row) => [row.dataset.message, row.__vueParentComponent!.vnode]))
+    // The vnode a row was last drawn from: a new one each time it is drawn again.
+    type Drawn = HTMLElement & { __vnode?: object }
+    const drawn = () => new Map(Array.from(page().querySelectorAll<Drawn>('.chat__row'), (row) => [row.dataset.message, row.__vnode!]))
     const before = drawn()
     expect(before.size).toBe(50)
     list().scrollTop = 0
@@ -163,6 +163,55 @@ describe('chat: opening and history', () => {
     const after = drawn()
     expect([...before].filter(([id, vnode]) => after.get(id) !== vnode)).toEqual([])
     expect(rows().slice(0, 11).every((r) => !before.has(r.id))).toBe(true)
+  })
+
+  it('the message read stays in place as older messages come in and pictures above and below it get their sizes late', async () => {
+    const OSS = 'https://oss.qiravo.test/app/chat'
+    const picture = (n: number) => ({ content: `${OSS}/p${n}.jpg`, msgType: 2 })
+    seedChat('7002', Array.from({ length: 70 }, (_, i) => ([3, 9, 65].includes(i) ? picture(i) : {})))
+    const held: (() => void)[] = []
+    setImageInfoDriver({ measure: () => new Promise((resolve) => held.push(() => resolve({ width: 480, height: 640 }))) })
+    await openChat({ shopId: '7002', logo: '', title: '商家7002', updateTime: '2020-01-02 00:00:00' })
+    expect(rows()).toHaveLength(50)
+
+    // A browser's layout, without its scroll anchoring: rows 100 px high, a sized picture as high as its style says.
+    let top = 0
+    const drawn = () => Array.from(page().querySelectorAll<HTMLElement>('.chat__row'))
+    const heightOf = (row: HTMLElement) => parseFloat(row.querySelector('img')?.style.height || '100')
+    const total = () => drawn().reduce((a, r) => a + heightOf(r), 0)
+    Object.defineProperty(list(), 'clientHeight', { get: () => 600 })
+    Object.defineProperty(list(), 'scrollHeight', { get: total })
+    Object.defineProperty(list(), 'scrollTop', { get: () => top, set: (v: number) => (top = Math.max(0, Math.min(v, total() - 600))) })
+    Object.defineProperty(page().querySelector('.chat__content')!, 'offsetHeight', { get: total })
+    const rect = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      if (!this.classList.contains('chat__row')) return new DOMRect(0, 0, 375, 600)
+      let y = -top
+      for (const r of drawn()) {
+        if (r === this) break
+        y += heightOf(r)
+      }
+      return new DOMRect(0, y, 375, heightOf(this))
+    })
+    const offsetOf = (id: string) => page().querySelector<HTMLElement>(`.chat__row[data-message="${id}"]`)!.getBoundingClientRect().top
+    try {
+      page().querySelector('.chat__logo')!.dispatchEvent(new Event('load'))
+      await until(() => top === 5000 - 600)
+
+      const read = rows()[0]!.id
+      top = 0
+      list().dispatchEvent(new Event('scroll'))
+      await until(() => rows().length === 70)
+      expect(offsetOf(read)).toBe(0)
+      // The first page's picture and the two of the older page are measured only now.
+      await until(() => held.length === 3)
+      held.forEach((release) => release())
+      await until(() => page().querySelectorAll('.chat__picture[style]').length === 3)
+      await new Promise((r) => setTimeout(r, 250))
+      await settle()
+      expect(offsetOf(read)).toBe(0)
+    } finally {
+      rect.mockRestore()
+    }
   })
 
   it.each([

@@ -1,5 +1,6 @@
 import { nextTick, reactive, toRaw } from 'vue'
 import { $emit } from '@/platform/events'
+import { afterNextFrame } from '@/platform/frames'
 import { getImageInfo } from '@/platform/media'
 import type { SocketMessage } from '@/platform/socket'
 import { chatDelUnReadMsgApi, chatMsgChatMsgPageApi, chatMsgDelUserChatMsgApi, type ChatLastMessage, type ChatMessage } from '@/api/account'
@@ -8,6 +9,8 @@ import { useCwmSoket } from '@/store/CwmSoket'
 import { BUBBLE_TEXT_MAX, Socket, framePicture, frameText } from '@/utils/Socket'
 import { Toast, formatYMDHDS } from '@/utils/Mixins'
 import { leaveBrokenPage, readPageRecord } from '@/utils/pageRecord'
+import { sendQuietly } from '@/composables/useSubmit'
+import { createReadingPosition } from './readingPosition'
 
 /** Who the user talks to, as the opener passes it in `parmas`. */
 export interface ChatPartner {
@@ -63,6 +66,8 @@ export interface ChatView {
   list(): HTMLElement | null
   content(): HTMLElement | null
   root(): HTMLElement | null
+  /** The drawn rows, top to bottom. */
+  rows(): ArrayLike<Element>
 }
 
 export function useChat(view: ChatView) {
@@ -100,6 +105,7 @@ export function useChat(view: ChatView) {
   let historyBlocks = 0
 
   const listHeight = () => view.list()?.clientHeight ?? 0
+  const reading = createReadingPosition(view.list, view.content, view.rows)
 
   function scrollToEnd(): void {
     clearTimeout(endTimer)
@@ -108,6 +114,7 @@ export function useChat(view: ChatView) {
       if (!list || closed) return
       const height = view.content()?.offsetHeight ?? list.scrollHeight
       if (height + END_MARGIN > listHeight()) list.scrollTop = height + END_MARGIN
+      reading.reachedEnd()
       clearTimeout(settleTimer)
       settleTimer = setTimeout(() => {
         lastEnd = currentOffset = list.scrollTop
@@ -132,6 +139,7 @@ export function useChat(view: ChatView) {
     }
     socket.onMessage(onFrame)
     socket.onOpen(flushWaiting)
+    reading.start()
     void loadHistory(true)
   }
 
@@ -146,24 +154,13 @@ export function useChat(view: ChatView) {
       const block = --historyBlocks
       const messages = answer.map((m) => reactive({ ...m, styleWidth: 0, styleHeight: 0, block }) as ChatBubble)
       if (messages.length) {
-        const sizes = messages.filter(isPicture).map((m) =>
-          measure(m.content).then((size) => {
-            if (size) Object.assign(m, { styleWidth: size.width, styleHeight: size.height })
-          }),
-        )
-        const list = view.list()
-        const heightBefore = list?.scrollHeight ?? 0
-        const topBefore = list?.scrollTop ?? 0
+        if (!first) reading.hold()
         // One new list in place of moving each of thousands of rows through the proxy.
         state.list = [...messages.map((m) => toRaw(m)), ...toRaw(state.list)]
         await nextTick()
-        if (first) {
-          scrollToEnd()
-          // Pictures change the list's height once their size is known.
-          if (sizes.length) void Promise.all(sizes).then(() => nextTick(scrollToEnd))
-        } else if (list) {
-          list.scrollTop = topBefore + (list.scrollHeight - heightBefore)
-        }
+        reading.keep()
+        if (first) scrollToEnd()
+        measurePictures(messages.filter(isPicture))
       }
       if (messages.length < HISTORY_PAGE) state.ended = true
     } catch (e) {
@@ -175,9 +172,37 @@ export function useChat(view: ChatView) {
     }
   }
 
+  /** Sizes that came in, put on their messages together: the list is drawn again once for all of them. */
+  let sizesDue: [ChatBubble, { width: number; height: number }][] = []
+
+  function applySizes(): void {
+    const due = sizesDue
+    sizesDue = []
+    if (closed) return
+    for (const [m, size] of due) Object.assign(m, { styleWidth: size.width, styleHeight: size.height })
+    // Heights change again: the reading position keeps the end, or the row read, through them.
+    void nextTick(reading.keep)
+  }
+
+  /** Asked once the page of messages is on screen, so that a page costs its frame its rows only. */
+  function measurePictures(pictures: ChatBubble[]): void {
+    if (!pictures.length) return
+    void afterNextFrame().then(() => {
+      for (const m of pictures) {
+        if (closed) return
+        void measure(m.content).then((size) => {
+          if (!size) return
+          if (!sizesDue.length) void afterNextFrame().then(applySizes)
+          sizesDue.push([m, size])
+        })
+      }
+    })
+  }
+
   function onScroll(): void {
     const list = view.list()
     if (!list) return
+    reading.scrolled()
     clearTimeout(offsetTimer)
     offsetTimer = setTimeout(() => (currentOffset = list.scrollTop), DEBOUNCE_MS)
     if (list.scrollTop <= TOP_REACH && !state.ended && state.list.length && !loading) {
@@ -353,10 +378,11 @@ export function useChat(view: ChatView) {
   function leave(): void {
     hiding()
     closed = true
+    reading.stop()
     for (const t of [endTimer, settleTimer, offsetTimer, pressTimer]) clearTimeout(t)
     const first = state.list[0]
     if (first && first.chatId !== '' && first.chatId !== undefined && first.chatId !== null) {
-      chatDelUnReadMsgApi({ chatId: first.chatId }).catch(() => undefined)
+      sendQuietly(chatDelUnReadMsgApi({ chatId: first.chatId }))
       $emit('ClearUnreadChat', first.chatId)
     }
     socket?.close()

@@ -23,3 +23,20 @@ describe('older home lists that fail to load', () => {
     expect(page.querySelectorAll(row).length).toBeGreaterThan(0)
   })
 })
+
+describe('course player', () => {
+  it('says the course failed to load and shows it on retry', async () => {
+    await mountApp()
+    await open('/pages/index/home/training/nurse/index')
+    const page = topPageElement()
+    const card = page.querySelector<HTMLElement>('[data-video]')!
+    server.use(http.get(`${AppConfig.legacyUrl}/video/${card.dataset.video}`, () => HttpResponse.text('<html>502</html>', { status: 502 }), { once: true }))
+    card.click()
+    await settle(6)
+    expect(page.querySelector('.course-player [role="alert"]')).not.toBeNull()
+    await tap('重新加载', page.querySelector<HTMLElement>('.course-player')!)
+    await settle(6)
+    expect(page.querySelector('.course-player [role="alert"]')).toBeNull()
+    expect(page.querySelector('.course-player__intro b')?.textContent).not.toBe('')
+  })
+})

@@ -1,3 +1,4 @@
+import { announceFailure } from '@/utils/request'
 import { ref } from 'vue'
 import type { PageResponse } from '@/api/account'
 import { postsCollectedCollectPosts, postsCollectedLikePosts, type Circle, type Post, type PostPatch } from '@/api/community'
@@ -46,7 +47,8 @@ export function openPost(post: Post): void {
 export async function toggleLike(post: Post): Promise<void> {
   try {
     await postsCollectedLikePosts({ postsId: post.postsId })
-  } catch {
+  } catch (e) {
+    announceFailure(e)
     return
   }
   if (post.isLike) {
@@ -63,7 +65,8 @@ export async function toggleLike(post: Post): Promise<void> {
 export async function toggleCollect(post: Post): Promise<void> {
   try {
     await postsCollectedCollectPosts({ postsId: post.postsId })
-  } catch {
+  } catch (e) {
+    announceFailure(e)
     return
   }
   if (post.isCollected) {

@@ -11,7 +11,7 @@ import { useStore } from '@/store'
 import { Back } from '@/utils/Mixins'
 import { mountApp, open, recordRequests, settle, signal, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
 import { pushHistory } from './circleHistory'
-import { counterText } from './usePostList'
+import { counterText } from './posts'
 
 const world = () => db.community as CommunityWorld
 const page = () => topPageElement()

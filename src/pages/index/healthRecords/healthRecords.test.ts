@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '../../../../mock/node'
 import { api, fail, ok } from '../../../../mock/envelope'
@@ -240,5 +240,33 @@ describe('placeholder pages', () => {
     await navigateTo({ url: `/pages/index/healthRecords/${name}` })
     await settle(6)
     expect(textOf(topPageElement().querySelector('.van-nav-bar__title'))).toBe(title)
+  })
+})
+
+describe('report date picker', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('offers 1900 to the opening day under "选择日期", and loads the chosen day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 4, 20, 10))
+    const dates: unknown[] = []
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.includes('/aioReportRecord/getAioReportRecord')) dates.push(((await request.clone().json()) as { date: string }).date)
+    })
+    signedInAs(10001)
+    await mountApp()
+    await navigateTo({ url: '/pages/index/healthRecords/index' })
+    await settle(8)
+    const sheet = () => document.querySelector<HTMLElement>('.van-popup:not([style*="display: none"]) .van-picker')!
+    const columns = () => Array.from(sheet().querySelectorAll('.van-picker-column')).map((c) => Array.from(c.querySelectorAll('li')).map(textOf))
+    topPageElement().querySelector<HTMLElement>('[aria-label="选择日期"]')!.click()
+    await until(() => !!sheet())
+    expect(textOf(sheet().querySelector('.van-picker__title'))).toBe('选择日期')
+    expect(textOf(sheet().querySelector('.van-picker__cancel'))).toBe('<')
+    const [years, months] = columns()
+    expect([years[0], years.at(-1), months.at(-1)]).toEqual(['1900年', '2026年', '05月'])
+    sheet().querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await settle(6)
+    expect(dates).toEqual(['2026-05-20', '2026-05-20'])
   })
 })

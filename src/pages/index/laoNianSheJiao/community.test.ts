@@ -9,7 +9,7 @@ import { buildQuery, pageScrolled, topPage } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { Back } from '@/utils/Mixins'
-import { mountApp, open, recordRequests, settle, signal, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import { holdPost, mountApp, open, recordRequests, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
 import { pushHistory } from './circleHistory'
 import { counterText } from './posts'
 
@@ -24,17 +24,7 @@ const reachBottom = async () => {
 
 const communityRequests = () => recordRequests(/^\/(circle|posts|postsCollected|postsComment)\//)
 
-/** Holds the answers to `path` until `fire`, then lets them through to the demo back end (or refuses them). */
-function hold(path: string, refuse?: string) {
-  const held = signal()
-  server.use(
-    http.post(api(path), async () => {
-      await held.done
-      return refuse ? fail(500, refuse) : undefined
-    }),
-  )
-  return held
-}
+const hold = (path: string, refuse?: string) => holdPost(api(path), refuse)
 afterEach(() => server.events.removeAllListeners())
 
 async function signedIn(url: string) {

@@ -4,7 +4,9 @@ import { onTestFinished } from 'vitest'
 import { startApp } from '@/bootstrap'
 import { navigateTo, navigationIdle, navState, pageScrolled, topPage, type PageInstance } from '@/platform/navigation'
 import { Public } from '@/utils/Public'
+import { http } from 'msw'
 import { server } from '../mock/node'
+import { fail } from '../mock/envelope'
 import { setStorageSync } from '@/platform/storage'
 import { issueToken } from '../mock/db'
 import { isLoadingShown, uiHistory, type ModalOptions } from '@/platform/ui'
@@ -148,6 +150,18 @@ export function signal(): { fire: () => void; done: Promise<void> } {
   let fire!: () => void
   const done = new Promise<void>((resolve) => (fire = resolve))
   return { fire, done }
+}
+
+/** Holds the answers to the POST `url` until `fire`, then lets them through to the demo back end, or refuses them with `refuse`. */
+export function holdPost(url: string, refuse?: string): { fire: () => void; done: Promise<void> } {
+  const held = signal()
+  server.use(
+    http.post(url, async () => {
+      await held.done
+      return refuse ? fail(500, refuse) : undefined
+    }),
+  )
+  return held
 }
 
 export async function until(check: () => boolean, ms = 8000): Promise<void> {

@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { server } from '../../../../mock/node'
 import { api, fail, ok } from '../../../../mock/envelope'
 import { pageScrolled, topPage } from '@/platform/navigation'
-import { mountApp, open, recordRequests, settle, signal, signedInAs, tap, textOf, toasts, topPageElement } from '../../../../test/helpers'
+import { holdPost, mountApp, open, recordRequests, settle, signedInAs, tap, textOf, toasts, topPageElement } from '../../../../test/helpers'
 import { Back } from '@/utils/Mixins'
 import { fullSizePictures, statusOf } from './activity'
 
@@ -56,13 +56,7 @@ describe('offer lists and details', () => {
     await open('/pages/index/lvYou/Details?id=300')
     const star = () => topPageElement().querySelector<HTMLElement>('[data-testid="collect-star"]')!
     expect(star().getAttribute('aria-label')).toBe('收藏')
-    const held = signal()
-    server.use(
-      http.post(api('/user/collect/collect'), async () => {
-        await held.done
-        return fail(500, '收藏失败')
-      }),
-    )
+    const held = holdPost(api('/user/collect/collect'), '收藏失败')
     const sent = recordRequests('/user/collect/collect')
     star().click()
     await settle()

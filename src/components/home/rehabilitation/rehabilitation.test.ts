@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { http } from 'msw'
 import { server } from '../../../../mock/node'
+import { api, fail } from '../../../../mock/envelope'
 import { db } from '../../../../mock/db'
 import { medicalTables } from '../../../../mock/data/medical'
 import JiBingItem from '@/components/doctor/JiBingItem.vue'
@@ -34,7 +36,7 @@ describe('medical panel', () => {
       ]),
     )
     expect(seen).toHaveLength(5)
-    expect(m.randomDiseases.value.map((d) => d.diseaseName)).toEqual(['骨质疏松症', '腰椎间盘突出症'])
+    expect(m.randomDiseases.rows.map((d) => d.diseaseName)).toEqual(['骨质疏松症', '腰椎间盘突出症'])
   })
 
   it('with no departments asks for neither their doctors nor diseases', async () => {
@@ -44,8 +46,8 @@ describe('medical panel', () => {
     m.start()
     await settle(8)
     expect(seen).toHaveLength(3)
-    expect(m.departmentDoctors.value).toEqual([])
-    expect(m.randomDiseases.value).toEqual([])
+    expect(m.departmentDoctors.rows).toEqual([])
+    expect(m.randomDiseases.rows).toEqual([])
   })
 
   it('asks for hospitals once, and an update leaves them alone while reloading the doctors tab', async () => {
@@ -61,7 +63,25 @@ describe('medical panel', () => {
     await settle(8)
     expect(seen.filter((s) => s.startsWith('hospital/'))).toHaveLength(1)
     expect(seen.filter((s) => s === 'doctor/pageQuery {"currentPage":1,"pageSize":10}')).toHaveLength(1)
-    expect(m.tabHospitals.value).toHaveLength(3)
+    expect(m.tabHospitals.rows).toHaveLength(3)
+  })
+})
+
+describe('medical panel that fails to load', () => {
+  it.each([
+    ['the popular doctors', 'post', '/merchant/doctor/pageQuery', 'popular'],
+    ['the departments', 'post', '/merchant/department/listQuery', 'departments'],
+  ] as const)('keeps the failure of %s for its retry, which fills the section', async (_, method, path, key) => {
+    server.use(http[method](api(path), () => fail(500, '医疗服务繁忙'), { once: true }))
+    const m = useRehabilitation()
+    m.start()
+    await settle(8)
+    expect(m[key].error).toMatchObject({ msg: '医疗服务繁忙' })
+    expect(m[key].rows).toEqual([])
+    await (key === 'departments' ? m.loadDepartments() : m[key].reload())
+    await settle(8)
+    expect(m[key].error).toBeNull()
+    expect(m[key].rows.length).toBeGreaterThan(0)
   })
 })
 

@@ -1,5 +1,6 @@
-import { ref } from 'vue'
-import { doctorPageQueryApi, type Doctor } from '@/api/doctor'
+import { computed, reactive, ref } from 'vue'
+import { useLoad } from '@/composables/useLoad'
+import { doctorPageQueryApi } from '@/api/doctor'
 import { departmentListQueryApi, type DepartmentNode } from '@/api/department'
 import { diseaseEncyclopediaPageQueryApi, type Disease } from '@/api/disease'
 import { hospitalPageQueryApi, type Hospital } from '@/api/hospital'
@@ -7,73 +8,78 @@ import { hospitalPageQueryApi, type Hospital } from '@/api/hospital'
 type Id = string | number
 export type MedicalTab = 1 | 2 | 3
 
+const records = <T>(p: Promise<{ records?: T[] } | null | undefined>) => p.then((r) => r?.records ?? [])
+
+/** One section of the panel: its rows, empty until they come, and its failure with a retry. */
+function section<T>(fetch: () => Promise<T[]>) {
+  const load = useLoad(fetch)
+  return reactive({ rows: computed<T[]>(() => load.data.value ?? []), error: load.error, reload: load.reload })
+}
+
 export function useRehabilitation(random: () => number = Math.random) {
-  const popular = ref<Doctor[]>([])
-  const departments = ref<DepartmentNode[]>([])
   const selectedDepartment = ref<Id>('')
-  const departmentDoctors = ref<Doctor[]>([])
-  const randomDiseases = ref<Disease[]>([])
-  const tabDoctors = ref<Doctor[]>([])
-  const tabHospitals = ref<Hospital[]>([])
-  const tabDiseases = ref<Disease[]>([])
+  const drawnDepartment = ref<Id>('')
   const tab = ref<MedicalTab>(1)
-  // Only the answer to the latest department tap fills its doctors.
-  let departmentTap = 0
 
-  const records = <T>(p: Promise<{ records?: T[] } | null | undefined>) => p.then((r) => r?.records ?? null, () => null)
+  const popular = section(() => records(doctorPageQueryApi({ currentPage: 1, pageSize: 10, goodOrder: true })))
+  const departments = section<DepartmentNode>(() => departmentListQueryApi({}))
+  // The load drops an answer overtaken by a later tap, so the doctors shown are those of the department chosen last.
+  const departmentDoctors = section(() =>
+    records(doctorPageQueryApi({ currentPage: 1, pageSize: 4, goodOrder: true, levelOneDepartmentId: selectedDepartment.value })),
+  )
+  const randomDiseases = section(() => records(diseaseEncyclopediaPageQueryApi({ currentPage: 1, pageSize: 20, departmentId: drawnDepartment.value })))
+  const tabDoctors = section(() => records(doctorPageQueryApi({ currentPage: 1, pageSize: 10 })))
+  const tabHospitals = section<Hospital>(() => records(hospitalPageQueryApi({ currentPage: 1, pageSize: 10 })))
+  const tabDiseases = section<Disease>(() => records(diseaseEncyclopediaPageQueryApi({ currentPage: 1, pageSize: 10 })))
 
-  async function loadPopular() {
-    const r = await records(doctorPageQueryApi({ currentPage: 1, pageSize: 10, goodOrder: true }))
-    if (r) popular.value = r
-  }
-
-  async function selectDepartment(id: Id) {
+  function selectDepartment(id: Id) {
     selectedDepartment.value = id
-    const mine = ++departmentTap
-    const r = await records(doctorPageQueryApi({ currentPage: 1, pageSize: 4, goodOrder: true, levelOneDepartmentId: id }))
-    if (r && mine === departmentTap) departmentDoctors.value = r
+    return departmentDoctors.reload()
   }
 
   async function loadDepartments() {
-    const r = await departmentListQueryApi({}).catch(() => null)
-    if (!r) return
-    departments.value = r
-    if (!r.length) return
+    const r = await departments.reload()
+    if (!r?.length) return
     void selectDepartment(r[0].id)
-    const drawn = r[Math.min(r.length - 1, Math.floor(random() * r.length))]
-    const d = await records(diseaseEncyclopediaPageQueryApi({ currentPage: 1, pageSize: 20, departmentId: drawn.id }))
-    if (d) randomDiseases.value = d
-  }
-
-  async function loadTabDoctors(always: boolean) {
-    if (!always && tabDoctors.value.length) return
-    const r = await records(doctorPageQueryApi({ currentPage: 1, pageSize: 10 }))
-    if (r) tabDoctors.value = r
+    drawnDepartment.value = r[Math.min(r.length - 1, Math.floor(random() * r.length))].id
+    await randomDiseases.reload()
   }
 
   async function chooseTab(t: MedicalTab) {
     tab.value = t
-    if (t === 2 && !tabHospitals.value.length) {
-      const r = await records(hospitalPageQueryApi({ currentPage: 1, pageSize: 10 }))
-      if (r) tabHospitals.value = r
-    }
-    if (t === 3 && !tabDiseases.value.length) {
-      const r = await records(diseaseEncyclopediaPageQueryApi({ currentPage: 1, pageSize: 10 }))
-      if (r) tabDiseases.value = r
-    }
+    if (t === 2 && !tabHospitals.rows.length) await tabHospitals.reload()
+    if (t === 3 && !tabDiseases.rows.length) await tabDiseases.reload()
   }
 
+  const tabSection = computed(() => (tab.value === 1 ? tabDoctors : tab.value === 2 ? tabHospitals : tabDiseases))
+
   function start() {
-    void loadPopular()
+    void popular.reload()
     void loadDepartments()
-    void loadTabDoctors(false)
+    if (!tabDoctors.rows.length) void tabDoctors.reload()
   }
 
   function update() {
-    void loadPopular()
+    void popular.reload()
     void loadDepartments()
-    void loadTabDoctors(true)
+    void tabDoctors.reload()
   }
 
-  return { popular, departments, selectedDepartment, departmentDoctors, randomDiseases, tabDoctors, tabHospitals, tabDiseases, tab, start, update, selectDepartment, chooseTab }
+  return {
+    popular,
+    departments,
+    selectedDepartment,
+    departmentDoctors,
+    randomDiseases,
+    tabDoctors,
+    tabHospitals,
+    tabDiseases,
+    tabSection,
+    tab,
+    start,
+    update,
+    loadDepartments,
+    selectDepartment,
+    chooseTab,
+  }
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api, fail, ok } from '../../../../mock/envelope'
 import { db } from '../../../../mock/db'
@@ -353,6 +353,17 @@ describe('message centre: conversations', () => {
     expect(chatIds()).not.toContain('504')
     expect(document.querySelector('.two-model')).toBeNull()
     expect(tables(db).chats.some((c) => c.id === 504)).toBe(false)
+  })
+
+  it('a deletion answered by a broken page says it failed and keeps the entry and the dialog', async () => {
+    await openCentre()
+    await tap('消息')
+    await press(504, 800)
+    server.use(http.get(api('/chat/deleteWin/:id'), () => HttpResponse.text('<html>502</html>', { status: 502 }), { once: true }))
+    await tap('确定', document.body)
+    expect(toasts()).toContain('服务异常，请稍后重试')
+    expect(chatIds()).toContain('504')
+    expect(document.querySelector('.two-model')).not.toBeNull()
   })
 
   it('a pull-down reloads the category shown', async () => {

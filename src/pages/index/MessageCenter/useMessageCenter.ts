@@ -1,6 +1,8 @@
 import { reactive } from 'vue'
 import { usePageEvent } from '@/composables/usePageEvent'
 import { usePagedList } from '@/composables/usePagedList'
+import { sendQuietly } from '@/composables/useSubmit'
+import { announceFailure } from '@/utils/request'
 import { buildQuery } from '@/platform/navigation'
 import type { SocketMessage } from '@/platform/socket'
 import { chatChatPageApi, chatDeleteWinApi, chatDelUnReadMsgApi, type ChatWindow, type PageResponse } from '@/api/account'
@@ -56,8 +58,6 @@ function readRecord(frame: unknown): Partial<ChatWindow> | null {
     return null
   }
 }
-
-const ignore = () => undefined
 
 export function noticeRequest(typeId: number): (query: NoticeListQuery) => ReturnType<typeof notices_PageNotices> {
   if (typeId === ORDER_NOTICE_TYPE) return noticeSystemOrderPageApi
@@ -163,12 +163,12 @@ export function useMessageCenter() {
     if (typeId === PLATFORM_NOTICE_TYPE) {
       if (!notice.read) {
         notice.read = true
-        notices_Read({ id: notice.id }).catch(ignore)
+        sendQuietly(notices_Read({ id: notice.id }))
       }
       void NavTo(details)
       return
     }
-    noticeSystemReadByIdApi(notice.id, typeId).catch(ignore)
+    sendQuietly(noticeSystemReadByIdApi(notice.id, typeId))
     if (typeId !== ORDER_NOTICE_TYPE) void NavTo(`${details}&type=1`)
     notice.isRead = 1
   }
@@ -251,7 +251,7 @@ export function useMessageCenter() {
 
   function openChat(entry: ChatEntry): void {
     entry.unReadMsgCount = 0
-    chatDelUnReadMsgApi({ chatId: entry.id }).catch(ignore)
+    sendQuietly(chatDelUnReadMsgApi({ chatId: entry.id }))
     const parmas = JSON.stringify({ chatId: entry.id, shopId: entry.shopId, logo: entry.userAvatar, title: entry.userNickName, updateTime: null })
     void NavTo(`/pages/public/chat/chat?${buildQuery({ parmas })}`)
   }
@@ -261,7 +261,8 @@ export function useMessageCenter() {
     if (id === null) return
     try {
       await chatDeleteWinApi(id)
-    } catch {
+    } catch (e) {
+      announceFailure(e)
       return
     }
     const i = indexOfChat(id)

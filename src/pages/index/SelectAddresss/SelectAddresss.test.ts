@@ -10,17 +10,12 @@ import { getStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { rangeFromQuery } from '@/pages/public/ViewAddressRange/range'
 import { fakePhone } from '../../../../test/device'
-import { mountApp, settle, signedInAs, stackRoutes, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import { mountApp, recordRequests, settle, signedInAs, stackRoutes, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
 
 const CHOOSER = 'pages/index/SelectAddresss/SelectAddresss'
 
-function nearbyQueries() {
-  const bodies: Record<string, unknown>[] = []
-  server.events.on('request:start', async ({ request }) => {
-    if (request.url.endsWith('/user/address/gaode/circum')) bodies.push(await request.clone().json())
-  })
-  return bodies
-}
+const nearbyRequests = () => recordRequests('/user/address/gaode/circum')
+const bodiesOf = (sent: ReturnType<typeof nearbyRequests>) => sent.map((r) => r.body as Record<string, number>)
 
 async function openChooser() {
   await navigateTo({ url: `/${CHOOSER}` })
@@ -35,14 +30,14 @@ describe('location chooser', () => {
   it('lists own addresses, then the places around the current place; an own address becomes the place and the page returns 500 ms later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     signedInAs(10001)
-    const queries = nearbyQueries()
+    const sent = nearbyRequests()
     await mountApp()
     const store = useStore()
     const start = { ...store.Location }
     await openChooser()
     expect(entries('own')).toHaveLength(2)
     expect(entries('nearby').map((e) => textOf(e))).toEqual(['西湖文化广场', '武林广场', '黄龙体育中心'])
-    expect(queries).toEqual([{ lng: start.longitude, lat: start.latitude, radius: 3000, pageSize: 25, pageNum: 1 }])
+    expect(bodiesOf(sent)).toEqual([{ lng: start.longitude, lat: start.latitude, radius: 3000, pageSize: 25, pageNum: 1 }])
     entries('own')[1].click()
     const chosen = { longitude: 120.17, latitude: 30.255, name: '浙江省杭州市上城区解放路' }
     expect(store.Location).toEqual(chosen)
@@ -57,7 +52,7 @@ describe('location chooser', () => {
   it('re-locating twice stays open, names a nameless place by its address and searches around the last place', async () => {
     signedInAs(10001)
     fakePhone({ os: 'ios', position: { longitude: 116.39, latitude: 39.9 } })
-    const queries = nearbyQueries()
+    const sent = nearbyRequests()
     await mountApp()
     const page = await openChooser()
     const relocate = async (place: { name: string; address: string; latitude: number; longitude: number }) => {
@@ -70,7 +65,7 @@ describe('location chooser', () => {
     await relocate({ name: '', address: '北京市西城区西长安街', latitude: 39.9, longitude: 116.38 })
     expect(useStore().Location).toEqual({ longitude: 116.38, latitude: 39.9, name: '北京市西城区西长安街' })
     expect(textOf(page.querySelector('.select-place__current'))).toContain('北京市西城区西长安街')
-    expect(queries.slice(1).map((q) => [q.lng, q.lat])).toEqual([
+    expect(bodiesOf(sent).slice(1).map((q) => [q.lng, q.lat])).toEqual([
       ['116.406600', '39.882200'],
       ['116.380000', '39.900000'],
     ])
@@ -80,18 +75,18 @@ describe('location chooser', () => {
   it('when the own addresses fail, it says so and asks no nearby places until a retry brings them', async () => {
     signedInAs(10001)
     server.use(http.get(api('/user/address/queryAddress'), () => fail(500, '服务繁忙'), { once: true }))
-    const queries = nearbyQueries()
+    const sent = nearbyRequests()
     await mountApp()
     const page = await openChooser()
     expect(toasts()).toContain('服务繁忙')
     expect(textOf(page.querySelector('[role="alert"]'))).toContain('服务繁忙')
     expect(entries('own')).toEqual([])
-    expect(queries).toEqual([])
+    expect(sent).toEqual([])
     page.querySelector<HTMLElement>('[role="alert"] button')!.click()
     await settle(10)
     expect(page.querySelector('[role="alert"]')).toBeNull()
     expect(entries('own').length).toBeGreaterThan(0)
-    expect(queries).toHaveLength(1)
+    expect(sent).toHaveLength(1)
   })
 
   it('places around that fail to load say so and come on retry', async () => {

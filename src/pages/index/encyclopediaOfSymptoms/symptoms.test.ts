@@ -6,6 +6,7 @@ import { navigateTo } from '@/platform/navigation'
 import { mountApp, settle, tap, textOf, topPageElement } from '../../../../test/helpers'
 import { symptomGetByIdApi, symptomListByTypeApi, symptomTypeListAllApi } from '@/api/symptom'
 import { AnswerShapeError } from '@/api/shape'
+import { useSymptoms } from './useSymptoms'
 
 describe('symptom pages that fail to load', () => {
   it.each([
@@ -70,5 +71,26 @@ describe('symptom search that fails', () => {
     await settle(6)
     expect(page.querySelector('[role="alert"]')).toBeNull()
     expect(Array.from(page.querySelectorAll('.baike-search__row')).map(textOf)).toEqual(['发热(发烧)'])
+  })
+})
+
+describe('the symptoms of a type', () => {
+  it('shows the type chosen last when an earlier answer comes after it', async () => {
+    let release: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.get(api('/symptom/listByType'), async ({ request }) => {
+        const type = new URL(request.url).searchParams.get('type')
+        if (type === '1') await held
+        return ok({ [`T${type}`]: [{ id: Number(type), name: `类${type}`, alias: '' }] })
+      }),
+    )
+    const symptoms = useSymptoms()
+    const first = symptoms.select(1)
+    await symptoms.select(2)
+    release()
+    await first
+    expect(symptoms.letters.value).toEqual(['T2'])
+    expect(symptoms.selected.value).toBe(2)
   })
 })

@@ -1,17 +1,29 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '../../../../mock/node'
 import { api, fail, ok } from '../../../../mock/envelope'
 import { db } from '../../../../mock/db'
 import { aioTables } from '../../../../mock/data/aio'
 import { navigateTo, topPage } from '@/platform/navigation'
-import { mountApp, settle, signedInAs, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import { mountApp, recordRequests, settle, signedInAs, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
 import { healthCards } from './cards'
 import { AioUserListAioUserInfoApi } from '@/api/aio'
 import { AnswerShapeError } from '@/api/shape'
 import { personProblem, validIdCard } from './personRules'
 
 const good = { userName: '王建华', phone: '13800000001', idCard: '11010119450101124X', height: '168', weight: '65', birthday: '1945-01-01' }
+
+/** Opens the records page, then the form of person 202 over it; `saves` records what the form sends. */
+async function openPersonForm() {
+  const saves = recordRequests('/aioUser/addOrUpAioUseInfo')
+  signedInAs(10001)
+  await mountApp()
+  await navigateTo({ url: '/pages/index/healthRecords/index' })
+  await settle(6)
+  await navigateTo({ url: '/pages/index/healthRecords/addUser?id=202' })
+  await settle(6)
+  return { saves, page: topPageElement() }
+}
 
 describe('kiosk person checks', () => {
   it.each([
@@ -148,17 +160,7 @@ describe('health records page', () => {
   })
 
   it('editing a person keeps its id and the records page then shows the first person', async () => {
-    const bodies: Record<string, unknown>[] = []
-    server.events.on('request:start', async ({ request }) => {
-      if (request.url.includes('/aioUser/addOrUpAioUseInfo')) bodies.push(await request.clone().json())
-    })
-    signedInAs(10001)
-    await mountApp()
-    await navigateTo({ url: '/pages/index/healthRecords/index' })
-    await settle(6)
-    await navigateTo({ url: '/pages/index/healthRecords/addUser?id=202' })
-    await settle(6)
-    const page = topPageElement()
+    const { saves, page } = await openPersonForm()
     expect(textOf(page.querySelector('.van-nav-bar__title'))).toBe('编辑用户')
     const w = page.querySelector<HTMLInputElement>('input[placeholder="请输入用户的体重(0-300)"]')!
     expect(w.value).toBe('52')
@@ -173,8 +175,8 @@ describe('health records page', () => {
     id.dispatchEvent(new Event('input'))
     await tap('确定')
     await settle(4)
-    expect(bodies).toHaveLength(1)
-    expect(bodies[0]).toMatchObject({ id: 202, weight: '53' })
+    expect(saves).toHaveLength(1)
+    expect(saves[0].body).toMatchObject({ id: 202, weight: '53' })
     expect(toasts()).toContain('操作成功')
     await until(() => topPage()?.route === 'pages/index/healthRecords/index', 3000)
     await settle(4)
@@ -192,17 +194,7 @@ describe('person form whose details failed to load', () => {
         return fail(500, '服务繁忙')
       }),
     )
-    const bodies: unknown[] = []
-    server.events.on('request:start', ({ request }) => {
-      if (request.url.includes('/aioUser/addOrUpAioUseInfo')) bodies.push(request.url)
-    })
-    signedInAs(10001)
-    await mountApp()
-    await navigateTo({ url: '/pages/index/healthRecords/index' })
-    await settle(6)
-    await navigateTo({ url: '/pages/index/healthRecords/addUser?id=202' })
-    await settle(6)
-    const page = topPageElement()
+    const { saves, page } = await openPersonForm()
     const fill = (placeholder: string, value: string) => {
       const input = page.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
       input.value = value
@@ -220,11 +212,11 @@ describe('person form whose details failed to load', () => {
     await until(() => birthday.value !== '')
     await tap('确定')
     await settle(4)
-    expect(bodies).toEqual([])
+    expect(saves).toEqual([])
     release()
     await until(() => toasts().includes('用户信息加载失败'))
     await until(() => topPage()?.route === 'pages/index/healthRecords/index', 3000)
-    expect(bodies).toEqual([])
+    expect(saves).toEqual([])
   })
 })
 
@@ -240,5 +232,33 @@ describe('placeholder pages', () => {
     await navigateTo({ url: `/pages/index/healthRecords/${name}` })
     await settle(6)
     expect(textOf(topPageElement().querySelector('.van-nav-bar__title'))).toBe(title)
+  })
+})
+
+describe('report date picker', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('offers 1900 to the opening day under "选择日期", and loads the chosen day', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 4, 20, 10))
+    const dates: unknown[] = []
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.includes('/aioReportRecord/getAioReportRecord')) dates.push(((await request.clone().json()) as { date: string }).date)
+    })
+    signedInAs(10001)
+    await mountApp()
+    await navigateTo({ url: '/pages/index/healthRecords/index' })
+    await settle(8)
+    const sheet = () => document.querySelector<HTMLElement>('.van-popup:not([style*="display: none"]) .van-picker')!
+    const columns = () => Array.from(sheet().querySelectorAll('.van-picker-column')).map((c) => Array.from(c.querySelectorAll('li')).map(textOf))
+    topPageElement().querySelector<HTMLElement>('[aria-label="选择日期"]')!.click()
+    await until(() => !!sheet())
+    expect(textOf(sheet().querySelector('.van-picker__title'))).toBe('选择日期')
+    expect(textOf(sheet().querySelector('.van-picker__cancel'))).toBe('<')
+    const [years, months] = columns()
+    expect([years[0], years.at(-1), months.at(-1)]).toEqual(['1900年', '2026年', '05月'])
+    sheet().querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await settle(6)
+    expect(dates).toEqual(['2026-05-20', '2026-05-20'])
   })
 })

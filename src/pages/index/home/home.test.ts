@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '../../../../mock/node'
-import { api, ok } from '../../../../mock/envelope'
+import { api, fail, ok } from '../../../../mock/envelope'
 import { $emit } from '@/platform/events'
 import { pageScrolled, pulledDown, switchTab, topPage } from '@/platform/navigation'
 import { getStorageSync } from '@/platform/storage'
@@ -148,6 +148,20 @@ describe('Home tab', () => {
     expect(panel('sojourn')).toContain('康乐颐养院')
     expect(panel('rehabilitation')).toContain('热门医生')
     expect(home().querySelector('[data-panel-slot]')).toBeNull()
+  })
+
+  it('the travel panel shows its failed load, not that there are no offers, and loads on retry', async () => {
+    server.use(http.post(api('/travel/queryPageList'), () => fail(500, '旅游服务繁忙'), { once: true }))
+    fakePhone({ os: 'ios', states: { location: 'granted' }, position: HANGZHOU })
+    await mountApp()
+    await settle(6)
+    const travel = home().querySelector<HTMLElement>('[data-panel="training"]')!
+    expect(textOf(travel.querySelector('[role="alert"]'))).toContain('旅游服务繁忙')
+    expect(textOf(travel)).not.toContain('暂无更多旅游拼团信息')
+    await tap('重新加载', travel)
+    await settle(6)
+    expect(travel.querySelector('[role="alert"]')).toBeNull()
+    expect(travel.querySelectorAll('.activity-row').length).toBeGreaterThan(0)
   })
 
   it.each([

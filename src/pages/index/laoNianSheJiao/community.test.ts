@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '../../../../mock/node'
 import { api, fail, ok } from '../../../../mock/envelope'
 import { db } from '../../../../mock/db'
@@ -9,9 +9,9 @@ import { buildQuery, pageScrolled, topPage } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { Back } from '@/utils/Mixins'
-import { mountApp, open, recordRequests, settle, signal, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import { holdPost, mountApp, open, recordRequests, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
 import { pushHistory } from './circleHistory'
-import { counterText } from './usePostList'
+import { counterText } from './posts'
 
 const world = () => db.community as CommunityWorld
 const page = () => topPageElement()
@@ -24,17 +24,7 @@ const reachBottom = async () => {
 
 const communityRequests = () => recordRequests(/^\/(circle|posts|postsCollected|postsComment)\//)
 
-/** Holds the answers to `path` until `fire`, then lets them through to the demo back end (or refuses them). */
-function hold(path: string, refuse?: string) {
-  const held = signal()
-  server.use(
-    http.post(api(path), async () => {
-      await held.done
-      return refuse ? fail(500, refuse) : undefined
-    }),
-  )
-  return held
-}
+const hold = (path: string, refuse?: string) => holdPost(api(path), refuse)
 afterEach(() => server.events.removeAllListeners())
 
 async function signedIn(url: string) {
@@ -118,6 +108,15 @@ describe('circles page', () => {
     await settle()
     expect(textOf(card(102).querySelector('[data-action="collect"]'))).toBe('收藏')
     expect(stackRoutes()).toEqual(['pages/index/home/index', 'pages/index/laoNianSheJiao/List'])
+  })
+
+  it('a like answered by a broken page says it failed and leaves the card as it was', async () => {
+    await signedIn('/pages/index/laoNianSheJiao/List')
+    server.use(http.get(api('/postsCollected/likePosts'), () => HttpResponse.text('<html>502</html>', { status: 502 }), { once: true }))
+    card(102).querySelector<HTMLElement>('[data-action="like"]')!.click()
+    await settle()
+    expect(toasts()).toContain('服务异常，请稍后重试')
+    expect(textOf(card(102).querySelector('[data-action="like"]'))).toBe('点赞')
   })
 
   it('follows a circle in the square and reloads the followed circles', async () => {
@@ -299,6 +298,17 @@ describe('publishing', () => {
     expect(stackRoutes().at(-1)).toBe('pages/index/laoNianSheJiao/publishPost')
   })
 
+  it.each([['/circle/listCircle'], ['/circle/getMyAttentionCircle']])('a failed %s in the circle picker says so and loads on retry', async (path) => {
+    server.use(http.get(api(path), () => fail(500, '圈子服务繁忙'), { once: true }))
+    await signedIn('/pages/index/laoNianSheJiao/publishPost')
+    await tap('选择发帖所属的圈子')
+    await until(() => document.querySelector('.picker [role="alert"]') !== null, 3000)
+    expect(textOf(document.querySelector('.picker [role="alert"]'))).toContain('圈子服务繁忙')
+    await tap('重新加载', document.querySelector<HTMLElement>('.picker')!)
+    await until(() => document.body.textContent!.includes('兴趣爱好'), 3000)
+    expect(document.querySelector('.picker [role="alert"]')).toBeNull()
+  })
+
   it('publishes into a chosen circle, then the open circles page reloads with it', async () => {
     await signedIn('/pages/index/laoNianSheJiao/List')
     await open('/pages/index/laoNianSheJiao/publishPost')
@@ -322,6 +332,20 @@ describe('circle search history', () => {
     ['drops the oldest of 14', Array.from({ length: 14 }, (_, i) => `t${i}`), 'new', ['new', ...Array.from({ length: 13 }, (_, i) => `t${i}`)]],
   ])('%s', (_name, history, text, expected) => {
     expect(pushHistory(history, text)).toEqual(expected)
+  })
+
+  it('a failed search says so and finds the same name on retry', async () => {
+    await signedIn('/pages/index/laoNianSheJiao/seachCircle')
+    server.use(http.get(api('/circle/listCircle'), () => fail(500, '圈子服务繁忙'), { once: true }))
+    const field = page().querySelector<HTMLInputElement>('input')!
+    field.value = '太极'
+    field.dispatchEvent(new Event('input'))
+    await settle()
+    await tap('搜索')
+    expect(textOf(page().querySelector('[role="alert"]'))).toContain('圈子服务繁忙')
+    await tap('重新加载')
+    expect(page().querySelector('[role="alert"]')).toBeNull()
+    expect(textOf(page())).toContain('太极拳')
   })
 
   it('keeps the history in storage after the page closes and opens a found circle', async () => {

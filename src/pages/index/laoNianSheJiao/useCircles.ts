@@ -1,3 +1,4 @@
+import { announceFailure } from '@/utils/request'
 import { computed, ref } from 'vue'
 import { circleAttentionCircle, circleGetMyAttentionCircle, circleListCircle, type Circle } from '@/api/community'
 import { useLoad } from '@/composables/useLoad'
@@ -26,7 +27,8 @@ export function useCircles(toast: (text: string) => void) {
   async function toggleFollow(circle: Circle) {
     try {
       await circleAttentionCircle({ circleId: circle.id })
-    } catch {
+    } catch (e) {
+      announceFailure(e)
       return
     }
     void followedLoad.reload()

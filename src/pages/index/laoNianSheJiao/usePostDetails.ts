@@ -14,7 +14,7 @@ import { $emit } from '@/platform/events'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
 import { Toast, formatYMDHDS } from '@/utils/Mixins'
-import { PAGE_SIZE } from './usePostList'
+import { PAGE_SIZE } from './posts'
 
 export interface CommentBlock extends PostCommentRecord {
   children: PostCommentRecord[]

@@ -24,8 +24,6 @@ const screens: FailureScreen[] = [
     path: '/customer/comment/findCommentPage/',
     loaded: '[data-comment]',
     // The shop loads whole first; only the evaluations asked for by the tap fail.
-    // An answer of no page or of pages of the wrong type still shows as no evaluations: the page answer is not checked where it enters.
-    fixme: ['nullData', 'wrongType'],
     steps: (page) => expect(activePage(page).locator('.goods').first()).toBeVisible(),
     via: (page) => activePage(page).getByRole('tab', { name: '评价' }).click(),
     frame: (page) => [page.getByRole('button', { name: '返回' }), page.getByText('幸福长者食堂').first(), page.getByRole('tab', { name: '菜品' })],

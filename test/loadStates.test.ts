@@ -9,7 +9,7 @@ const shared = { 'api/rows.ts': '', 'api/api.ts': '', 'composables/usePagedList.
 
 describe('load states of pages and components', () => {
   // Switched on once the pages and components have moved onto the shared blocks.
-  it.skip('src/ keeps no load state of its own and swallows no failure of the back end', () => {
+  it('src/ keeps no load state of its own and swallows no failure of the back end', () => {
     expect(loadStateProblems(resolve(__dirname, '../src'))).toEqual([])
   })
 

@@ -255,13 +255,17 @@ export const myPaySubmit = (data: PaymentRequest) => useRequest<PaymentAnswer>({
 
 export const myPayRefundApi = (data: RefundRequest) => useRequest<unknown>({ url: '/myPay/refund', method: 'POST', data, LoadingShow: false })
 
+/** A page of a seller's or a goods' evaluations. */
+export const evaluationPage = pageOf<ServiceComment, PageResponse<ServiceComment>>(
+  { id: 'id', star: 'numeric?', createTime: 'string?', commentFeature: 'string?', commentContent: 'string?', commentPhotos: 'string?' },
+  'evaluations',
+)
+
+/** The counts above an evaluation list. */
+export const evaluationCounts = record<CommentCount>({ allCount: 'numeric?', favorableCount: 'numeric?', badCount: 'numeric?', photoCount: 'numeric?' }, 'evaluation counts')
+
 export const Comment_findCommentPage = (data: CommentQuery) =>
-  useRequest<unknown>({ url: '/customer/comment/findCommentPage/', method: 'POST', data, LoadingShow: false }).then(
-    pageOf<ServiceComment, PageResponse<ServiceComment>>(
-      { id: 'id', star: 'numeric?', createTime: 'string?', commentFeature: 'string?', commentContent: 'string?', commentPhotos: 'string?' },
-      'evaluations',
-    ),
-  )
+  useRequest<unknown>({ url: '/customer/comment/findCommentPage/', method: 'POST', data, LoadingShow: false }).then(evaluationPage)
 
 export const Comment_getCommentCount = (data: { serverId: string | number }) =>
   useRequest<CommentCount>({ url: '/customer/comment/getCommentCount', method: 'POST', data, LoadingShow: false })

@@ -1,6 +1,6 @@
 import { describe } from 'vitest'
 import { refusesAnswers, takesAnswers } from '../../test/answers'
-import { canteenOrderDetailsApi, getCanteenDetailsApi, getCanteenGoodsApi } from './canteen'
+import { canteenOrderDetailsApi, findCommentPageApi, getCanteenDetailsApi, getCanteenGoodsApi, getCommentCountApi } from './canteen'
 import { SupermarketGetSupermarketGoodsApi, SupermarketGetSupermarketPlatformGoodsTypeApi, SupermarketOrderOrderDetailsApi } from './supermarket'
 
 const shop = () => getCanteenDetailsApi(1)
@@ -9,6 +9,8 @@ const order = () => canteenOrderDetailsApi('C1')
 const marketMenu = () => SupermarketGetSupermarketGoodsApi(2)
 const types = () => SupermarketGetSupermarketPlatformGoodsTypeApi(0)
 const marketOrder = () => SupermarketOrderOrderDetailsApi('S1')
+const evaluations = () => findCommentPageApi({ pageNum: 1, pageSize: 10, serverId: 1, evaluate: '', isPhoto: '', timeOrder: '' } as Parameters<typeof findCommentPageApi>[0])
+const counts = () => getCommentCountApi({ serverId: 1 })
 const orderRecord = { status: 1, actualPaid: '23.00', expirationTime: '2025-03-05 08:30:00', orderCouponVO: { couponPrice: 0 }, canteenShopCartVOS: [{ goodsName: '米饭', count: 1 }], goodsComment: [{ goodsName: '米饭', star: 4 }, { goodsName: '', star: null }] }
 
 describe('shop answers held against their field tables', () => {
@@ -20,6 +22,8 @@ describe('shop answers held against their field tables', () => {
     ['a supermarket menu', 'get', '/customer/supermarket/getSupermarketGoods/2', marketMenu, [[{ id: 1, goodsTypeName: '', customerSupermarketGoodsVo: null }]]],
     ['the goods types', 'post', '/customer/supermarket/getSupermarketPlatformGoodsType/0', types, [[{ id: 1, goodsTypeName: '粮油', icon: '' }]]],
     ['a supermarket order', 'get', '/customer/supermarket/order/orderDetails/S1', marketOrder, [{ ...orderRecord, status: 0, canteenShopCartVOS: undefined, supermarketShopCartVOS: [] }]],
+    ['a shop\'s evaluations', 'post', '/customer/comment/findCommentPage/', evaluations, [{ records: [], total: 0 }, { records: [{ id: 1, star: 5, commentPhotos: '' }], total: 1 }]],
+    ['its evaluation counts', 'post', '/customer/comment/getCommentCount', counts, [{ allCount: 3, favorableCount: 2, badCount: 0, photoCount: 1 }, { allCount: 0 }]],
   ])
 
   refusesAnswers([
@@ -37,5 +41,8 @@ describe('shop answers held against their field tables', () => {
     ]],
     ['a supermarket order', 'get', '/customer/supermarket/order/orderDetails/S1', marketOrder, [{ ...orderRecord, supermarketShopCartVOS: ['line'] }]],
     ['a supermarket menu', 'get', '/customer/supermarket/getSupermarketGoods/2', marketMenu, [{}, [{ goodsTypeName: '无编号' }], [{ id: 1, customerSupermarketGoodsVo: 'none' }]]],
+    // No page, or a page of the wrong type, would read as a shop without evaluations.
+    ['a shop\'s evaluations', 'post', '/customer/comment/findCommentPage/', evaluations, [null, { records: 'none', total: 0 }, { records: [{ star: 5 }], total: 1 }]],
+    ['its evaluation counts', 'post', '/customer/comment/getCommentCount', counts, [null, { allCount: 'many' }]],
   ])
 })

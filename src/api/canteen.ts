@@ -1,6 +1,6 @@
 import useRequest from '@/utils/request'
 import { listOf, pageOf, record, withLists, type Shape } from './shape'
-import type { CommentCount, PageResponse, ServiceComment } from './account'
+import { evaluationCounts, evaluationPage, type CommentCount, type PageResponse, type ServiceComment } from './account'
 
 type Id = string | number
 
@@ -354,7 +354,7 @@ export const canteenOrderPayApi = (id: Id) =>
   useRequest<unknown>({ url: path('/customer/canteen/order/pay/', id), method: 'GET', LoadingShow: true })
 
 export const findCommentPageApi = (data: CommentQuery) =>
-  useRequest<PageResponse<ServiceComment>>({ url: '/customer/comment/findCommentPage/', method: 'POST', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/customer/comment/findCommentPage/', method: 'POST', data, LoadingShow: false }).then(evaluationPage)
 
 export const getCommentCountApi = (data: { serverId: Id; goodsId?: Id }) =>
-  useRequest<CommentCount>({ url: '/customer/comment/getCommentCount', method: 'POST', data, LoadingShow: false })
+  useRequest<unknown>({ url: '/customer/comment/getCommentCount', method: 'POST', data, LoadingShow: false }).then(evaluationCounts)

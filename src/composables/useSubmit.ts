@@ -98,3 +98,12 @@ export function createLatestQueue<K, V>(send: (key: K, value: V) => Promise<unkn
 export function sendQuietly(send: Promise<unknown>): void {
   void send.catch(() => undefined)
 }
+
+/** A read in the background that the person did not ask for (an update check): undefined when it fails. */
+export async function readQuietly<T>(read: Promise<T>): Promise<T | undefined> {
+  try {
+    return await read
+  } catch {
+    return undefined
+  }
+}

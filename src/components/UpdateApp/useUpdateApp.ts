@@ -1,3 +1,4 @@
+import { readQuietly } from '@/composables/useSubmit'
 import { reactive } from 'vue'
 import { checkAppIsUpdateApi, type UpdateInfo } from '@/api/account'
 import { getOsName } from '@/platform/device'
@@ -29,12 +30,8 @@ export function useUpdateApp() {
     }
     // The service tells the systems apart by 2 (Android) and 1 (iOS).
     const system = getOsName() === 'android' ? '2' : '1'
-    let info: UpdateInfo
-    try {
-      info = await checkAppIsUpdateApi({ appVersion, system })
-    } catch {
-      return
-    }
+    const info = await readQuietly(checkAppIsUpdateApi({ appVersion, system }))
+    if (info === undefined) return
     // A package that is not newer would be installed, restart the app and be offered again, for ever.
     const notNewer = isNewerVersion(info?.versions, appVersion) === false
     if (info?.downloadUrl && !notNewer) {

@@ -1,3 +1,4 @@
+import { announceFailure } from '@/utils/request'
 import { computed, reactive, ref, shallowRef } from 'vue'
 import {
   canteenShopCarGoodsAddApi,
@@ -239,7 +240,8 @@ export function useShop(kind: ShopKind) {
     let spec: Spec
     try {
       spec = canteen ? await getCanteenGoodsSpuApi(goods.goodsId) : await SupermarketGetSupermarketGoodsSpuApi(goods.goodsId)
-    } catch {
+    } catch (e) {
+      announceFailure(e)
       return
     }
     const slots = Array.from({ length: canteen ? 3 : spec.goodsSpu.length }, () => null)

@@ -140,6 +140,17 @@ describe('order list', () => {
     await until(() => textOf(row('O2026122803')).includes('已取消'), 3000)
   })
 
+  it('a cancel that gets a broken answer says so and keeps the row unpaid', async () => {
+    await open(LIST)
+    server.use(http.get(api('/order/cancelOrder'), () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })))
+    await tap('取消订单', row('O2026122803'))
+    await until(() => dialogs().length > 0)
+    await tap('确认', document.querySelector('.van-dialog')!)
+    await until(() => toasts().includes('服务异常，请稍后重试'))
+    expect(toasts()).not.toContain('取消订单成功')
+    expect(textOf(row('O2026122803'))).not.toContain('已取消')
+  })
+
   it('"取消订单" on another kind opens its detail page instead', async () => {
     await open(LIST)
     await tap('取消订单', row('O2026122801'))

@@ -1,3 +1,4 @@
+import { announceFailure } from '@/utils/request'
 import { reactive, ref } from 'vue'
 import { buildQuery, navigateTo, redirectTo } from '@/platform/navigation'
 import { $emit } from '@/platform/events'
@@ -87,7 +88,8 @@ export function useOrderList() {
     }
     try {
       await Order_CancelOrder({ orderId: row.orderId })
-    } catch {
+    } catch (e) {
+      announceFailure(e)
       return
     }
     Toast('取消订单成功')

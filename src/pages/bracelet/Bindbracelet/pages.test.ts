@@ -74,6 +74,21 @@ describe('watch list', () => {
     expect(sent).toEqual(['GET /prod/customer/bracelet/check/last'])
   })
 
+  const broken = () => new HttpResponse('<html>502</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })
+  it.each([
+    ['the last-binder check', http.get(api('/bracelet/check/last'), broken), '解绑'],
+    ['the unbinding', http.delete(api('/bracelet/untie'), broken), '解绑'],
+    ['the default change', http.put(api('/bracelet/change/default'), broken), '设为默认'],
+  ])('says so when %s gets a broken answer, and keeps the watch', async (_name, handler, button) => {
+    await startSignedIn()
+    await open(`/${LIST}`)
+    server.use(handler)
+    await tap(button, watchCard(502))
+    if (dialogs().length) await confirmDialog('确定')
+    await until(() => toasts().includes('服务异常，请稍后重试'))
+    expect(topPageElement().querySelector('[data-bracelet="502"]')).not.toBeNull()
+  })
+
   it('makes a watch the default and shows it ticked', async () => {
     await startSignedIn()
     await open(`/${LIST}`)

@@ -1,3 +1,4 @@
+import { announceFailure } from '@/utils/request'
 import { computed } from 'vue'
 import { BraceletListReq, ChangeDefaultBracelet, CheckLastBracelet, UnbindBracelet, type WatchSummary } from '@/api/bracelet'
 import { useLoad } from '@/composables/useLoad'
@@ -24,7 +25,8 @@ export function useWatchList() {
     if (watches.value.length <= 1) return
     try {
       await ChangeDefaultBracelet(watch.braceletId)
-    } catch {
+    } catch (e) {
+      announceFailure(e)
       return
     }
     await reload()
@@ -34,14 +36,16 @@ export function useWatchList() {
     let last: unknown
     try {
       last = await CheckLastBracelet({ braceletId: watch.braceletId })
-    } catch {
+    } catch (e) {
+      announceFailure(e)
       return
     }
     const answer = await showModal({ title: '提示', content: last ? LAST_BINDER_TEXT : UNBIND_TEXT })
     if (!answer.confirm) return
     try {
       await UnbindBracelet(watch.braceletId)
-    } catch {
+    } catch (e) {
+      announceFailure(e)
       return
     }
     Toast('解绑成功')

@@ -1,3 +1,4 @@
+import { announceFailure } from '@/utils/request'
 import { nextTick, reactive, toRaw } from 'vue'
 import { $emit } from '@/platform/events'
 import { afterNextFrame } from '@/platform/frames'
@@ -349,7 +350,8 @@ export function useChat(view: ChatView) {
     if (!selected) return
     try {
       await chatMsgDelUserChatMsgApi(selected.id)
-    } catch {
+    } catch (e) {
+      announceFailure(e)
       return
     }
     const i = state.list.findIndex((m) => String(m.id) === String(selected.id))

@@ -1,3 +1,4 @@
+import { announceFailure } from '@/utils/request'
 import { computed, ref, shallowRef, watch } from 'vue'
 import { OrderMemberToTestReq, type WatchDetails } from '@/api/bracelet'
 import { getVipPlanListApi, vipOrderCreateOpenApi, type VipPlan } from '@/api/pay'
@@ -120,7 +121,8 @@ export function useRenewal(overlays: OverlayViews | null) {
     let orderId: string | number
     try {
       orderId = await vipOrderCreateOpenApi({ vipPlansId: plan.id, watchId })
-    } catch {
+    } catch (e) {
+      announceFailure(e)
       return
     }
     await open(cashierAddress(orderId, plan))
@@ -145,7 +147,8 @@ export function useRenewal(overlays: OverlayViews | null) {
     const watch = MsgData.value
     try {
       await OrderMemberToTestReq({ seniorId: watch.seniorId as WatchDetails['seniorId'] })
-    } catch {
+    } catch (e) {
+      announceFailure(e)
       return
     }
     ShowToast('会员七天试用开通成功')

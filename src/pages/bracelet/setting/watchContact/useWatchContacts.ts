@@ -1,3 +1,4 @@
+import { announceFailure } from '@/utils/request'
 import { reactive, ref } from 'vue'
 import { watchContactsAddOrUpApi, watchContactsDeleteApi, watchContactsListApi, type WatchContact } from '@/api/bracelet'
 import { makePhoneCall } from '@/platform/device'
@@ -92,7 +93,8 @@ export function useWatchContacts() {
     if (!answer.confirm || id === null || id === undefined) return
     try {
       await watchContactsDeleteApi(id)
-    } catch {
+    } catch (e) {
+      announceFailure(e)
       return
     }
     void reload()

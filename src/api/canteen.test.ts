@@ -9,7 +9,7 @@ const order = () => canteenOrderDetailsApi('C1')
 const marketMenu = () => SupermarketGetSupermarketGoodsApi(2)
 const types = () => SupermarketGetSupermarketPlatformGoodsTypeApi(0)
 const marketOrder = () => SupermarketOrderOrderDetailsApi('S1')
-const evaluations = () => findCommentPageApi({ pageNum: 1, pageSize: 10, sort: '', asc: false, serverId: 1, evaluate: '', isPhoto: '', timeOrder: '' })
+const evaluations = () => findCommentPageApi({ pageNum: 1, pageSize: 10, serverId: 1, goodsId: '', evaluate: '', isPhoto: '', timeOrder: 0 })
 const counts = () => getCommentCountApi({ serverId: 1 })
 const orderRecord = { status: 1, actualPaid: '23.00', expirationTime: '2025-03-05 08:30:00', orderCouponVO: { couponPrice: 0 }, canteenShopCartVOS: [{ goodsName: '米饭', count: 1 }], goodsComment: [{ goodsName: '米饭', star: 4 }, { goodsName: '', star: null }] }
 

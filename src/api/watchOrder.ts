@@ -90,8 +90,19 @@ export const atchOrderGetDetailApi = (orderId: string | number) =>
 
 type Id = string | number
 
+/** The priced lines of a membership purchase, before and after it is ordered. */
+interface VipPricing {
+  quantity: number
+  depositAmount: number
+  totalDepositAmount: number
+  unitVipFee: number
+  totalVipFee: number
+  totalPrice: number
+  actualPaid: number
+}
+
 /** A watch membership order: a deposit and a membership fee for one or more watches. */
-export interface VipOrder {
+export interface VipOrder extends VipPricing {
   orderId?: Id
   /** 4 open to evaluation, 6 refund started, 7 refunded. */
   status: number
@@ -105,13 +116,6 @@ export interface VipOrder {
   createTime: string
   productName: string
   productPicture: string
-  quantity: number
-  depositAmount: number
-  totalDepositAmount: number
-  unitVipFee: number
-  totalVipFee: number
-  totalPrice: number
-  actualPaid: number
   paymentTypeDisplayText?: string
   payTime?: string
   customerRemark?: string
@@ -175,16 +179,9 @@ export interface VipBuyOrder {
 }
 
 /** The priced preview of a membership purchase. */
-export interface VipAdvanceOrder {
+export interface VipAdvanceOrder extends VipPricing {
   vipPlansId: Id
   plansName: string
-  quantity: number
-  depositAmount: number
-  totalDepositAmount: number
-  unitVipFee: number
-  totalVipFee: number
-  totalPrice: number
-  actualPaid: number
 }
 
 export const createOrderApi = (data: VipBuyOrder) => useRequest<Id>({ url: '/watch/vipOrder/createBuy', method: 'POST', data, LoadingShow: true })

@@ -49,6 +49,12 @@ function startState() {
 
 const RESTART_DELAY = 1000
 
+/** Asks before leaving the account, in the colours both leaving dialogs use. */
+async function confirmLeave(title: string, content: string, confirmText: string): Promise<boolean> {
+  const res = await showModal({ title, content, confirmText, confirmColor: '#999999', cancelText: '取消', cancelColor: '#000000' })
+  return res.confirm
+}
+
 export const useStore = defineStore('app', {
   state: startState,
   actions: {
@@ -90,41 +96,25 @@ export const useStore = defineStore('app', {
     },
 
     async BackLogin(): Promise<void> {
-      const res = await showModal({
-        title: '退出登录',
-        content: '您确定要退出当前账户吗？',
-        confirmText: '退出',
-        confirmColor: '#999999',
-        cancelText: '取消',
-        cancelColor: '#000000',
-      })
-      if (!res.confirm) return
+      if (!(await confirmLeave('退出登录', '您确定要退出当前账户吗？', '退出'))) return
       userCid_deleteCid({ cid: this.push_clientid }).catch(() => undefined)
       removeStorageSync('Authorization_Token')
       removeStorageSync('UserMsg')
       removeStorageSync('phone')
-      this.SetUserMsg({})
-      this.SetAuthorization_Token('')
-      // The next account must not see the previous wearer's id or picture.
-      this.SetSeniorId('')
-      this.SetAvatar('')
-      useCwmSoket().Cwm_close()
-      setTimeout(() => void reLaunch({ url: '/pages/login/phone' }), RESTART_DELAY)
+      this.endSession()
     },
 
     async WriteoffAccount(): Promise<void> {
-      const res = await showModal({
-        title: '注销',
-        content: '注销之后该账户将不可使用，您确定要注销当前账户吗？',
-        confirmText: '确定',
-        confirmColor: '#999999',
-        cancelText: '取消',
-        cancelColor: '#000000',
-      })
-      if (!res.confirm) return
+      if (!(await confirmLeave('注销', '注销之后该账户将不可使用，您确定要注销当前账户吗？', '确定'))) return
       clearStorageSync()
+      this.endSession()
+    },
+
+    /** Forgets the signed-in account and restarts on sign-in. */
+    endSession(): void {
       this.SetUserMsg({})
       this.SetAuthorization_Token('')
+      // The next account must not see the previous wearer's id or picture.
       this.SetSeniorId('')
       this.SetAvatar('')
       useCwmSoket().Cwm_close()

@@ -2,31 +2,13 @@ import { getCurrentInstance, type App, type ComponentInternalInstance } from 'vu
 import { getOsName, setClipboardData } from '@/platform/device'
 import { navigateBack, navigateTo, reLaunch as platformReLaunch, redirectTo as platformRedirectTo, switchTab } from '@/platform/navigation'
 import { showModal, showToastMsg } from '@/platform/ui'
-import {
-  TimeStamp,
-  formatTime,
-  formatTimeDate,
-  formatTimeDay,
-  formatTimeHM,
-  formatTimemMonthDayAndHoursGgo,
-  formatYMDHD,
-  formatYMDHDS,
-} from './dates'
+import { dateHelpers } from './dates'
 import { deviceHelpers } from './MixinsDevice'
 import { collectHelpers } from './MixinsCollect'
 
 export * from './MixinsDevice'
 export * from './MixinsCollect'
-export {
-  TimeStamp,
-  formatTime,
-  formatTimeDate,
-  formatTimeDay,
-  formatTimeHM,
-  formatTimemMonthDayAndHoursGgo,
-  formatYMDHD,
-  formatYMDHDS,
-}
+export * from './dates'
 
 /** The system name, read once when the helpers load. */
 export const osName = getOsName()
@@ -125,14 +107,7 @@ export const pageHelpers = {
   Model,
   setCopyText,
   delObjEmptyString,
-  TimeStamp,
-  formatYMDHDS,
-  formatYMDHD,
-  formatTime,
-  formatTimeHM,
-  formatTimeDate,
-  formatTimeDay,
-  formatTimemMonthDayAndHoursGgo,
+  ...dateHelpers,
   ...deviceHelpers,
   ...collectHelpers,
 }

@@ -87,3 +87,15 @@ export function formatTimemMonthDayAndHoursGgo(value: DateValue, sep = '-'): str
 export function todayText(): string {
   return formatTime(Date.now(), '-') ?? ''
 }
+
+/** The date formatters the page helpers hand to templates. */
+export const dateHelpers = {
+  TimeStamp,
+  formatYMDHDS,
+  formatYMDHD,
+  formatTime,
+  formatTimeHM,
+  formatTimeDate,
+  formatTimeDay,
+  formatTimemMonthDayAndHoursGgo,
+}

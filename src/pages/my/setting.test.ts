@@ -40,6 +40,18 @@ async function dialogButton(text: string) {
   await settle()
 }
 
+/** A wearer's id, picture and watch, which leaving the account must not hand to the next one. */
+function seedAccount(store: Awaited<ReturnType<typeof openSettings>>) {
+  setStorageSync('BraceletId', 501)
+  store.SetSeniorId('3001')
+  store.SetAvatar('https://oss.qiravo.test/app/avatar/3001.png')
+}
+
+/** Both leaving dialogs share their buttons and colours. */
+function expectLeaveModal(title: string, content: string, confirmText: string) {
+  expect(modals().at(-1)).toMatchObject({ title, content, confirmText, confirmColor: '#999999', cancelText: '取消', cancelColor: '#000000' })
+}
+
 describe('settings page', () => {
   it('offers "设置登录密码" first only while the account has no password, and drops it once one is set', async () => {
     const store = await openSettings({ isSetPassword: 0 })
@@ -100,21 +112,12 @@ describe('sign-out and closing the account', () => {
   it('"退出" deregisters the client id, drops only the account keys, closes the socket and restarts on sign-in 1000 ms later', async () => {
     const store = await openSettings()
     await until(() => openSockets(10001) === 1)
-    setStorageSync('BraceletId', 501)
+    seedAccount(store)
     setStorageSync('SetLocation', { name: '杭州', longitude: 120, latitude: 30 })
     store.Set_push_clientid('cid-1')
-    store.SetSeniorId('3001')
-    store.SetAvatar('https://oss.qiravo.test/app/avatar/3001.png')
     const sent = sentRequests()
     await tap('退出登录', topPageElement())
-    expect(modals().at(-1)).toMatchObject({
-      title: '退出登录',
-      content: '您确定要退出当前账户吗？',
-      confirmText: '退出',
-      confirmColor: '#999999',
-      cancelText: '取消',
-      cancelColor: '#000000',
-    })
+    expectLeaveModal('退出登录', '您确定要退出当前账户吗？', '退出')
     await dialogButton('退出')
     expect(sent).toEqual(['DELETE /userCid/deleteCid?cid=cid-1'])
     expect(store.authorization).toBe('')
@@ -145,19 +148,10 @@ describe('sign-out and closing the account', () => {
   it('"确定" on closing the account clears all storage, sends nothing and restarts on sign-in', async () => {
     const store = await openSettings()
     setStorageSync('push_clientid', 'cid-1')
-    setStorageSync('BraceletId', 501)
-    store.SetSeniorId('3001')
-    store.SetAvatar('https://oss.qiravo.test/app/avatar/3001.png')
+    seedAccount(store)
     const sent = sentRequests()
     await tap('注销账户', topPageElement())
-    expect(modals().at(-1)).toMatchObject({
-      title: '注销',
-      content: '注销之后该账户将不可使用，您确定要注销当前账户吗？',
-      confirmText: '确定',
-      confirmColor: '#999999',
-      cancelText: '取消',
-      cancelColor: '#000000',
-    })
+    expectLeaveModal('注销', '注销之后该账户将不可使用，您确定要注销当前账户吗？', '确定')
     await dialogButton('确定')
     expect(Object.keys(localStorage).filter((k) => !k.startsWith('__platform:'))).toEqual([])
     expect(store.authorization).toBe('')

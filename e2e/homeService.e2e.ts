@@ -30,3 +30,14 @@ test('an at-home service is found in the catalogue, a free slot booked and the o
   await form.getByText('立即支付').click()
   await expectToast(page, '请选择需要服务的地址')
 })
+
+test('the at-home order card shows the service picture at its small size beside the text', async ({ app: page }) => {
+  await signedIn(page)
+  await launch(page, { hash: 'pages/server/serverOrderDetails/serverOrderDetails?orderId=O2026122801' })
+  const goods = activePage(page).locator('.goods')
+  await expect(goods.locator('.goods__name')).toBeVisible()
+  const picture = await goods.locator('img').boundingBox()
+  const card = await goods.boundingBox()
+  expect(picture!.width).toBeLessThan(card!.width / 3)
+  expect(picture!.height).toBeCloseTo(picture!.width, 0)
+})

@@ -145,7 +145,7 @@ describe('medical lists that fail', () => {
     expect(textOf(topPageElement().querySelector('[role="alert"]'))).toContain('科室服务繁忙')
     await tap('重新加载', topPageElement())
     await settle(8)
-    expect(topPageElement().querySelectorAll('.jibing__dep').length).toBeGreaterThan(0)
+    expect(topPageElement().querySelectorAll('.baike-rail__item').length).toBeGreaterThan(0)
   })
 })
 

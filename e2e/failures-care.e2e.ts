@@ -25,7 +25,7 @@ const screens: FailureScreen[] = [
   { name: 'a call-service order', hash: 'pages/bracelet/callService/callServiceOrderDetail?orderId=SV2026122801', path: '/tx/watchSvc/getDetail', loaded: '.svc-order__name' },
   { name: 'a platform notice', hash: 'pages/index/MessageCenter/details?id=3017', path: '/notices/getDetails', loaded: '.notice-details__title' },
   { name: 'a system notice', hash: 'pages/index/MessageCenter/details?id=3014&type=1', path: '/notice/system/getById', loaded: '.notice-details__title' },
-  { name: 'the symptoms', hash: 'pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptoms', path: '/symptom/type/listAll', loaded: '.symptoms__type' },
+  { name: 'the symptoms', hash: 'pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptoms', path: '/symptom/type/listAll', loaded: '.baike-rail__item' },
   { name: 'a symptom', hash: 'pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptomsDetail?id=6002', path: '/symptom/getById', loaded: '.baike-detail__name' },
   { name: 'my posts', hash: 'pages/index/laoNianSheJiao/myPosts', path: '/posts/myPostsPage', loaded: '.post-card, [data-post]' },
   { name: 'the volunteer offers', hash: 'pages/index/voluntaryService/Activitylist', path: '/volunteer/queryPageList', loaded: '.activity-row, [data-activity]' },

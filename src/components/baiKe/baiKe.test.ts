@@ -6,7 +6,8 @@ import { db } from '../../../mock/db'
 import { medicalTables } from '../../../mock/data/medical'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateTo, topPage } from '@/platform/navigation'
-import { mountApp, settle, signedInAs, tap, textOf, topPageElement, until } from '../../../test/helpers'
+import { settle, signedInAs, tap, textOf, topPageElement, until } from '../../../test/helpers'
+import { showPage } from '../../../test/baiKe'
 import { HISTORY_KEY, updatedString } from './baiKe'
 
 describe('rich-text preparation', () => {
@@ -29,9 +30,7 @@ async function typeInto(text: string) {
 describe('encyclopedia searches', () => {
   it('share one history: the typed text is saved on opening a result, and clearing keeps the sign-in', async () => {
     const token = signedInAs(10001)
-    await mountApp()
-    await navigateTo({ url: '/pages/doctor/jiBing/serach' })
-    await settle(6)
+    await showPage('/pages/doctor/jiBing/serach', 6)
     await typeInto('高')
     await until(() => !!topPageElement().querySelector('.baike-search__row'), 3000)
     expect(textOf(topPageElement().querySelector('.baike-search__row'))).toBe('高血压(原发性高血压)')
@@ -57,9 +56,7 @@ describe('encyclopedia searches', () => {
     server.events.on('request:start', ({ request }) => {
       if (request.url.includes('/symptom/listByLikeNameOrAlias')) asked.push(new URL(request.url).searchParams.get('nameOrAlias') ?? '')
     })
-    await mountApp()
-    await navigateTo({ url: '/pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptomsSearch' })
-    await settle(6)
+    await showPage('/pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptomsSearch', 6)
     expect(textOf(topPageElement())).not.toContain('搜索历史')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await typeInto('头')
@@ -72,9 +69,7 @@ describe('encyclopedia searches', () => {
   })
   it('a failed disease search shows the failure in place of the results, and its retry shows them', async () => {
     server.use(http.post(api('/merchant/diseaseEncyclopedia/pageQuery'), () => fail(500, '疾病服务繁忙'), { once: true }))
-    await mountApp()
-    await navigateTo({ url: '/pages/doctor/jiBing/serach' })
-    await settle(6)
+    await showPage('/pages/doctor/jiBing/serach', 6)
     await typeInto('高')
     await until(() => !!topPageElement().querySelector('[role="alert"]'), 3000)
     expect(textOf(topPageElement().querySelector('[role="alert"]'))).toContain('疾病服务繁忙')
@@ -86,10 +81,7 @@ describe('encyclopedia searches', () => {
 
 describe('encyclopedia lists', () => {
   it('the symptom list shows the letters in the answer\'s order, rows with empty aliases keep their brackets', async () => {
-    await mountApp()
-    await navigateTo({ url: '/pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptoms' })
-    await settle(8)
-    const page = topPageElement()
+    const page = await showPage('/pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptoms')
     expect(Array.from(page.querySelectorAll('.symptoms__letter')).map((l) => textOf(l))).toEqual(['F', 'X'])
     expect(Array.from(page.querySelectorAll('.symptoms__row')).map((r) => textOf(r))).toEqual(['发热(发烧)', '乏力()', '消瘦(体重下降)'])
   })
@@ -101,9 +93,7 @@ describe('encyclopedia lists', () => {
     server.events.on('request:start', async ({ request }) => {
       if (request.url.includes('/diseaseEncyclopedia/pageQuery')) pages.push((await request.clone().json()).currentPage)
     })
-    await mountApp()
-    await navigateTo({ url: '/pages/doctor/jiBing/jiBing' })
-    await settle(8)
+    await showPage('/pages/doctor/jiBing/jiBing')
     const list = topPageElement().querySelector<HTMLElement>('.jibing__list')!
     for (let i = 0; i < 3; i++) {
       list.dispatchEvent(new Event('scroll'))
@@ -127,9 +117,7 @@ describe('medical lists that fail', () => {
     })
     server.use(http.post(api(path), () => fail(500, '医疗服务繁忙'), { once: true }))
     signedInAs(10001)
-    await mountApp()
-    await navigateTo({ url })
-    await settle(8)
+    await showPage(url)
     expect(textOf(topPageElement().querySelector('[role="alert"]'))).toContain('医疗服务繁忙')
     await tap('重新加载', topPageElement())
     await settle(6)
@@ -139,22 +127,17 @@ describe('medical lists that fail', () => {
 
   it('the department list of the disease encyclopedia says when it failed, and loads on retry', async () => {
     server.use(http.post(api('/merchant/department/listQuery'), () => fail(500, '科室服务繁忙'), { once: true }))
-    await mountApp()
-    await navigateTo({ url: '/pages/doctor/jiBing/jiBing' })
-    await settle(8)
+    await showPage('/pages/doctor/jiBing/jiBing')
     expect(textOf(topPageElement().querySelector('[role="alert"]'))).toContain('科室服务繁忙')
     await tap('重新加载', topPageElement())
     await settle(8)
-    expect(topPageElement().querySelectorAll('.jibing__dep').length).toBeGreaterThan(0)
+    expect(topPageElement().querySelectorAll('.baike-rail__item').length).toBeGreaterThan(0)
   })
 })
 
 describe('encyclopedia details', () => {
   it('a symptom without an alias shows no alias line; an empty tab shows no box while the references heading stays', async () => {
-    await mountApp()
-    await navigateTo({ url: '/pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptomsDetail?id=6002' })
-    await settle(8)
-    const page = topPageElement()
+    const page = await showPage('/pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptomsDetail?id=6002')
     expect(textOf(page.querySelector('.baike-detail__name'))).toBe('乏力')
     expect(page.querySelector('.baike-detail__alias')).toBeNull()
     expect(page.querySelectorAll('.read-more')).toHaveLength(2)

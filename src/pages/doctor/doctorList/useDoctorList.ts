@@ -2,6 +2,7 @@ import { reactive, ref } from 'vue'
 import type { EventMap } from '@/events'
 import { usePagePick } from '@/composables/usePageEvent'
 import { usePagedList } from '@/composables/usePagedList'
+import { useDebounce } from '@/composables/useDebounce'
 import { doctorPageQueryApi, type Doctor, type DoctorQuery, type OpsCategory } from '@/api/doctor'
 import { NavTo, delObjEmptyString } from '@/utils/Mixins'
 
@@ -29,21 +30,17 @@ export function useDoctorList() {
   const departmentName = ref('')
   const hospitalName = ref('')
   const typeLabel = ref('类型')
-  let timer: ReturnType<typeof setTimeout> | null = null
 
   // A refresh for a changed filter drops the answer of the query it replaced.
   const doctors = usePagedList<Doctor>((page) => doctorPageQueryApi(delObjEmptyString({ ...page, ...query }) as DoctorQuery))
   const { list, total } = doctors
 
   const reload = () => doctors.refresh()
+  const search = useDebounce(reload, SEARCH_DEBOUNCE_MS)
 
   function onSearchInput(text: string) {
     query.searchText = text
-    if (timer) clearTimeout(timer)
-    timer = setTimeout(() => {
-      timer = null
-      void reload()
-    }, SEARCH_DEBOUNCE_MS)
+    search.call()
   }
 
   function toggleGoodOrder() {
@@ -79,10 +76,7 @@ export function useDoctorList() {
     hospitalName.value = res?.name ?? ''
   })
 
-  function stop() {
-    if (timer) clearTimeout(timer)
-    timer = null
-  }
+  const stop = search.cancel
 
   return {
     query,

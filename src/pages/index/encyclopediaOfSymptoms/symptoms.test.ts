@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '../../../../mock/node'
 import { api, fail, ok } from '../../../../mock/envelope'
-import { navigateTo } from '@/platform/navigation'
-import { mountApp, settle, tap, textOf, topPageElement } from '../../../../test/helpers'
+import { settle, tap, textOf, topPageElement } from '../../../../test/helpers'
 import { symptomGetByIdApi, symptomListByTypeApi, symptomTypeListAllApi } from '@/api/symptom'
 import { AnswerShapeError } from '@/api/shape'
+import { showPage } from '../../../../test/baiKe'
 import { useSymptoms } from './useSymptoms'
 
 describe('symptom pages that fail to load', () => {
@@ -15,10 +15,7 @@ describe('symptom pages that fail to load', () => {
     ['a symptom', '/pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptomsDetail?id=6002', '/symptom/getById', '.baike-detail'],
   ])('%s says the load failed and loads on retry', async (_, url, path, shown) => {
     server.use(http.get(api(path), () => fail(500, '百科服务繁忙'), { once: true }))
-    await mountApp()
-    await navigateTo({ url })
-    await settle(8)
-    const page = topPageElement()
+    const page = await showPage(url)
     expect(textOf(page.querySelector('[role="alert"]'))).toContain('百科服务繁忙')
     await tap('重新加载', page)
     await settle(8)
@@ -44,10 +41,7 @@ describe('symptom answers that do not fit', () => {
 
 describe('symptom search that fails', () => {
   it('shows the failure over the previous results and searches the same text again on retry', async () => {
-    await mountApp()
-    await navigateTo({ url: '/pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptomsSearch' })
-    await settle(6)
-    const page = topPageElement()
+    const page = await showPage('/pages/index/encyclopediaOfSymptoms/encyclopediaOfSymptomsSearch', 6)
     const input = page.querySelector<HTMLInputElement>('.baike-search__box input')!
     const type = async (text: string) => {
       input.value = text

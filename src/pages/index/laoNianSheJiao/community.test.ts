@@ -17,6 +17,15 @@ const world = () => db.community as CommunityWorld
 const page = () => topPageElement()
 const cards = () => Array.from(page().querySelectorAll<HTMLElement>('.post-card'))
 const card = (postsId: number) => page().querySelector<HTMLElement>(`.post-card[data-posts-id="${postsId}"]`)!
+const openCard = (postsId: number) => card(postsId).querySelector<HTMLElement>('.post-card__title')!.click()
+/** Types into the open post's comment box and presses Enter, twice for a double press. */
+function sendComment(text: string, presses = 1): HTMLInputElement {
+  const input = page().querySelector<HTMLInputElement>('.post-details__input')!
+  input.value = text
+  input.dispatchEvent(new Event('input'))
+  for (let i = 0; i < presses; i++) input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+  return input
+}
 const reachBottom = async () => {
   pageScrolled(topPage()!, 5000, true, false)
   await settle()
@@ -144,7 +153,7 @@ describe('circles page', () => {
 describe('post details', () => {
   it('opens from a card with its comments and replies, takes a comment and hands the counters back', async () => {
     await signedIn('/pages/index/laoNianSheJiao/List')
-    card(101).querySelector<HTMLElement>('.post-card__title')!.click()
+    openCard(101)
     await settle()
     expect(stackRoutes().at(-1)).toBe('pages/index/laoNianSheJiao/postDetails')
     expect((getStorageSync('postDateils') as { postsId: number }).postsId).toBe(101)
@@ -152,10 +161,7 @@ describe('post details', () => {
     expect(textOf(page())).toContain('回复 李阿姨：一起进步')
     expect(textOf(page())).not.toContain('展开更多评论')
 
-    const input = page().querySelector<HTMLInputElement>('.post-details__input')!
-    input.value = '我也来学'
-    input.dispatchEvent(new Event('input'))
-    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    sendComment('我也来学')
     await settle()
     expect(toasts()).toContain('发布成功')
     const first = page().querySelector('.comment')!
@@ -170,7 +176,7 @@ describe('post details', () => {
 
   it('leaving the comment box drops the reply target but keeps what was typed', async () => {
     await signedIn('/pages/index/laoNianSheJiao/List')
-    card(101).querySelector<HTMLElement>('.post-card__title')!.click()
+    openCard(101)
     await until(() => textOf(page()).includes('谢谢夸奖'))
     page().querySelector<HTMLElement>('.comment__reply')!.click()
     await settle()
@@ -185,15 +191,11 @@ describe('post details', () => {
 
   it('a double Enter sends the comment once; a refused comment keeps the text', async () => {
     await signedIn('/pages/index/laoNianSheJiao/List')
-    card(101).querySelector<HTMLElement>('.post-card__title')!.click()
+    openCard(101)
     await until(() => textOf(page()).includes('谢谢夸奖'))
     const held = hold('/postsComment/commentsPosts', '评论失败')
     const sent = recordRequests('/postsComment/commentsPosts')
-    const input = page().querySelector<HTMLInputElement>('.post-details__input')!
-    input.value = '我也来学'
-    input.dispatchEvent(new Event('input'))
-    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
-    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    const input = sendComment('我也来学', 2)
     held.fire()
     await settle()
     expect(sent).toHaveLength(1)
@@ -205,7 +207,7 @@ describe('post details', () => {
   it('a failed comment list shows the failure, not the empty state, and recovers on retry', async () => {
     server.use(http.post(api('/postsComment/pagePostsComments'), () => ok({ records: [{ content: '无编号' }], total: 1 })))
     await signedIn('/pages/index/laoNianSheJiao/List')
-    card(101).querySelector<HTMLElement>('.post-card__title')!.click()
+    openCard(101)
     await until(() => textOf(page()).includes('数据异常，请稍后重试'))
     expect(page().querySelector('.comment')).toBeNull()
     server.resetHandlers()
@@ -216,18 +218,15 @@ describe('post details', () => {
 
   it('refuses a blank comment and offers no input on a taken-down post', async () => {
     await signedIn('/pages/index/laoNianSheJiao/List')
-    card(103).querySelector<HTMLElement>('.post-card__title')!.click()
+    openCard(103)
     await settle()
     expect(textOf(page())).toContain('帖子已被下架')
     expect(page().querySelector('.post-details__input')).toBeNull()
     await Back()
     await settle()
-    card(101).querySelector<HTMLElement>('.post-card__title')!.click()
+    openCard(101)
     await settle()
-    const input = page().querySelector<HTMLInputElement>('.post-details__input')!
-    input.value = '   '
-    input.dispatchEvent(new Event('input'))
-    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    sendComment('   ')
     await settle()
     expect(toasts()).toContain('评论内容不能为空')
   })

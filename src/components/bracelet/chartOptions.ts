@@ -36,6 +36,9 @@ const standardYAxis = () => ({
 /** Not drawn and without categories of its own: each value takes the next step. */
 const hiddenXAxis = () => ({ type: 'category' as const, show: false, boundaryGap: true })
 
+/** The small charts' common frame: a hidden category axis under the 0-180 scale on the right. */
+const standardFrame = () => ({ grid: standardGrid(), xAxis: hiddenXAxis(), yAxis: standardYAxis() })
+
 const roundBar = (name: string, color: string) => ({
   name,
   type: 'bar' as const,
@@ -46,9 +49,7 @@ const roundBar = (name: string, color: string) => ({
 
 export function HeartOptions(): OptionSet {
   return {
-    grid: standardGrid(),
-    xAxis: hiddenXAxis(),
-    yAxis: standardYAxis(),
+    ...standardFrame(),
     series: [
       {
         type: 'line',
@@ -79,9 +80,7 @@ export function HeartOptions(): OptionSet {
 
 export function BloodOptions(): OptionSet {
   return {
-    grid: standardGrid(),
-    xAxis: hiddenXAxis(),
-    yAxis: standardYAxis(),
+    ...standardFrame(),
     series: [roundBar('Blood1', 'rgba(255, 153, 78, 1)'), roundBar('Blood2', 'rgba(255, 184, 133, 1)')],
   }
 }
@@ -131,9 +130,7 @@ export function TemperatureOptions(): OptionSet {
 
 export function BloodoxygentOptions(): OptionSet {
   return {
-    grid: standardGrid(),
-    xAxis: hiddenXAxis(),
-    yAxis: standardYAxis(),
+    ...standardFrame(),
     series: [
       {
         type: 'line',

@@ -12,7 +12,7 @@ describe('watch shop', () => {
     await navigateTo({ url: '/pages/bracelet/activity/activity' })
     await until(() => stackRoutes().at(-1) === 'pages/bracelet/activity/activity')
     await settle(6)
-    expect(topPageElement().querySelectorAll('.watch-offer__pic')).toHaveLength(21)
+    expect(topPageElement().querySelectorAll('.watch-intro__pic')).toHaveLength(21)
     await tap('QiravoK7智能手表')
     await until(() => stackRoutes().at(-1) === 'pages/bracelet/buyWatch/buyWatch')
     await settle(6)

@@ -7,24 +7,10 @@ import { fakePhone } from '../../../../test/device'
 import type { WatchDetails } from '@/api/bracelet'
 import BraceletMsg from './BraceletMsg.vue'
 import { useWatchSheet } from './useWatchSheet'
+import { watchDetails } from './watchDetails.fixture'
 import { dialogs, mountApp, settle, stackRoutes, tap, textOf, toasts } from '../../../../test/helpers'
 
-const details = (over: Partial<WatchDetails> = {}): WatchDetails => ({
-  braceletId: 501,
-  seniorId: 3001,
-  imei: '860000000000101',
-  name: '张秀英',
-  avatar: '',
-  phone: '13700001111',
-  address: '浙江省杭州市西湖区北山街道',
-  positioningTime: '2026-03-05 08:00:00',
-  battery: 101,
-  lat: '30.27',
-  lng: '120.15',
-  member: 1,
-  memberSurplusTime: 10,
-  ...over,
-})
+const details = (over: Partial<WatchDetails> = {}) => watchDetails({ battery: 101, ...over })
 
 async function sheet() {
   await mountApp()

@@ -9,26 +9,14 @@ import { $emit } from '@/platform/events'
 import { switchTab, topPage } from '@/platform/navigation'
 import { removeStorageSync } from '@/platform/storage'
 import { useStore } from '@/store'
-import type { WatchDetails } from '@/api/bracelet'
 import { fakePhone, type FakePhone } from '../../../../test/device'
 import { dialogs, mountApp, settle, signedInAs, stackRoutes, tap, textOf, toasts, topPageElement, until } from '../../../../test/helpers'
+import type { WatchDetails } from '@/api/bracelet'
+import { watchDetails } from './watchDetails.fixture'
 import { amountText, BAD_PRICE, cashierAddress, planCents } from './renewal'
 
 const HANGZHOU = { longitude: 120.125, latitude: 30.262 }
-const wearer: WatchDetails = {
-  braceletId: 501,
-  seniorId: 3001,
-  imei: '860000000000101',
-  name: '张秀英',
-  avatar: '',
-  phone: '13700001111',
-  address: '',
-  positioningTime: '',
-  lat: 30.27,
-  lng: 120.15,
-  member: 1,
-  memberSurplusTime: 128,
-}
+const wearer = watchDetails({ address: '', positioningTime: '', lat: 30.27, lng: 120.15, memberSurplusTime: 128 })
 
 async function openWatchTab(opts: { notification?: 'granted' | 'denied' } = {}) {
   const phone = fakePhone({ os: 'ios', position: HANGZHOU, states: { notification: opts.notification ?? 'granted' } })

@@ -314,7 +314,7 @@ const GOODS_WORDS = [
 ]
 
 /** Evaluations of one shop, newest first by id, spread over its goods, some with pictures and replies. */
-function commentsOf(serverId: string, goodsIds: Id[], n: number, firstId: number, words = WORDS): DemoShopComment[] {
+function commentsOf(bizType: number, serverId: string, goodsIds: Id[], n: number, firstId: number, words = WORDS): DemoShopComment[] {
   return Array.from({ length: n }, (_, i) => {
     const star = [5, 4, 5, 3, 1, 5, 2, 4][i % 8]
     const [feature, content] = words[star >= 4 ? i % 3 : star === 3 ? 3 : 4]
@@ -322,6 +322,7 @@ function commentsOf(serverId: string, goodsIds: Id[], n: number, firstId: number
     return {
       id: firstId + i,
       serverId,
+      bizType,
       goodsId: String(goodsIds[i % goodsIds.length]),
       ordId: `S${firstId + i}`,
       userId: 10100 + i,
@@ -340,7 +341,7 @@ function commentsOf(serverId: string, goodsIds: Id[], n: number, firstId: number
 addSeed((db) => {
   db.shopTables = {
     shops: [...canteenShops(), ...supermarketShops()],
-    comments: [...commentsOf('1', [101, 102, 103], 25, 9100), ...commentsOf('1301', [2401, 2402, 2403, 2404], 12, 9200, GOODS_WORDS)],
+    comments: [...commentsOf(3, '1', [101, 102, 103], 25, 9100), ...commentsOf(5, '1301', [2401, 2402, 2403, 2404], 12, 9200, GOODS_WORDS)],
     cart: [
       { shopCartId: 9001, userId: 10001, kind: 'canteen', shopId: 1, salesType: 2, goodsId: 201, spuCountId: 2010, count: 2 },
       // Put in the cart before the shop took it off sale: the shop's next cart read removes it and says so.

@@ -56,3 +56,39 @@ describe('evaluations are a seller\'s of its own kind', () => {
     expect(await scoreOf('2001')).toBe(score)
   })
 })
+
+describe('every seller\'s figures agree with its evaluations', () => {
+  type ShopRow = { canteenId?: number; supermarketId?: number; canteenStar?: number; supermarketStar?: number; commentCount?: number; evaluateCount?: number }
+  const shopRow = async (kind: 'canteen' | 'supermarket', id: string) => {
+    const path = kind === 'canteen' ? '/customer/canteen/getCanteenPage' : '/customer/supermarket/getSupermarketPage'
+    const answer = await call<Record<string, { records: ShopRow[] }>>(path, { currentPage: 1, pageSize: 50, key: '', order: '' })
+    const row = Object.values(answer).find((v) => typeof v === 'object' && v !== null)!.records.find((r) => String(r.canteenId ?? r.supermarketId) === id)!
+    return { count: row.commentCount ?? row.evaluateCount, star: row.canteenStar ?? row.supermarketStar }
+  }
+
+  it.each([
+    ['canteen', '1'],
+    ['canteen', '2'],
+    ['canteen', '3'],
+    ['supermarket', '1301'],
+    ['supermarket', '1302'],
+    ['supermarket', '1303'],
+  ] as const)('%s %s: its row on the list, its counts, its score and its evaluations', async (kind, id) => {
+    const { records, total } = await listOf(id)
+    expect(total).toBeGreaterThan(0)
+    expect(await shopRow(kind, id)).toEqual({ count: total, star: mean(records) })
+    expect((await countOf(id)).allCount).toBe(total)
+    expect(await scoreOf(id)).toBe(mean(records))
+  })
+
+  it('an at-home service: its order detail counts its evaluations, its list and detail carry their score', async () => {
+    const { records, total } = await listOf('2001')
+    const service = await call<{ evaluateScore?: number }>('/customer/server/getServerDetail/2001')
+    expect(service.evaluateScore).toBe(mean(records))
+    expect(await scoreOf('2001')).toBe(mean(records))
+    const unrated = await call<{ evaluateScore?: number }>('/customer/server/getServerDetail/2002')
+    expect((await listOf('2002')).total).toBe(0)
+    expect(unrated.evaluateScore).toBeUndefined()
+    expect(total).toBe((await countOf('2001')).allCount)
+  })
+})

@@ -84,8 +84,8 @@ export interface DemoComment {
   /** The goods of the order it was written for; none: the party as a whole. */
   goodsId?: string
   goodsName?: string
-  /** The order kind of the evaluated party (1 at-home, 2 nursing home, 3 canteen, 5 mall, ...); none: found by its id. */
-  bizType?: number
+  /** The order kind of the evaluated party (1 at-home, 2 nursing home, 3 canteen, 5 mall, ...): ids are only unique within a kind. */
+  bizType: number
   userAvatar: string
   userNickname: string
   star: number
@@ -100,7 +100,7 @@ export interface DemoCommentOrder {
   ordId: string
   serverId: string
   userId: number
-  bizType?: number
+  bizType: number
   goods: { goodsId: string; goodsName: string; goodsImg: string }[]
   tags: string[]
   commented: boolean
@@ -197,35 +197,39 @@ addSeed((db) => {
     coupon({ id: 708, serverId: '1', sellerKind: 'canteen', scope: 0, lines: [2], prePrice: 3, couponType: 1, totalPrice: 0 }),
   ]
   t.userCoupons = []
+  // Evaluations of the first at-home cleaning service and of each nursing home, written by other
+  // residents; the figures those sellers' pages show are counted from them.
+  const other = (id: number, serverId: string, bizType: number, userId: number, userNickname: string, star: number, commentFeature: string, days: number, commentContent: string, more: Partial<DemoComment> = {}): DemoComment => ({
+    id,
+    serverId,
+    ordId: `C${id}`,
+    userId,
+    bizType,
+    userAvatar: '',
+    userNickname,
+    star,
+    commentFeature,
+    createTime: daysFromNow(-days, '10:00:00'),
+    commentContent,
+    commentPhotos: '',
+    replyComment: null,
+    ...more,
+  })
   t.comments = [
-    {
-      id: 801,
-      serverId: '2001',
-      ordId: 'C1001',
-      userId: 10002,
-      userAvatar: '',
-      userNickname: '李芳',
-      star: 5,
-      commentFeature: '味道好,送餐快',
-      createTime: daysFromNow(-5, '13:00:00'),
-      commentContent: '饭菜清淡，老人很喜欢。',
+    other(801, '2001', 1, 10002, '李芳', 5, '打扫干净,准时上门', 5, '阿姨打扫得很仔细，厨房油污都擦干净了。', {
       commentPhotos: 'https://oss.qiravo.test/app/comment/801-1.jpg',
       replyComment: { commentContent: '感谢您的支持！' },
-    },
-    {
-      id: 802,
-      serverId: '2001',
-      ordId: 'C1002',
-      userId: 10001,
-      userAvatar: 'https://oss.qiravo.test/app/avatar/10001.png',
-      userNickname: '王小明',
-      star: 2,
-      commentFeature: '送餐慢',
-      createTime: daysFromNow(-3, '18:00:00'),
-      commentContent: '送晚了半小时。',
-      commentPhotos: '',
-      replyComment: null,
-    },
+    }),
+    other(802, '2001', 1, 10001, '王小明', 2, '上门迟到', 3, '约好九点，十点才到，卫生间也没打扫完。', { userAvatar: 'https://oss.qiravo.test/app/avatar/10001.png' }),
+    other(811, '1501', 2, 10002, '李芳', 5, '环境好,护理耐心', 12, '环境很好，护理员耐心', { replyComment: { commentContent: '感谢您的信任，欢迎常来探望！' } }),
+    other(812, '1501', 2, 10003, '张建国', 5, '饭菜可口', 20, '伙食搭配合理，每周菜单都不重样。'),
+    other(813, '1501', 2, 10004, '王秀英', 4, '环境好', 35, '房间干净明亮，就是离市区稍远。'),
+    other(814, '1502', 2, 10003, '张建国', 5, '护理耐心', 9, '护理员每天陪父亲散步，老人气色好多了。'),
+    other(815, '1502', 2, 10005, '陈桂兰', 4, '活动丰富', 26, '活动室每天有书法和合唱，老人不寂寞。'),
+    other(816, '1503', 2, 10004, '王秀英', 5, '医护专业', 15, '有医生定时查房，失能老人护理很专业。', { commentPhotos: 'https://oss.qiravo.test/app/comment/816-1.jpg' }),
+    other(817, '1503', 2, 10006, '赵明', 5, '医护专业,设施齐全', 40, '康复器械齐全，爷爷的腿脚恢复得不错。'),
+    other(818, '1504', 2, 10005, '陈桂兰', 4, '环境好', 18, '公寓很新，就是价格偏高。'),
+    other(819, '1504', 2, 10006, '赵明', 3, '', 50, '一般，探视时间限制有点多。'),
   ]
   // The evaluation of the seeded canteen order that reads evaluated (7006), written for the order
   // as a whole: it names no goods.
@@ -250,6 +254,7 @@ addSeed((db) => {
       ordId: 'C1003',
       serverId: '2001',
       userId: 10001,
+      bizType: 1,
       goods: [
         { goodsId: 'G31', goodsName: '清蒸鲈鱼套餐', goodsImg: 'https://oss.qiravo.test/app/goods/G31.jpg' },
         { goodsId: 'G32', goodsName: '小米粥', goodsImg: 'https://oss.qiravo.test/app/goods/G32.jpg' },

@@ -24,8 +24,6 @@ export interface DemoSojourn {
   lat: number
   lng: number
   price: number
-  evaluateScore: number
-  evaluate: string
   salesVolume: number
   more: string
 }
@@ -171,8 +169,6 @@ function sojourn(id: string, shopName: string, rest: Partial<DemoSojourn>): Demo
     lat: 30.27,
     lng: 120.13,
     price: 3000,
-    evaluateScore: 4.8,
-    evaluate: '环境很好，护理员耐心',
     salesVolume: 120,
     more: `<p>${shopName}始建于2010年，拥有专业的医护团队。</p><img src="${pic(`${id}-more`)}"><p>联系我们：<a href="${AppConfig.webUrl}/sojourn/${id}.html">机构主页</a></p>`,
     ...rest,
@@ -183,9 +179,9 @@ addSeed((db) => {
   const t: NursingHomeTables = {
     sojourns: [
       sojourn('1501', '康乐颐养院', {}),
-      sojourn('1502', '夕阳红养老中心', { nature: '131', price: 2200, evaluate: '', accept: [], lat: 30.28, lng: 120.15, district: '330105', districtName: '拱墅区', salesVolume: 80, evaluateScore: 4.5 }),
-      sojourn('1503', '松鹤医养中心', { nature: '793', price: -1, accept: ['失能', '失智'], lat: 30.25, lng: 120.17, district: '330102', districtName: '上城区', salesVolume: 45, evaluateScore: 4.9 }),
-      sojourn('1504', '福寿康宁公寓', { nature: '81', price: 5600, lat: 30.3, lng: 120.2, district: '330105', districtName: '拱墅区', salesVolume: 30, evaluateScore: 4.2 }),
+      sojourn('1502', '夕阳红养老中心', { nature: '131', price: 2200, accept: [], lat: 30.28, lng: 120.15, district: '330105', districtName: '拱墅区', salesVolume: 80 }),
+      sojourn('1503', '松鹤医养中心', { nature: '793', price: -1, accept: ['失能', '失智'], lat: 30.25, lng: 120.17, district: '330102', districtName: '上城区', salesVolume: 45 }),
+      sojourn('1504', '福寿康宁公寓', { nature: '81', price: 5600, lat: 30.3, lng: 120.2, district: '330105', districtName: '拱墅区', salesVolume: 30 }),
     ],
     rooms: [
       {

@@ -12,7 +12,6 @@ export interface DemoService {
   promiseName: string
   menuName: string
   cityName: string
-  evaluateScore?: number
   distance: number
   serverPrice: number
   orderCount: number
@@ -124,7 +123,6 @@ addSeed((db) => {
           promiseName: '准时上门',
           menuName: cat.name,
           cityName: '杭州',
-          evaluateScore: n % 4 === 3 ? undefined : 3.5 + (n % 3) * 0.6,
           distance: 600 + n * 450,
           serverPrice: [99, 19.9, 158, 60][n % 4],
           orderCount: 20 + n * 7,

@@ -28,9 +28,7 @@ export interface DemoShop {
   name: string
   img: string
   carouselImg: string
-  star: number
   monthSalesVolume: number
-  commentCount: number
   qsPrice: number
   deliveryFee: number
   distance: number
@@ -125,9 +123,7 @@ function canteenShops(): DemoShop[] {
       name: '幸福长者食堂',
       img: pic('canteen-1'),
       carouselImg: `${pic('banner-1')},${pic('banner-2')}`,
-      star: 4.8,
       monthSalesVolume: 1260,
-      commentCount: 86,
       qsPrice: 20,
       deliveryFee: 3,
       distance: 820,
@@ -165,9 +161,7 @@ function canteenShops(): DemoShop[] {
       name: '夕阳红老年餐厅',
       img: pic('canteen-2'),
       carouselImg: '',
-      star: 4.5,
       monthSalesVolume: 430,
-      commentCount: 0,
       qsPrice: 15,
       deliveryFee: 0,
       distance: 1500,
@@ -190,9 +184,7 @@ function canteenShops(): DemoShop[] {
       name: '康乐社区食堂',
       img: pic('canteen-3'),
       carouselImg: '',
-      star: 4.2,
       monthSalesVolume: 90,
-      commentCount: 12,
       qsPrice: 10,
       deliveryFee: 2,
       distance: 2300,
@@ -229,9 +221,7 @@ function supermarketShops(): DemoShop[] {
     name,
     img: pic(`market-${id}`),
     carouselImg: '',
-    star: 4.6,
     monthSalesVolume: 500,
-    commentCount: 0,
     qsPrice: 30,
     deliveryFee: 5,
     distance,
@@ -253,9 +243,7 @@ function supermarketShops(): DemoShop[] {
   return [
     market(1301, '邻里生活超市', 650, {
       carouselImg: `${pic('banner-1301a')},${pic('banner-1301b')}`,
-      star: 4.9,
       monthSalesVolume: 1320,
-      commentCount: 12,
       qsPrice: 20,
       deliveryFee: 4,
       memo: '适老好物每日上新，满20元起送。',
@@ -276,7 +264,6 @@ function supermarketShops(): DemoShop[] {
       ],
     }),
     market(1302, '乐龄生活超市', 1234, {
-      star: 4.7,
       monthSalesVolume: 860,
       memo: '满99元免配送费',
       isTakeout: 0,
@@ -291,7 +278,7 @@ function supermarketShops(): DemoShop[] {
         },
       ],
     }),
-    market(1303, '夕阳红便利店', 12345, { star: 4.3, monthSalesVolume: 120, isBusiness: false, isPickup: 0, startTime: '09:00', endTime: '18:00', groups: [{ salesTypeId: 0, salesTypeName: '', categories: [cat(61, '日用', [single(601, '老花镜 +200度', 25, 1, 99, 0)])] }] }),
+    market(1303, '夕阳红便利店', 12345, { monthSalesVolume: 120, isBusiness: false, isPickup: 0, startTime: '09:00', endTime: '18:00', groups: [{ salesTypeId: 0, salesTypeName: '', categories: [cat(61, '日用', [single(601, '老花镜 +200度', 25, 1, 99, 0)])] }] }),
   ]
 }
 
@@ -314,7 +301,7 @@ const GOODS_WORDS = [
 ]
 
 /** Evaluations of one shop, newest first by id, spread over its goods, some with pictures and replies. */
-function commentsOf(serverId: string, goodsIds: Id[], n: number, firstId: number, words = WORDS): DemoShopComment[] {
+function commentsOf(bizType: number, serverId: string, goodsIds: Id[], n: number, firstId: number, words = WORDS): DemoShopComment[] {
   return Array.from({ length: n }, (_, i) => {
     const star = [5, 4, 5, 3, 1, 5, 2, 4][i % 8]
     const [feature, content] = words[star >= 4 ? i % 3 : star === 3 ? 3 : 4]
@@ -322,6 +309,7 @@ function commentsOf(serverId: string, goodsIds: Id[], n: number, firstId: number
     return {
       id: firstId + i,
       serverId,
+      bizType,
       goodsId: String(goodsIds[i % goodsIds.length]),
       ordId: `S${firstId + i}`,
       userId: 10100 + i,
@@ -340,7 +328,14 @@ function commentsOf(serverId: string, goodsIds: Id[], n: number, firstId: number
 addSeed((db) => {
   db.shopTables = {
     shops: [...canteenShops(), ...supermarketShops()],
-    comments: [...commentsOf('1', [101, 102, 103], 25, 9100), ...commentsOf('1301', [2401, 2402, 2403, 2404], 12, 9200, GOODS_WORDS)],
+    comments: [
+      ...commentsOf(3, '1', [101, 102, 103], 25, 9100),
+      ...commentsOf(3, '2', [201, 202], 6, 9300),
+      ...commentsOf(3, '3', [301], 5, 9400),
+      ...commentsOf(5, '1301', [2401, 2402, 2403, 2404], 12, 9200, GOODS_WORDS),
+      ...commentsOf(5, '1302', [401, 402, 403, 404], 8, 9500, GOODS_WORDS),
+      ...commentsOf(5, '1303', [601], 3, 9600, GOODS_WORDS),
+    ],
     cart: [
       { shopCartId: 9001, userId: 10001, kind: 'canteen', shopId: 1, salesType: 2, goodsId: 201, spuCountId: 2010, count: 2 },
       // Put in the cart before the shop took it off sale: the shop's next cart read removes it and says so.

@@ -3,6 +3,7 @@ import { api, fail, jsonBody, mustSignIn, ok, page, query, userOf } from '../env
 import { db, issueToken, type DemoUser } from '../db'
 import { DEMO_CAPTCHA, dateTimeText, tables, type DemoComment, type DemoCommentOrder, type DemoCoupon } from '../data/account'
 import { claimableCoupons, walletCoupons } from '../checkout'
+import { evaluationsOf, sellersWithId } from '../sellerEvaluations'
 import { shopTables, type DemoShopOrder } from '../data/shops'
 import { orderTable, refundOrder, type DemoOrder } from '../data/order'
 import { payable } from './order'
@@ -80,10 +81,10 @@ function passwordProblem(password: unknown, checkPassword: unknown): string | nu
 }
 
 /** The evaluations of one provider, of one of its goods when `goodsId` names one; the newest written first. */
+/** The evaluations of the seller a query names, of one goods when it names one. */
 function shopComments(body: Record<string, unknown>): DemoComment[] {
-  const serverId = String(body.serverId ?? '')
   const goodsId = String(body.goodsId ?? '')
-  return [...tables(db).comments, ...shopTables(db).comments].filter((c) => c.serverId === serverId && (!goodsId || c.goodsId === goodsId))
+  return evaluationsOf(db, sellersWithId(db, body.serverId)).filter((c) => !goodsId || c.goodsId === goodsId)
 }
 
 function visibleComment(c: DemoComment) {
@@ -260,7 +261,7 @@ export const handlers = [
     })
   }),
   http.get(api('/customer/comment/getServerScore/:id'), ({ params }) => {
-    const list = tables(db).comments.filter((c) => c.serverId === String(params.id))
+    const list = evaluationsOf(db, sellersWithId(db, params.id))
     const score = list.length ? list.reduce((s, c) => s + c.star, 0) / list.length : 5
     return ok({ score: score.toFixed(1) })
   }),

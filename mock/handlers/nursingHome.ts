@@ -6,6 +6,7 @@ import { nursingHomeTables, sojournView, type DemoRoom, type DemoSojourn, type D
 import { addOrder, cents, findOrder, nextOrderNumber } from '../data/order'
 import type { DemoCoupon } from '../data/account'
 import { applyCoupons, couponName, releaseCoupons, totalRefusal, useCoupons, type CouponUse } from '../checkout'
+import { evaluationSummary } from '../sellerEvaluations'
 
 const t = () => nursingHomeTables(db)
 const same = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '')
@@ -27,14 +28,21 @@ function metres(s: DemoSojourn, lng: unknown, lat: unknown): number {
   return Math.round(Math.sqrt(dx * dx + dy * dy))
 }
 
+/** A home's score and featured evaluation, taken from the evaluations written for it. */
+function figures(s: DemoSojourn) {
+  const summary = evaluationSummary(db, { kind: 'nursingHome', id: s.id })
+  return { commentNum: summary.count, evaluateScore: summary.score ?? 0, evaluate: summary.newest }
+}
+
 function card(s: DemoSojourn, lng?: unknown, lat?: unknown) {
+  const { evaluateScore, evaluate } = figures(s)
   return {
     id: s.id,
     avatar: s.avatar,
     shopName: s.shopName,
-    evaluateScore: s.evaluateScore,
-    star: s.evaluateScore,
-    evaluate: s.evaluate,
+    evaluateScore,
+    star: evaluateScore,
+    evaluate,
     accept: s.accept,
     distance: metres(s, lng, lat),
     districtName: s.districtName,
@@ -46,7 +54,8 @@ function card(s: DemoSojourn, lng?: unknown, lat?: unknown) {
 function detail(s: DemoSojourn) {
   const natureName = t().dictionaries[79].find((d) => d.id === s.nature)?.label ?? ''
   const { more: _more, ...rest } = s
-  return { ...rest, natureName }
+  const { evaluateScore, evaluate } = figures(s)
+  return { ...rest, evaluateScore, evaluate, natureName }
 }
 
 function roomCard(r: DemoRoom) {
@@ -178,7 +187,7 @@ export const handlers = [
   }),
   http.post(api('/sojourn/not/querySiftSojourn'), async ({ request }) => {
     const b = await jsonBody(request)
-    const list = [...t().sojourns].sort((x, y) => y.evaluateScore - x.evaluateScore).map((s) => card(s))
+    const list = t().sojourns.map((s) => card(s)).sort((x, y) => y.evaluateScore - x.evaluateScore)
     return ok(page(list, num(b.currentPage, 1), num(b.pageSize, 10)))
   }),
   http.get(api('/sojourn/not/querySojournDistrict'), () => ok(t().districts)),
@@ -240,7 +249,9 @@ export const handlers = [
   }),
   http.get(api('/sojourn/querySojournComment'), ({ request }) => {
     const s = t().sojourns.find((x) => same(x.id, query(request).get('sojournId')))
-    return ok(s ? { commentNum: s.salesVolume, star: s.evaluateScore, evaluate: s.evaluate } : null)
+    if (!s) return ok(null)
+    const { commentNum, evaluateScore, evaluate } = figures(s)
+    return ok({ commentNum, star: evaluateScore, evaluate })
   }),
   http.get(api('/sojourn/queryFacility'), ({ request }) => {
     const id = query(request).get('sojournId')

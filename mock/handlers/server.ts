@@ -2,6 +2,7 @@ import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import { AppConfig } from '@/utils/Public'
 import { api, fail, jsonBody, mustSignIn, ok, page, userOf } from '../envelope'
 import { db, type DemoUser } from '../db'
+import { evaluationSummary, evaluationsOf } from '../sellerEvaluations'
 import { demoPicture, demoPictureSvg, freeSlot, moveServiceOrder, refundable, serverTables, type DemoServiceOrder } from '../data/server'
 import { addOrder, cents, findOrder, yuan, type DemoOrder } from '../data/order'
 import { applyCoupons, releaseCoupons, totalRefusal, useCoupons } from '../checkout'
@@ -61,8 +62,7 @@ function view(order: ServiceOrder, user: DemoUser) {
     serverUserSex: 0,
     serverPhone: staff ? '13700000000' : '',
     serverCount: 128,
-    commentCount: 120,
-    commentPercent: '98%',
+    ...commentFigures(o.serverId),
     appointDate: slot?.appointDate ?? '',
     timeSlot: slot ? `${slot.startTime.slice(0, 5)}-${slot.endTime.slice(0, 5)}` : '',
     verificationCode: serverStatus >= 4 && serverStatus <= 5 ? '8264' : undefined,
@@ -83,6 +83,16 @@ const GUARANTEE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 690 240"
 const WHITE_BACK = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 48 48"><path d="M30 10L16 24l14 14" stroke="#fff" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>`
 const AVATAR = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><rect width="96" height="96" fill="#dfe3ea"/><circle cx="48" cy="38" r="17" fill="#fff"/><path d="M16 92c4-18 17-28 32-28s28 10 32 28z" fill="#fff"/></svg>`
 
+/** A service's score from its evaluations; none until it has one. */
+const scoreOf = (serverId: number) => evaluationSummary(db, { kind: 'home', id: String(serverId) }).score ?? undefined
+
+/** How many evaluations a service has and the share of them that are good (four stars or more). */
+function commentFigures(serverId: number) {
+  const list = evaluationsOf(db, [{ kind: 'home', id: String(serverId) }])
+  const good = list.filter((c) => c.star >= 4).length
+  return { commentCount: list.length, commentPercent: `${list.length ? Math.round((good * 100) / list.length) : 0}%` }
+}
+
 export const handlers = [
   http.get(`${AppConfig.ossUrl}/app/service/ServiceGuarantee.png`, () => svg(GUARANTEE)),
   http.get(`${AppConfig.ossUrl}/app/whiteBack.png`, () => svg(WHITE_BACK)),
@@ -99,15 +109,15 @@ export const handlers = [
     if (order === 3) list = [...list].sort((a, b) => b.orderCount - a.orderCount)
     if (order === 4) list = [...list].sort((a, b) => a.serverPrice - b.serverPrice)
     if (order === 5) list = [...list].sort((a, b) => b.serverPrice - a.serverPrice)
-    const records = list.map(({ serverId, serverName, photo, level, promiseName, menuName, cityName, evaluateScore, distance, serverPrice, orderCount }) => ({
-      serverId, serverName, photo, level, promiseName, menuName, cityName, evaluateScore, distance, serverPrice, orderCount,
+    const records = list.map(({ serverId, serverName, photo, level, promiseName, menuName, cityName, distance, serverPrice, orderCount }) => ({
+      serverId, serverName, photo, level, promiseName, menuName, cityName, evaluateScore: scoreOf(serverId), distance, serverPrice, orderCount,
     }))
     return ok(page(records, Number(body.currentPage) || 1, Number(body.pageSize) || 10))
   }),
 
   http.get(api('/customer/server/getServerDetail/:id'), ({ params }) => {
     const s = t().services.find((x) => String(x.serverId) === String(params.id))
-    return s ? ok(s) : fail(500, '服务不存在')
+    return s ? ok({ ...s, evaluateScore: scoreOf(s.serverId) }) : fail(500, '服务不存在')
   }),
 
   http.get(api('/customer/server/getTimeSlots/:id'), ({ params }) => {

@@ -7,6 +7,7 @@ import { addOrder, findOrder, type DemoOrder } from '../data/order'
 import { addressTables } from '../data/address'
 import { tables } from '../data/account'
 import { applyCoupons, couponName, releaseCoupons, useCoupons, type CouponUse } from '../checkout'
+import { evaluationSummary } from '../sellerEvaluations'
 
 type Kind = DemoShop['kind']
 type Ctx = { request: Request; user: DemoUser; params: Record<string, string | readonly string[] | undefined> }
@@ -125,12 +126,19 @@ function cartAnswer(shop: DemoShop, all: DemoCartLine[]) {
   }
 }
 
+/** A shop's star and evaluation count, taken from the evaluations written for it. */
+function figures(shop: DemoShop) {
+  const summary = evaluationSummary(db, { kind: shop.kind, id: String(shop.id) })
+  return { star: summary.score ?? 0, count: summary.count }
+}
+
 function listRow(shop: DemoShop) {
+  const { star, count } = figures(shop)
   const strip = shop.groups.flatMap((g) => g.categories.flatMap((c) => c.goods)).filter((g) => !g.offSale).slice(0, 4).map((g) => ({ goodsImg: g.goodsImg, goodsName: g.goodsName, goodsPrice: g.goodsPrice }))
   const common = { status: shop.isBusiness ? 1 : 0, monthSalesVolume: shop.monthSalesVolume, qsPrice: shop.qsPrice, deliveryFee: shop.deliveryFee, distance: shop.distance }
   return shop.kind === 'canteen'
-    ? { ...common, canteenId: shop.id, canteenImg: shop.img, canteenName: shop.name, canteenStar: shop.star, commentCount: shop.commentCount, canteenGoodsVOS: strip }
-    : { ...common, supermarketId: shop.id, supermarketImg: shop.img, supermarketName: shop.name, supermarketStar: shop.star, evaluateCount: shop.commentCount, supermarketGoodsVOS: strip }
+    ? { ...common, canteenId: shop.id, canteenImg: shop.img, canteenName: shop.name, canteenStar: star, commentCount: count, canteenGoodsVOS: strip }
+    : { ...common, supermarketId: shop.id, supermarketImg: shop.img, supermarketName: shop.name, supermarketStar: star, evaluateCount: count, supermarketGoodsVOS: strip }
 }
 
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
@@ -145,8 +153,8 @@ function listAnswer(kind: Kind, body: { currentPage?: number; pageSize?: number;
   const by: Record<number, (a: DemoShop, b: DemoShop) => number> = {
     1: (a, b) => a.distance - b.distance,
     2: (a, b) => b.distance - a.distance,
-    3: (a, b) => a.star - b.star,
-    4: (a, b) => b.star - a.star,
+    3: (a, b) => figures(a).star - figures(b).star,
+    4: (a, b) => figures(b).star - figures(a).star,
     5: (a, b) => a.monthSalesVolume - b.monthSalesVolume,
     6: (a, b) => b.monthSalesVolume - a.monthSalesVolume,
     7: (a, b) => a.qsPrice - b.qsPrice,
@@ -164,7 +172,8 @@ function listAnswer(kind: Kind, body: { currentPage?: number; pageSize?: number;
 }
 
 function shopInfo(shop: DemoShop) {
-  const { name, img, carouselImg, star, monthSalesVolume, qsPrice, memo, isBusiness, address, addressDetail, lat, lng, phone, startTime, endTime, isPickup, isTakeout } = shop
+  const { star } = figures(shop)
+  const { name, img, carouselImg, monthSalesVolume, qsPrice, memo, isBusiness, address, addressDetail, lat, lng, phone, startTime, endTime, isPickup, isTakeout } = shop
   return { name, img, carouselImg, star, monthSalesVolume, qsPrice, memo, isBusiness, address, addressDetail, lat, lng, phone, startTime, endTime, ...(shop.kind === 'supermarket' ? { isPickup, isTakeout } : {}) }
 }
 

@@ -4,6 +4,8 @@ import { afterEach } from 'vitest'
 import { delay, http } from 'msw'
 import { server } from '../../../mock/node'
 import { api, fail, ok } from '../../../mock/envelope'
+import { db } from '../../../mock/db'
+import { tables } from '../../../mock/data/account'
 import { sharedWidgets } from '@/components'
 import { topPage } from '@/platform/navigation'
 import { mountApp, settle, signal, textOf, toasts } from '../../../test/helpers'
@@ -34,10 +36,17 @@ describe('nursing-home tab', () => {
     expect(strip(w, 'ranking').findAll('.sojourn__card').map((c) => c.find('.sojourn__name').text())).toEqual(['夕阳红养老中心', '福寿康宁公寓'])
     const selected = strip(w, 'selected')
     expect(selected.find('[data-sojourn="1503"]').text()).toContain('￥-1')
-    expect(selected.find('[data-sojourn="1502"]').text()).toContain('暂无更多评价')
+    expect(selected.find('[data-sojourn="1502"]').text()).toContain('“护理员每天陪父亲散步，老人气色好多了。”')
     expect(selected.find('[data-sojourn="1501"]').text()).toContain('“环境很好，护理员耐心”')
     expect(w.findAll('.sojourn__article')).toHaveLength(12)
     expect(w.find('[data-article="302"]').text()).toContain('10000浏览')
+  })
+
+  it('a home nobody has evaluated yet says so on its card', async () => {
+    const t = tables(db)
+    t.comments = t.comments.filter((c) => !(c.bizType === 2 && c.serverId === '1503'))
+    const w = await place()
+    expect(strip(w, 'selected').find('[data-sojourn="1503"]').text()).toContain('暂无更多评价')
   })
 
   it('update() shows the second district again after the user chose another', async () => {

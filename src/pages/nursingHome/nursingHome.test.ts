@@ -169,7 +169,7 @@ describe('institution page and booking', () => {
     expect(textOf(page())).toContain('康乐颐养院')
     expect(el('[data-star="off"]')).not.toBeNull()
     expect(el('[data-star="on"]')).toBeNull()
-    expect(textOf(page())).toContain('120条评价')
+    expect(textOf(page())).toContain('3条评价')
     expect(page().querySelectorAll('.sj-room')).toHaveLength(3)
   })
 

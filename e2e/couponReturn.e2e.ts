@@ -1,4 +1,4 @@
-import { test, expect, launch, activePage, expectToast, signedIn, bookFreeSlot, chooseFirstAddress } from './helpers'
+import { test, expect, launch, activePage, expectToast, payAtCashier, signedIn, bookFreeSlot, chooseFirstAddress } from './helpers'
 
 test.use({ geolocation: { longitude: 120.125, latitude: 30.262 }, permissions: ['geolocation'] })
 
@@ -37,11 +37,7 @@ test('a coupon used on an at-home order that is refunded is offered again at the
   await chooser.getByRole('button', { name: '确认' }).click()
   await expect(form.locator('[data-payable]')).toHaveText('￥89')
   await form.getByText('立即支付').click()
-  const cashier = activePage(page)
-  await expect(cashier).toHaveAttribute('data-route', 'pages/payment/PaymentOrder/PaymentOrder')
-  await cashier.getByRole('button', { name: '立即支付' }).click()
-  await page.locator('.van-action-sheet').getByText('模拟支付成功').click()
-  await expectToast(page, '支付成功')
+  await payAtCashier(page)
 
   const order = activePage(page)
   await expect(order).toHaveAttribute('data-route', 'pages/server/serverOrderDetails/serverOrderDetails')

@@ -1,4 +1,4 @@
-import { test, expect, launch, activePage, expectToast, signedIn, bookFreeSlot, chooseFirstAddress } from './helpers'
+import { test, expect, launch, activePage, expectToast, payAtCashier, signedIn, bookFreeSlot, chooseFirstAddress } from './helpers'
 
 test.use({ geolocation: { longitude: 120.125, latitude: 30.262 }, permissions: ['geolocation'] })
 
@@ -36,12 +36,7 @@ test('a platform coupon claimed in the coupon centre is offered at an at-home ch
   await expect(form).toContainText('已优惠 ￥10')
   await form.getByText('立即支付').click()
 
-  const cashier = activePage(page)
-  await expect(cashier).toHaveAttribute('data-route', 'pages/payment/PaymentOrder/PaymentOrder')
-  await expect(cashier.getByText('￥89')).toBeVisible()
-  await cashier.getByRole('button', { name: '立即支付' }).click()
-  await page.locator('.van-action-sheet').getByText('模拟支付成功').click()
-  await expectToast(page, '支付成功')
+  await payAtCashier(page, '￥89')
 
   const order = activePage(page)
   await expect(order).toHaveAttribute('data-route', 'pages/server/serverOrderDetails/serverOrderDetails')

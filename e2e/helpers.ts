@@ -59,6 +59,16 @@ export async function expectToast(page: Page, text: string) {
   await expect(page.locator('.van-toast').filter({ hasText: text })).toBeVisible()
 }
 
+/** Pays the order shown at the cashier with the demo's payment sheet, and waits for the success toast. */
+export async function payAtCashier(page: Page, amount?: string) {
+  const cashier = activePage(page)
+  await expect(cashier).toHaveAttribute('data-route', 'pages/payment/PaymentOrder/PaymentOrder')
+  if (amount) await expect(cashier.getByText(amount)).toBeVisible()
+  await cashier.getByRole('button', { name: '立即支付' }).click()
+  await page.locator('.van-action-sheet').getByText('模拟支付成功').click()
+  await expectToast(page, '支付成功')
+}
+
 export async function openTab(page: Page, name: '首页' | '手表' | 'AI' | '我的') {
   await page.getByRole('tab', { name }).click()
 }

@@ -1,4 +1,4 @@
-import { test, expect, launch, activePage, expectToast, signedIn, seedStorage } from './helpers'
+import { test, expect, launch, activePage, payAtCashier, signedIn, seedStorage } from './helpers'
 
 test('a user finds a supermarket from the Home mall search, picks goods options, pays and follows the order', async ({ app: page }) => {
   await signedIn(page)
@@ -47,11 +47,7 @@ test('a user finds a supermarket from the Home mall search, picks goods options,
   await expect(confirm.locator('.count-up')).toHaveText('149.00')
   await confirm.getByRole('button', { name: '去支付' }).click()
 
-  const cashier = activePage(page)
-  await expect(cashier).toHaveAttribute('data-route', 'pages/payment/PaymentOrder/PaymentOrder')
-  await cashier.getByRole('button', { name: '立即支付' }).click()
-  await page.locator('.van-action-sheet').getByText('模拟支付成功').click()
-  await expectToast(page, '支付成功')
+  await payAtCashier(page)
 
   const order = activePage(page)
   await expect(order).toHaveAttribute('data-route', 'pages/Mall/orderDetails')

@@ -1,6 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { $emit } from '@/platform/events'
 import { useLoad } from '@/composables/useLoad'
+import { useDebounce } from '@/composables/useDebounce'
 import { departmentListQueryApi } from '@/api/department'
 import { Back } from '@/utils/Mixins'
 
@@ -21,7 +22,6 @@ export function useKeShiSelect() {
   const text = ref('')
   /** A search is waiting out its debounce. */
   const pending = ref(false)
-  let timer: ReturnType<typeof setTimeout> | null = null
 
   const ask = () => departmentListQueryApi({ ...query })
   // A failed load keeps the column it would have replaced, beside its failure.
@@ -56,19 +56,23 @@ export function useKeShiSelect() {
     chosen.name = c.name
   }
 
+  // The text of the last input the waiting search is for.
+  let asked = ''
+  const search = useDebounce(() => {
+    const value = asked
+    pending.value = false
+    query.name = value
+    // The field was emptied meanwhile: the text comes back, and with it one more search of it.
+    if (text.value !== value) onInput(value)
+    void searchLoad.reload()
+  }, DEPARTMENT_SEARCH_MS)
+
   function onInput(value: string) {
     text.value = value
     if (!value) return
-    if (timer) clearTimeout(timer)
+    asked = value
     pending.value = true
-    timer = setTimeout(() => {
-      timer = null
-      pending.value = false
-      query.name = value
-      // The field was emptied meanwhile: the text comes back, and with it one more search of it.
-      if (text.value !== value) onInput(value)
-      void searchLoad.reload()
-    }, DEPARTMENT_SEARCH_MS)
+    search.call()
   }
 
   function onSearchConfirm() {
@@ -86,10 +90,7 @@ export function useKeShiSelect() {
     return Back()
   }
 
-  function stop() {
-    if (timer) clearTimeout(timer)
-    timer = null
-  }
+  const stop = search.cancel
 
   return {
     levelOneLoad,
